@@ -1,1 +1,11 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { installFakePlatforms } from '../platform/fakes';
+
+// Nothing in a unit test reaches Firebase, a plugin or the network: every platform is a fake.
+installFakePlatforms();
+afterEach(() => {
+  cleanup();
+  installFakePlatforms();
+});

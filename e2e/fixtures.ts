@@ -1,0 +1,80 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { backendUrl, emulatorUrl, projectId } from './ports';
+
+/** The main demo user of the stand-in backend. */
+export const demoPhone = '+14155550100';
+
+interface Watch {
+  consoleLines: string[];
+  appErrors: string[];
+  foreignRequests: string[];
+}
+
+async function resetStack(): Promise<void> {
+  await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+}
+
+/** The last code the Auth emulator "sent" to a number. */
+export async function latestSmsCode(phoneNumber: string): Promise<string> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const reply = await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}/verificationCodes`);
+    const { verificationCodes = [] } = (await reply.json()) as { verificationCodes?: { code: string; phoneNumber: string }[] };
+    const mine = verificationCodes.filter((c) => c.phoneNumber === phoneNumber);
+    if (mine.length > 0) return mine[mine.length - 1].code;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`No code was sent to ${phoneNumber}`);
+}
+
+/**
+ * Signs a user in through the emulator with a real phone sign-in: the app sends the code, the
+ * test reads it from the emulator, the app confirms it.
+ */
+export async function signIn(page: Page, phoneNumber = demoPhone): Promise<string> {
+  await page.waitForFunction(() => window.__velmoraLocal !== undefined);
+  const sent = await page.evaluate((phone) => window.__velmoraLocal!.sendCode(phone), phoneNumber);
+  expect(sent).toBe(true);
+  const code = await latestSmsCode(phoneNumber);
+  const uid = await page.evaluate((c) => window.__velmoraLocal!.confirmCode(c), code);
+  expect(uid).toBeTruthy();
+  return uid!;
+}
+
+const tokenLike = /eyJ[\w-]{10,}\.[\w-]{10,}/;
+const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+
+/**
+ * Every browser test runs against a freshly reset stack and fails when the app writes an error
+ * line, throws, reaches past 127.0.0.1, or prints a token or a phone number.
+ */
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page }, use) => {
+      await resetStack();
+      const watch: Watch = { consoleLines: [], appErrors: [], foreignRequests: [] };
+      page.on('console', (message) => {
+        const text = message.text();
+        watch.consoleLines.push(text);
+        // The emulator answers the reCAPTCHA configuration request with 501: harmless and expected.
+        const expected = /recaptchaConfig|status of 501/.test(text + (message.location().url ?? ''));
+        if (message.type() === 'error' && !expected) watch.appErrors.push(text);
+      });
+      page.on('pageerror', (error) => watch.appErrors.push(`uncaught: ${error.message}`));
+      await page.route('**/*', (route) => {
+        const url = route.request().url();
+        if (loopback.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+        watch.foreignRequests.push(url);
+        return route.abort();
+      });
+      await use(watch);
+      expect(watch.appErrors, 'errors in the console').toEqual([]);
+      expect(watch.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+      const leaks = watch.consoleLines.filter((l) => tokenLike.test(l) || /\+?1?\s?\(?415\)?[\s-]?555[\s-]?01\d\d/.test(l));
+      expect(leaks, 'console lines with a token or a phone number').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

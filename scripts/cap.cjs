@@ -1,0 +1,2 @@
+#!/usr/bin/env node
+require('@capacitor/cli/dist/index').run();

@@ -1,0 +1,4 @@
+import './index.css';
+import { main } from './main_startup';
+
+void main(document.getElementById('root')!);

@@ -1,0 +1,81 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { AppStateProvider, FFAppState } from './app_state';
+import { exposeLocalTestHooks } from './auth/local_test_hooks';
+import { firebaseMessagingBackgroundHandler } from './backend/firebase/background_push_handler';
+import { FirebaseRemoteConfigService } from './backend/firebase/remote_config_service';
+import { appConfig } from './config';
+import { MyApp } from './my_app';
+import { appCheckPlatform } from './platform/app_check';
+import { crashReportsPlatform } from './platform/crash_reports';
+import { firebaseAppPlatform } from './platform/firebase_app';
+import { messagingPlatform } from './platform/messaging';
+import { appPreferences } from './utils/app_preferences';
+import { BranchSDKHelper } from './utils/branch_sdk_helper';
+import { debugPrint } from './utils/debug';
+import { LocalNotificationService } from './utils/local_notification_service';
+import { StartupErrorScreen } from './startup_error_screen';
+
+/** Firebase itself, Analytics and App Check. Only Firebase's own initialisation is waited for. */
+export async function initFirebase(): Promise<void> {
+  await firebaseAppPlatform().initialize();
+  void firebaseAppPlatform()
+    .createAnalytics()
+    .catch((error: unknown) => debugPrint(`Analytics not created: ${String(error)}`));
+  // Attestation never holds up the start.
+  void appCheckPlatform()
+    .activate()
+    .then(() => appCheckPlatform().requestToken())
+    .catch((error: unknown) => debugPrint(`App Check not active: ${String(error)}`));
+}
+
+/** A service that fails to start leaves the app running without it. */
+async function degrade(what: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugPrint(`${what} unavailable: ${String(error)}`);
+  }
+}
+
+/** The services in their order; false when Firebase could not be initialised. */
+export async function startServices(): Promise<boolean> {
+  try {
+    await initFirebase();
+  } catch (error) {
+    debugPrint(`Firebase initialisation failed: ${String(error)}`);
+    return false;
+  }
+  BranchSDKHelper.initBranchSDK();
+  await degrade('Local notifications', () => new LocalNotificationService().init());
+  await FFAppState.instance.initializePersistedState();
+  await degrade('Remote config', () => FirebaseRemoteConfigService.instance.initialize());
+  await degrade('Preferences', () => appPreferences.init());
+  void messagingPlatform()
+    .registerBackgroundHandler(firebaseMessagingBackgroundHandler)
+    .catch((error: unknown) => debugPrint(`Background messages unavailable: ${String(error)}`));
+  // The iOS push token is only asked for; it is not used.
+  await degrade('APNs token', () => messagingPlatform().getApnsToken());
+  return true;
+}
+
+function reportUiError(error: unknown): void {
+  void crashReportsPlatform().recordFatal(error).catch(() => {});
+}
+
+export async function main(container: HTMLElement): Promise<Root> {
+  const root = createRoot(container, { onUncaughtError: reportUiError });
+  const run = async () => {
+    if (!(await startServices())) {
+      root.render(<StartupErrorScreen onRetry={() => void run()} />);
+      return;
+    }
+    if (appConfig.localMode) exposeLocalTestHooks();
+    root.render(
+      <AppStateProvider value={FFAppState.instance}>
+        <MyApp />
+      </AppStateProvider>,
+    );
+  };
+  await run();
+  return root;
+}

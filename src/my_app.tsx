@@ -1,0 +1,78 @@
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { crashReportsPlatform } from './platform/crash_reports';
+import { AppStateNotifier } from './tessel/nav/app_state_notifier';
+import { createRouter, type AppRouter } from './tessel/nav/nav';
+import { SnackbarHost } from './tessel/snackbar';
+import { BranchSDKHelper } from './utils/branch_sdk_helper';
+
+const toolkitTheme = createTheme({ palette: { mode: 'light' } });
+
+interface RootState {
+  appStateNotifier: AppStateNotifier;
+  router: AppRouter;
+}
+
+let rootState: RootState | undefined;
+
+/** Made once per process: the root view lives as long as the app. */
+function startRoot(): RootState {
+  if (rootState) return rootState;
+  const appStateNotifier = AppStateNotifier.instance;
+  const router = createRouter(appStateNotifier);
+  velmoraFirebaseUserStream().listen((user) => appStateNotifier.update(user));
+  jwtTokenStream().listen(() => {});
+  BranchSDKHelper.listenBranchLinkClickEvents();
+  setTimeout(() => appStateNotifier.stopShowingSplashImage(), 1000);
+  rootState = { appStateNotifier, router };
+  return rootState;
+}
+
+export function MyApp() {
+  const [{ router }] = useState(startRoot);
+  useEffect(() => {
+    document.title = 'Velmora';
+  }, []);
+  return (
+    <ThemeProvider theme={toolkitTheme}>
+      <CssBaseline />
+      <UiErrorBoundary>
+        <RouterProvider router={router} />
+      </UiErrorBoundary>
+      <SnackbarHost />
+    </ThemeProvider>
+  );
+}
+
+/** A UI error is reported as fatal; the user gets a way back instead of a blank screen. */
+class UiErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    void crashReportsPlatform().recordFatal(error).catch(() => {});
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 32, textAlign: 'center', fontFamily: 'Readex Pro, sans-serif' }}>
+        <p>Something went wrong on this screen.</p>
+        <button type="button" onClick={() => window.location.assign('/')}>
+          Start again
+        </button>
+      </div>
+    );
+  }
+}
+
+export function resetRootForTests(): void {
+  rootState = undefined;
+}

@@ -1,0 +1,121 @@
+import { setAppCheckPlatform, type AppCheckPlatform } from '../app_check';
+import { setAuthPlatform } from '../auth';
+import { setCrashReportsPlatform, type CrashReportsPlatform } from '../crash_reports';
+import { setDeepLinksPlatform, type DeepLinksPlatform, type LinkData } from '../deep_links';
+import { setFirebaseAppPlatform, type FirebaseAppPlatform } from '../firebase_app';
+import { setLocalNotificationsPlatform, type LocalNotification, type LocalNotificationsPlatform } from '../local_notifications';
+import { setMessagingPlatform, type MessagingPlatform } from '../messaging';
+import { setPreferencesPlatform, type PreferencesPlatform } from '../preferences';
+import { setRemoteConfigPlatform, type RemoteConfigPlatform } from '../remote_config';
+import { FakeAuth } from './fake_auth';
+
+export { FakeAuth };
+
+/** What the fakes were asked to do, in order, as short lines ("firebase.initialize", ...). */
+export type CallLog = string[];
+
+export interface FakePlatforms {
+  log: CallLog;
+  auth: FakeAuth;
+  preferences: Record<string, string>;
+  notifications: LocalNotification[];
+  crashes: unknown[];
+  remoteValues: Record<string, string>;
+  /** Plays a link click. */
+  clickLink(data: LinkData): void;
+  /** Makes the named step fail (rejects) or never finish. */
+  failures: Partial<Record<FakeStep, 'reject' | 'hang'>>;
+}
+
+export type FakeStep =
+  | 'firebase.initialize'
+  | 'appCheck.activate'
+  | 'deepLinks.initSession'
+  | 'notifications.init'
+  | 'remoteConfig.setSettings'
+  | 'remoteConfig.fetchAndActivate'
+  | 'preferences.load'
+  | 'messaging.registerBackgroundHandler'
+  | 'messaging.getApnsToken';
+
+export function installFakePlatforms(): FakePlatforms {
+  const log: CallLog = [];
+  const failures: FakePlatforms['failures'] = {};
+  const step = async <T>(name: FakeStep, value: T): Promise<T> => {
+    log.push(name);
+    const failure = failures[name];
+    if (failure === 'reject') throw new Error(`${name} failed`);
+    if (failure === 'hang') return new Promise<T>(() => {});
+    return value;
+  };
+  const auth = new FakeAuth();
+  const preferences: Record<string, string> = {};
+  const notifications: LocalNotification[] = [];
+  const crashes: unknown[] = [];
+  const remoteValues: Record<string, string> = {};
+  let linkListener: ((data: LinkData) => void) | undefined;
+
+  const firebase: FirebaseAppPlatform = {
+    initialize: () => step('firebase.initialize', undefined),
+    createAnalytics: async () => void log.push('firebase.createAnalytics'),
+    app: () => undefined,
+  };
+  const appCheck: AppCheckPlatform = {
+    activate: () => step('appCheck.activate', undefined),
+    requestToken: async () => void log.push('appCheck.requestToken'),
+  };
+  const deepLinks: DeepLinksPlatform = {
+    initSession: () => step('deepLinks.initSession', undefined),
+    listen: (onLink) => {
+      log.push('deepLinks.listen');
+      linkListener = onLink;
+    },
+  };
+  const localNotifications: LocalNotificationsPlatform = {
+    init: () => step('notifications.init', undefined),
+    show: async (n) => void notifications.push(n),
+  };
+  const remoteConfig: RemoteConfigPlatform = {
+    setSettings: (s) => step('remoteConfig.setSettings', undefined).then(() => void log.push(`settings ${s.fetchTimeoutMillis}/${s.minimumFetchIntervalMillis}`)),
+    fetchAndActivate: () => step('remoteConfig.fetchAndActivate', true),
+    getString: (key) => remoteValues[key] ?? '',
+  };
+  const prefs: PreferencesPlatform = {
+    load: () => step('preferences.load', { ...preferences }),
+    set: async (k, v) => void (preferences[k] = v),
+    remove: async (k) => void delete preferences[k],
+    clear: async () => {
+      for (const k of Object.keys(preferences)) delete preferences[k];
+    },
+  };
+  const messaging: MessagingPlatform = {
+    getToken: () => Promise.reject(new Error('messaging/permission-blocked')),
+    getApnsToken: () => step('messaging.getApnsToken', null),
+    registerBackgroundHandler: () => step('messaging.registerBackgroundHandler', undefined),
+  };
+  const crash: CrashReportsPlatform = {
+    recordFatal: async (e) => void crashes.push(e),
+    setUserIdentifier: async (uid) => void log.push(`crash.setUserIdentifier ${uid}`),
+  };
+
+  setFirebaseAppPlatform(firebase);
+  setAppCheckPlatform(appCheck);
+  setDeepLinksPlatform(deepLinks);
+  setLocalNotificationsPlatform(localNotifications);
+  setRemoteConfigPlatform(remoteConfig);
+  setPreferencesPlatform(prefs);
+  setMessagingPlatform(messaging);
+  setCrashReportsPlatform(crash);
+  setAuthPlatform(auth);
+
+  return {
+    log,
+    auth,
+    preferences,
+    notifications,
+    crashes,
+    remoteValues,
+    failures,
+    clickLink: (data) => linkListener?.(data),
+  };
+}

@@ -1,0 +1,41 @@
+import { platformSlot } from './slot';
+
+/** The phone's key-value store for the app's few preferences. */
+export interface PreferencesPlatform {
+  /** Loads every stored value of the app. */
+  load(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Removes every value of the app, and nothing of anyone else's. */
+  clear(): Promise<void>;
+}
+
+function createDefault(): PreferencesPlatform {
+  // On the web the plugin keeps to localStorage keys under its group prefix, so `clear`
+  // touches only this app's keys.
+  const ready = import('@capacitor/preferences').then(async ({ Preferences }) => {
+    await Preferences.configure({ group: 'Velmora' });
+    return Preferences;
+  });
+  return {
+    async load() {
+      const prefs = await ready;
+      const { keys } = await prefs.keys();
+      const entries = await Promise.all(keys.map(async (key) => [key, (await prefs.get({ key })).value ?? ''] as const));
+      return Object.fromEntries(entries);
+    },
+    async set(key, value) {
+      await (await ready).set({ key, value });
+    },
+    async remove(key) {
+      await (await ready).remove({ key });
+    },
+    async clear() {
+      await (await ready).clear();
+    },
+  };
+}
+
+const slot = platformSlot(createDefault);
+export const preferencesPlatform = slot.get;
+export const setPreferencesPlatform = slot.set;

@@ -1,0 +1,151 @@
+import { Suspense, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  Navigate,
+  replace,
+  useNavigate,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
+import { debugPrint } from '../../utils/debug';
+import { AppStateNotifier } from './app_state_notifier';
+import { FFParameters } from './ff_parameters';
+import { makeNavState } from './location_state';
+import { PageStack, usePageLocation } from './page_stack';
+import { buildRouteTable, EventCardDetailWidget, OnboardingWidget, SplashWidget, type FFRoute } from './routes';
+import { serializeParam, withoutNulls } from './serialization_util';
+import { transitionInfoKey, type TransitionInfo } from './transition';
+import { StartSpinner } from './start_spinner';
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+function initialPage(): ReactNode {
+  return AppStateNotifier.instance.loggedIn ? <SplashWidget /> : <OnboardingWidget />;
+}
+
+function eventDetail(params: FFParameters): ReactNode {
+  // The event is a record handed over in memory by the card; a typed address has none.
+  const event = params.getParam<unknown>('event');
+  if (event === null || typeof event !== 'object') return <Navigate to="/dashboard" replace state={makeNavState(undefined, true)} />;
+  return <EventCardDetailWidget event={event} />;
+}
+
+export const routeTable: FFRoute[] = buildRouteTable(initialPage, eventDetail);
+const pathsByName = new Map(routeTable.map((r) => [r.name, r.path]));
+
+/** The sign-in gate, evaluated for the matched route on every navigation and every refresh. */
+function gate(route: FFRoute) {
+  return ({ request }: LoaderFunctionArgs) => {
+    const notifier = AppStateNotifier.instance;
+    if (notifier.shouldRedirect) {
+      const location = notifier.pendingRedirectLocation ?? '/';
+      notifier.clearRedirectLocation();
+      return replace(location);
+    }
+    if (route.requireAuth && !notifier.loggedIn) {
+      const url = new URL(request.url);
+      notifier.setRedirectLocationIfUnset(url.pathname + url.search);
+      return replace('/onboarding');
+    }
+    return null;
+  };
+}
+
+/** A route's page, or the start spinner while sign-in is unknown and during the first second. */
+function FFRoutePage({ route, direct = false }: { route: FFRoute; direct?: boolean }) {
+  const notifier = AppStateNotifier.instance;
+  useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const location = usePageLocation();
+  if (!direct && (notifier.authUser === null || notifier.startSpinnerOn)) return <StartSpinner />;
+  return <Suspense fallback={<StartSpinner />}>{route.builder(new FFParameters(location))}</Suspense>;
+}
+
+function routeObjects(): RouteObject[] {
+  const initial = routeTable[0];
+  return [
+    {
+      element: <PageStack />,
+      hydrateFallbackElement: <StartSpinner />,
+      children: [
+        ...routeTable.map((route) => ({ path: route.path, loader: gate(route), element: <FFRoutePage route={route} /> })),
+        // A location that matches no route: built like "/", directly.
+        { path: '*', element: <FFRoutePage route={initial} direct /> },
+      ],
+    },
+  ];
+}
+
+export function createRouter(notifier: AppStateNotifier, options: { memory?: { initialEntries: string[] } } = {}): AppRouter {
+  const router = options.memory
+    ? createMemoryRouter(routeObjects(), { initialEntries: options.memory.initialEntries })
+    : createBrowserRouter(routeObjects());
+  notifier.addListener(() => void router.revalidate());
+  router.subscribe((state) => {
+    if (state.navigation.state === 'idle') debugPrint(`router: at ${state.location.pathname}`);
+  });
+  return router;
+}
+
+export interface NavigateOptions {
+  queryParameters?: Record<string, string | null | undefined>;
+  extra?: Record<string, unknown>;
+  transition?: TransitionInfo;
+}
+
+function location(name: string, queryParameters: NavigateOptions['queryParameters'] = {}): string {
+  const path = pathsByName.get(name);
+  if (!path) throw new Error(`No route named ${name}`);
+  const params = withoutNulls(Object.fromEntries(Object.entries(queryParameters).map(([k, v]) => [k, serializeParam(v)])));
+  const query = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return query ? `${path}?${query}` : path;
+}
+
+function extraWithTransition(options: NavigateOptions): Record<string, unknown> | undefined {
+  if (!options.transition) return options.extra;
+  return { ...options.extra, [transitionInfoKey]: options.transition };
+}
+
+/** Navigation by route name for pages. */
+export function useTesselNav() {
+  const navigate = useNavigate();
+  const goNamed = useCallback(
+    (name: string, options: NavigateOptions = {}) =>
+      void navigate(location(name, options.queryParameters), {
+        replace: true,
+        state: makeNavState(extraWithTransition(options), true),
+      }),
+    [navigate],
+  );
+  const pushNamed = useCallback(
+    (name: string, options: NavigateOptions = {}) =>
+      void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
+    [navigate],
+  );
+  const pop = useCallback(() => void navigate(-1), [navigate]);
+  /** Goes to a route unless the calling page has gone or a sign-in redirect is waiting. */
+  const goNamedAuth = useCallback(
+    (name: string, mounted: boolean, options: NavigateOptions & { ignoreRedirect?: boolean } = {}) => {
+      if (!mounted || shouldRedirect(options.ignoreRedirect ?? false)) return;
+      goNamed(name, options);
+    },
+    [goNamed],
+  );
+  return useMemo(() => ({ goNamed, pushNamed, pop, goNamedAuth }), [goNamed, pushNamed, pop, goNamedAuth]);
+}
+
+/** The next sign-in or sign-out does not move the router (the page navigates by itself). */
+export function prepareAuthEvent(): void {
+  AppStateNotifier.instance.prepareAuthEvent();
+}
+
+export function clearRedirectLocation(): void {
+  AppStateNotifier.instance.clearRedirectLocation();
+}
+
+/** Whether a location is waiting to be resumed, signed in or not. */
+export function shouldRedirect(ignoreRedirect: boolean): boolean {
+  return !ignoreRedirect && AppStateNotifier.instance.pendingRedirectLocation !== null;
+}

@@ -1,0 +1,57 @@
+import { preferencesPlatform } from '../platform/preferences';
+import { debugPrint } from './debug';
+
+export const referralCodeKey = 'key_referral_code';
+export const sessionDialogShownKey = 'sessionDialogShown';
+
+/**
+ * The app's preferences. Values are read synchronously from a copy loaded by `init`; writes go to
+ * the copy at once and to the phone's store in the background of the returned promise. When the
+ * store cannot be opened the app still runs, with values that last until it closes.
+ */
+export class AppPreferences {
+  private values: Record<string, string> = {};
+  private persistent = true;
+
+  async init(): Promise<void> {
+    try {
+      this.values = await preferencesPlatform().load();
+    } catch (error) {
+      this.persistent = false;
+      debugPrint(`Preferences store unavailable, keeping values in memory: ${String(error)}`);
+    }
+  }
+
+  async saveString(value: string): Promise<void> {
+    await this.write(referralCodeKey, value);
+  }
+
+  getString(): string {
+    return this.values[referralCodeKey] ?? '';
+  }
+
+  async clearKey(): Promise<void> {
+    delete this.values[referralCodeKey];
+    if (this.persistent) await preferencesPlatform().remove(referralCodeKey);
+  }
+
+  async clearAll(): Promise<void> {
+    this.values = {};
+    if (this.persistent) await preferencesPlatform().clear();
+  }
+
+  getBool(key: string): boolean {
+    return this.values[key] === 'true';
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    await this.write(key, value ? 'true' : 'false');
+  }
+
+  private async write(key: string, value: string): Promise<void> {
+    this.values[key] = value;
+    if (this.persistent) await preferencesPlatform().set(key, value);
+  }
+}
+
+export const appPreferences = new AppPreferences();
