@@ -1,0 +1,25 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { FailureInjector } from './failures.ts';
+import type { Store } from './store.ts';
+
+/** The signed-in caller, taken from a verified ID token. */
+export interface AuthUser {
+  /** The Firebase uid (the token's `user_id` / `sub`). */
+  uid: string;
+  /** The phone number the user signed in with, in E.164 form. */
+  phoneNumber: string;
+}
+
+/**
+ * What every route can read from the context. The node bindings are only there when the app runs
+ * behind a real HTTP server; `app.request` in tests has none.
+ */
+export interface AppEnv {
+  Bindings: Partial<HttpBindings>;
+  Variables: {
+    store: Store;
+    projectId: string;
+    failures: FailureInjector;
+    user: AuthUser;
+  };
+}

@@ -1,0 +1,21 @@
+// Runs the stand-in backend on its own: `tsx local-backend/main.ts` (port from LOCAL_BACKEND_PORT).
+import { startLocalBackend } from './server.ts';
+
+const port = Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`LOCAL_BACKEND_PORT must be a port number, not "${process.env.LOCAL_BACKEND_PORT}"`);
+  process.exit(1);
+}
+
+const backend = await startLocalBackend({ port });
+console.log(`Local backend listening on ${backend.url}`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await backend.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
