@@ -1,17 +1,26 @@
 import { expect, signIn, test } from './fixtures';
 
 test('a signed-out start shows the brand spinner for about a second, then onboarding', async ({ page }) => {
-  const started = Date.now();
+  // Watch the page from its first frame: when the spinner appears, how it looks, when it goes.
+  await page.addInitScript(() => {
+    const seen: Record<string, unknown> = {};
+    (window as unknown as { spinnerSeen: typeof seen }).spinnerSeen = seen;
+    new MutationObserver(() => {
+      const spinner = document.querySelector('[aria-label="Loading"]');
+      if (spinner && !seen.shownAt) {
+        const box = spinner.getBoundingClientRect();
+        Object.assign(seen, { shownAt: performance.now(), width: box.width, height: box.height, color: getComputedStyle(spinner).color });
+      }
+      if (!spinner && seen.shownAt && !seen.goneAt) seen.goneAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto('/');
-  const spinner = page.getByLabel('Loading');
-  await expect(spinner).toBeVisible();
-  const box = await spinner.boundingBox();
-  expect(Math.round(box!.width)).toBe(50);
-  expect(Math.round(box!.height)).toBe(50);
-  const colour = await spinner.evaluate((el) => getComputedStyle(el).color);
-  expect(colour).toBe('rgb(247, 127, 0)');
   await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  const seen = await page.evaluate(() => (window as unknown as { spinnerSeen: Record<string, number | string> }).spinnerSeen);
+  expect(seen).toMatchObject({ width: 50, height: 50, color: 'rgb(247, 127, 0)' });
+  const shownFor = Number(seen.goneAt) - Number(seen.shownAt);
+  expect(shownFor).toBeGreaterThan(700);
+  expect(shownFor).toBeLessThan(2500);
   await page.screenshot({ path: '.scratch/screens/onboarding-placeholder.png' });
 });
 

@@ -16,8 +16,8 @@ const projectId = 'demo-velmora';
 const scratch = join(root, '.scratch', `stack-${authPort}`);
 const children = [];
 
-function start(name, cmd, args, env = {}) {
-  const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+function start(name, cmd, args, env = {}, cwd = root) {
+  const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   const prefix = `[${name}] `;
   const relay = (stream, out) =>
     stream.on('data', (chunk) => {
@@ -67,14 +67,23 @@ async function run() {
   const firebaseJson = join(scratch, 'firebase.json');
   writeFileSync(
     firebaseJson,
-    JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port: authPort }, ui: { enabled: false }, singleProjectMode: true } }),
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port: authPort },
+        // Two stacks (npm start and the browser tests) can run side by side.
+        hub: { host: '127.0.0.1', port: authPort + 1 },
+        logging: { host: '127.0.0.1', port: authPort + 2 },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
   );
   const bin = (p) => join(root, 'node_modules', p);
   start('auth', process.execPath, [bin('firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth', '--project', projectId, '--config', firebaseJson], {
     HOME: join(scratch, 'home'),
     XDG_CONFIG_HOME: join(scratch, 'home', '.config'),
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
-  });
+  }, scratch);
   start('backend', process.execPath, [bin('tsx/dist/cli.mjs'), 'local-backend/main.ts'], { LOCAL_BACKEND_PORT: String(backendPort) });
   await waitFor(`http://127.0.0.1:${authPort}/`, 'The Auth emulator');
   await waitFor(`http://127.0.0.1:${backendPort}/api/health`, 'The stand-in backend');

@@ -1,7 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ApiCallResponse } from './backend/api_requests/api_manager';
+import { FutureRequestManager } from './tessel/request_manager';
 import { ChangeNotifier } from './utils/broadcast';
 
-/** The app-wide state: the selected tab and the request caches. Nothing of it is stored on the device. */
+type RequestFn = () => Promise<ApiCallResponse>;
+
+interface CachedRequest {
+  uniqueQueryKey?: string | null;
+  requestFn: RequestFn;
+}
+
+/**
+ * The app-wide state: the selected tab and the request caches. Nothing of it is stored on the
+ * device, and it never notifies: pages rebuild for their own reasons.
+ */
 export class FFAppState extends ChangeNotifier {
   private static singleton: FFAppState | undefined;
 
@@ -18,6 +30,78 @@ export class FFAppState extends ChangeNotifier {
 
   async initializePersistedState(): Promise<void> {
     // No app state is persisted.
+  }
+
+  private readonly countryCodeManager = new FutureRequestManager<ApiCallResponse>();
+  private readonly userDocumentManager = new FutureRequestManager<ApiCallResponse>();
+  private readonly dashboardManager = new FutureRequestManager<ApiCallResponse>();
+  private readonly searchResultsManager = new FutureRequestManager<ApiCallResponse>();
+  private readonly userSearchManager = new FutureRequestManager<ApiCallResponse>();
+
+  /** The country list; one reply per process unless cleared. */
+  countryCodeCache({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+    return this.countryCodeManager.performRequest(uniqueQueryKey, requestFn);
+  }
+
+  clearCountryCodeCacheCacheKey(uniqueQueryKey?: string | null): void {
+    this.countryCodeManager.clearRequest(uniqueQueryKey);
+  }
+
+  /** The registration check, keyed by the phone number it was asked for. */
+  userDocument({ phoneNumber, requestFn }: { phoneNumber: string | null | undefined; requestFn: RequestFn }): Promise<ApiCallResponse> {
+    return this.userDocumentManager.performRequest(phoneNumber, requestFn);
+  }
+
+  /** Keyed by the picked month ("01/MM/yyyy"). */
+  dashboardCache({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+    return this.dashboardManager.performRequest(uniqueQueryKey, requestFn);
+  }
+
+  clearDashboardCacheCacheKey(uniqueQueryKey?: string | null): void {
+    this.dashboardManager.clearRequest(uniqueQueryKey);
+  }
+
+  /** Events search by query; shared by the events and the user search results pages. */
+  searchResultsCache({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+    return this.searchResultsManager.performRequest(uniqueQueryKey, requestFn);
+  }
+
+  clearSearchResultsCacheCacheKey(uniqueQueryKey?: string | null): void {
+    this.searchResultsManager.clearRequest(uniqueQueryKey);
+  }
+
+  /** User search by query; an empty query is cached under "query". */
+  userSearchCache2({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+    return this.userSearchManager.performRequest(uniqueQueryKey || 'query', requestFn);
+  }
+
+  clearUserSearchCache2CacheKey(uniqueQueryKey?: string | null): void {
+    this.userSearchManager.clearRequest(uniqueQueryKey || 'query');
+  }
+
+  private signedInUid: string | null = null;
+
+  /**
+   * Called with every delivery of the signed-in user (null or "" when signed out). Replies were
+   * asked for with the previous user's token and number, so a different user forgets them all.
+   */
+  onSignedInUserChanged(uid: string | null | undefined): void {
+    const next = uid || null;
+    if (next === this.signedInUid) return;
+    this.signedInUid = next;
+    this.clearRequestCaches();
+  }
+
+  clearRequestCaches(): void {
+    for (const manager of [
+      this.countryCodeManager,
+      this.userDocumentManager,
+      this.dashboardManager,
+      this.searchResultsManager,
+      this.userSearchManager,
+    ]) {
+      manager.clear();
+    }
   }
 }
 

@@ -1,3 +1,4 @@
+import './tessel/fonts';
 import './index.css';
 import { main } from './main_startup';
 

@@ -7,7 +7,8 @@ beforeEach(() => {
   fakes = installFakePlatforms();
 });
 
-const order = () => fakes.log.filter((line) => !line.startsWith('settings') && !line.startsWith('firebase.createAnalytics'));
+// The token request and Analytics follow their own chains: they are checked apart from the order.
+const order = () => fakes.log.filter((line) => !/^(settings|firebase.createAnalytics|appCheck.requestToken)/.test(line));
 
 describe('start-up', () => {
   it('brings the services up in their order', async () => {
@@ -22,8 +23,8 @@ describe('start-up', () => {
       'preferences.load',
       'messaging.registerBackgroundHandler',
       'messaging.getApnsToken',
-      'appCheck.requestToken',
     ]);
+    expect(fakes.log).toContain('appCheck.requestToken');
     expect(fakes.log).toContain('settings 60000/3600000');
   });
 

@@ -2,6 +2,7 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { FFAppState } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { crashReportsPlatform } from './platform/crash_reports';
@@ -24,7 +25,11 @@ function startRoot(): RootState {
   if (rootState) return rootState;
   const appStateNotifier = AppStateNotifier.instance;
   const router = createRouter(appStateNotifier);
-  velmoraFirebaseUserStream().listen((user) => appStateNotifier.update(user));
+  velmoraFirebaseUserStream().listen((user) => {
+    // Before the router reacts: replies cached for another user must not reach the next page.
+    FFAppState.instance.onSignedInUserChanged(user.uid);
+    appStateNotifier.update(user);
+  });
   jwtTokenStream().listen(() => {});
   BranchSDKHelper.listenBranchLinkClickEvents();
   setTimeout(() => appStateNotifier.stopShowingSplashImage(), 1000);

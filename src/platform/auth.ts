@@ -109,13 +109,14 @@ function createWeb(): AuthPlatform {
 }
 
 function createNative(): AuthPlatform {
-  const plugin = import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
+  // A plugin proxy answers every property, `then` included, so it must not be a promise's value.
+  const loaded = import('@capacitor-firebase/authentication').then((m) => ({ p: m.FirebaseAuthentication }));
   const toUser = (u: { uid: string; phoneNumber: string | null } | null): AuthServiceUser | null =>
     u ? { uid: u.uid, phoneNumber: u.phoneNumber } : null;
   const subscribe = (event: 'authStateChange' | 'idTokenChange', listener: (u: AuthServiceUser | null) => void) => {
     let remove: (() => Promise<void>) | undefined;
     let cancelled = false;
-    void plugin.then(async (p) => {
+    void loaded.then(async ({ p }) => {
       const handle =
         event === 'authStateChange'
           ? await p.addListener('authStateChange', (change) => listener(toUser(change.user)))
@@ -132,12 +133,12 @@ function createNative(): AuthPlatform {
     onAuthStateChanged: (l) => subscribe('authStateChange', l),
     onIdTokenChanged: (l) => subscribe('idTokenChange', l),
     async getIdToken(forceRefresh) {
-      const p = await plugin;
+      const { p } = await loaded;
       if (!(await p.getCurrentUser()).user) return null;
       return (await p.getIdToken({ forceRefresh })).token;
     },
     async verifyPhoneNumber(phoneNumber, onEvent) {
-      const p = await plugin;
+      const { p } = await loaded;
       const handles = await Promise.all([
         p.addListener('phoneCodeSent', (e) => {
           onEvent({ kind: 'codeSent', verificationId: e.verificationId });
@@ -157,7 +158,7 @@ function createNative(): AuthPlatform {
       await p.signInWithPhoneNumber({ phoneNumber, timeout: 0 });
     },
     async signInWithVerificationCode(verificationId, code) {
-      const p = await plugin;
+      const { p } = await loaded;
       try {
         const result = await p.confirmVerificationCode({ verificationId, verificationCode: code });
         if (!result.user) throw { code: 'auth/no-user', message: 'The sign-in returned no user.' };
@@ -167,7 +168,7 @@ function createNative(): AuthPlatform {
       }
     },
     async signOut() {
-      await (await plugin).signOut();
+      await (await loaded).p.signOut();
     },
   };
 }

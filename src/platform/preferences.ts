@@ -13,25 +13,26 @@ export interface PreferencesPlatform {
 function createDefault(): PreferencesPlatform {
   // On the web the plugin keeps to localStorage keys under its group prefix, so `clear`
   // touches only this app's keys.
-  const ready = import('@capacitor/preferences').then(async ({ Preferences }) => {
+  // A plugin proxy answers every property, `then` included, so it must not be a promise's value.
+  const plugin = import('@capacitor/preferences').then(async ({ Preferences }) => {
     await Preferences.configure({ group: 'Velmora' });
-    return Preferences;
+    return { Preferences };
   });
   return {
     async load() {
-      const prefs = await ready;
+      const prefs = (await plugin).Preferences;
       const { keys } = await prefs.keys();
       const entries = await Promise.all(keys.map(async (key) => [key, (await prefs.get({ key })).value ?? ''] as const));
       return Object.fromEntries(entries);
     },
     async set(key, value) {
-      await (await ready).set({ key, value });
+      await (await plugin).Preferences.set({ key, value });
     },
     async remove(key) {
-      await (await ready).remove({ key });
+      await (await plugin).Preferences.remove({ key });
     },
     async clear() {
-      await (await ready).clear();
+      await (await plugin).Preferences.clear();
     },
   };
 }

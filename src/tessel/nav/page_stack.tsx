@@ -64,9 +64,9 @@ export function PageStack() {
     const gone = popped.current;
     popped.current = [];
     setLeaving((current) => [...current, ...gone]);
-    const timer = setTimeout(() => setLeaving((current) => current.filter((l) => !gone.includes(l))), leaveDurationMs);
-    return () => clearTimeout(timer);
-  });
+    // The leaving page is dropped by its own timer: a quick second pop must not keep it.
+    setTimeout(() => setLeaving((current) => current.filter((l) => !gone.includes(l))), leaveDurationMs);
+  }, [location.key]);
 
   const visible = layers.length - 1;
   return (

@@ -1,0 +1,74 @@
+import { FFAppState } from './app_state';
+import { resetAuthUserForTests, velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { ApiCallResponse } from './backend/api_requests/api_manager';
+import { installFakePlatforms, type FakePlatforms } from './platform/fakes';
+
+let fakes: FakePlatforms;
+beforeEach(() => {
+  fakes = installFakePlatforms();
+  resetAuthUserForTests();
+  FFAppState.resetForTests();
+});
+
+const ava = { uid: 'uid-ava', phoneNumber: '+14155550100' };
+const ben = { uid: 'uid-ben', phoneNumber: '+14155550111' };
+
+/** Asks each of the five caches once; gives the names of the caches that had to start a request. */
+async function askEveryCache(state: FFAppState): Promise<string[]> {
+  const started: string[] = [];
+  const request = (name: string) => () => {
+    started.push(name);
+    return Promise.resolve(new ApiCallResponse({}, {}, 200));
+  };
+  await Promise.all([
+    state.countryCodeCache({ requestFn: request('countries') }),
+    state.userDocument({ phoneNumber: '+14155550100', requestFn: request('registration') }),
+    state.dashboardCache({ uniqueQueryKey: '01/05/2024', requestFn: request('dashboard') }),
+    state.searchResultsCache({ uniqueQueryKey: 'diwali', requestFn: request('events search') }),
+    state.userSearchCache2({ uniqueQueryKey: 'ben', requestFn: request('user search') }),
+  ]);
+  return started;
+}
+
+const everyCache = ['countries', 'registration', 'dashboard', 'events search', 'user search'];
+
+describe('FFAppState request caches and the signed-in user', () => {
+  it.each<[string, (typeof ava | null)[], string[]]>([
+    ['a sign-out forgets every cached reply', [ava, null], everyCache],
+    ['a sign-in of another user forgets them', [ava, ben], everyCache],
+    ['a sign-in after a signed-out start forgets them', [null, ava], everyCache],
+    ['the same user delivered again keeps them', [ava, ava], []],
+  ])('%s', async (_name, [before, after], startedAgain) => {
+    vi.useFakeTimers();
+    try {
+      const state = FFAppState.instance;
+      // As the root view wires it.
+      velmoraFirebaseUserStream().listen((user) => state.onSignedInUserChanged(user.uid));
+      fakes.auth.emit(before);
+      vi.advanceTimersByTime(1000);
+      await askEveryCache(state);
+      fakes.auth.emit(after);
+      vi.advanceTimersByTime(1000);
+      expect(await askEveryCache(state)).toEqual(startedAgain);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keys the registration check by phone number and user search by "query" when the query is empty', async () => {
+    const state = FFAppState.instance;
+    const started: string[] = [];
+    const request = (name: string) => () => {
+      started.push(name);
+      return Promise.resolve(new ApiCallResponse({}, {}, 200));
+    };
+    await state.userDocument({ phoneNumber: '+1 111', requestFn: request('first number') });
+    await state.userDocument({ phoneNumber: '+1 222', requestFn: request('second number') });
+    await state.userDocument({ phoneNumber: '+1 111', requestFn: request('first number again') });
+    await state.userSearchCache2({ uniqueQueryKey: '', requestFn: request('empty query') });
+    await state.userSearchCache2({ uniqueQueryKey: 'query', requestFn: request('the text query') });
+    state.clearUserSearchCache2CacheKey(null);
+    await state.userSearchCache2({ uniqueQueryKey: null, requestFn: request('after clearing') });
+    expect(started).toEqual(['first number', 'second number', 'empty query', 'after clearing']);
+  });
+});

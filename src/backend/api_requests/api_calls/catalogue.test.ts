@@ -1,0 +1,379 @@
+// @vitest-environment node
+// Every endpoint call over HTTP against the stand-in backend, checked in its request log.
+import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
+import { makeEmulatorToken } from '../../../../local-backend/test-helpers';
+import { appConfig } from '../../../config';
+import type { ApiCallResponse } from '../api_manager';
+import * as calls from './index';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+let backend: LocalBackend;
+const configuredBaseUrl = appConfig.backendBaseUrl;
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, host: '127.0.0.1', projectId: 'demo-velmora' });
+  appConfig.backendBaseUrl = backend.url;
+});
+afterAll(async () => {
+  appConfig.backendBaseUrl = configuredBaseUrl;
+  await backend.close();
+});
+
+const token = makeEmulatorToken({ uid: 'uid-ava', phoneNumber: '+14155550100' });
+const phone = '+14155550100';
+
+interface Expected {
+  method: 'GET' | 'POST' | 'DELETE';
+  path: string;
+  query?: Record<string, string>;
+  /** The Authorization value; null: no such header. */
+  auth: string | null;
+  /** Compared as JSON text, so member order counts. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+  ['CountryCodesCall', () => calls.CountryCodesCall.call(), { method: 'GET', path: '/api/country_codes', auth: null }],
+  [
+    'UserIsRegisteredCall',
+    () => calls.UserIsRegisteredCall.call({ phone: '+1 415 555' }),
+    { method: 'GET', path: '/api/user/is_registered/phone', query: { phone: '+1 415 555' }, auth: null },
+  ],
+  [
+    'UserCreateCall',
+    () => calls.UserCreateCall.call({ phoneNumber: phone }),
+    { method: 'POST', path: '/api/user/unregistered/create', auth: null, body: { user: { phone_number: phone } } },
+  ],
+  [
+    'UserUpdateUnregisteredNameCall, signed out, a quote in the name and no last name',
+    () => calls.UserUpdateUnregisteredNameCall.call({ firstName: 'Ava "A"', lastName: null, phoneNumber: phone }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: null,
+      body: { user: { first_name: 'Ava "A"', last_name: 'null', phone_number: phone } },
+    },
+  ],
+  [
+    'UserUpdateUnregisteredBDCall, signed in, age flag none',
+    () => calls.UserUpdateUnregisteredBDCall.call({ phoneNumber: phone, dateOfBirth: '5/3/1990', agePrivate: null, token }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: token,
+      body: { user: { phone_number: phone, date_of_birth: '5/3/1990', age_private: null } },
+    },
+  ],
+  [
+    'UserUpdateUnregisteredVerifiedCall',
+    () => calls.UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: phone, token }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: token,
+      body: { user: { phone_number: phone, verified_credentials: true, token } },
+    },
+  ],
+  [
+    'UserUpdateUnregisteredVerifiedCall before any ID token',
+    () => calls.UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: phone, token: '' }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: null,
+      body: { user: { phone_number: phone, verified_credentials: true, token: '' } },
+    },
+  ],
+  [
+    'UserUpdateUnregisteredCountryCall',
+    () => calls.UserUpdateUnregisteredCountryCall.call({ phoneNumber: phone, countryFrom: 'India', countryResides: 'Japan', token }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: token,
+      body: { user: { phone_number: phone, country_from: 'India', country_resides: 'Japan' } },
+    },
+  ],
+  [
+    'UserUpdateUnregisteredAnniversaryCall',
+    () => calls.UserUpdateUnregisteredAnniversaryCall.call({ phoneNumber: phone, dateOfAnniversary: '1/6/1800', token }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: token,
+      body: { user: { phone_number: phone, date_of_anniversary: '1/6/1800' } },
+    },
+  ],
+  [
+    'UserUpdateUnregisteredEmailCall',
+    () => calls.UserUpdateUnregisteredEmailCall.call({ email: 'ava@example.com', phoneNumber: phone, token }),
+    { method: 'POST', path: '/api/user/unregistered/update', auth: token, body: { user: { email: 'ava@example.com', phone_number: phone } } },
+  ],
+  [
+    'UserUpdateUnregisteredPhotoCall',
+    () => calls.UserUpdateUnregisteredPhotoCall.call({ photoUrl: 'https://x/p.png', phoneNumber: phone, displayName: 'Avi', token }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: token,
+      body: { user: { photo_url: 'https://x/p.png', phone_number: phone, display_name: 'Avi' } },
+    },
+  ],
+  [
+    'UserUpdateUnregsiteredPrivacyCall',
+    () => calls.UserUpdateUnregsiteredPrivacyCall.call({ phoneNumber: phone, private: false, token }),
+    { method: 'POST', path: '/api/user/unregistered/update', auth: token, body: { user: { phone_number: phone, private: false, complete: true } } },
+  ],
+];
+
+const profileRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+  [
+    'UpdateUserProfileCall',
+    () =>
+      calls.UpdateUserProfileCall.call({
+        uid: 'uid-ava',
+        email: 'ava@example.com',
+        photoUrl: null,
+        phoneNumber: phone,
+        token: 'stored-token',
+        dateOfBirth: '5/3/1990',
+        dateOfAnniversary: null,
+        firstName: 'Ava',
+        lastName: 'Thompson',
+        private: true,
+        agePrivate: null,
+        countryFrom: 'India',
+        countryResides: 'Japan',
+        verifiedCredentials: true,
+        complete: true,
+        fcmToken: 'fcm-1',
+        referral: null,
+      }),
+    {
+      method: 'POST',
+      path: '/api/user/unregistered/update',
+      auth: 'stored-token',
+      body: {
+        user: {
+          uid: 'uid-ava',
+          email: 'ava@example.com',
+          photo_url: 'null',
+          phone_number: phone,
+          token: 'stored-token',
+          date_of_birth: '5/3/1990',
+          date_of_anniversary: 'null',
+          first_name: 'Ava',
+          last_name: 'Thompson',
+          private: true,
+          age_private: null,
+          country_from: 'India',
+          country_resides: 'Japan',
+          verified_credentials: true,
+          complete: true,
+          fcm_token: 'fcm-1',
+          referral: 'null',
+        },
+      },
+    },
+  ],
+  [
+    'UserAddChildrenCall with children',
+    () =>
+      calls.UserAddChildrenCall.call({ phoneNumber: phone, children: [{ name: 'Mia', date_of_birth: '2/4/2019', photo_url: ' ' }], token }),
+    {
+      method: 'POST',
+      path: '/api/user/children/add',
+      auth: token,
+      body: { phone_number: phone, children: [{ name: 'Mia', date_of_birth: '2/4/2019', photo_url: ' ' }] },
+    },
+  ],
+  [
+    'UserAddChildrenCall without children, signed out',
+    () => calls.UserAddChildrenCall.call({ phoneNumber: phone, children: null }),
+    { method: 'POST', path: '/api/user/children/add', auth: null, body: { phone_number: phone, children: {} } },
+  ],
+  [
+    'SendOTPEmailCall',
+    () => calls.SendOTPEmailCall.call({ email: 'ava@example.com' }),
+    {
+      method: 'POST',
+      path: '/api/user/send_otp',
+      auth: null,
+      body: { email: 'ava@example.com' },
+      headers: { accept: 'application/json', 'api-key': appConfig.emailServiceKey },
+    },
+  ],
+  [
+    'VerifyOTPEmailCall without a phone number',
+    () => calls.VerifyOTPEmailCall.call({ email: 'ava@example.com', otp: '0042' }),
+    { method: 'POST', path: '/api/user/verify_otp', auth: null, body: { email: 'ava@example.com', otp: '0042', phone_number: '' } },
+  ],
+  [
+    'VerifyOTPEmailCall, signed in',
+    () => calls.VerifyOTPEmailCall.call({ email: 'ava@example.com', otp: '0042', phoneNumber: phone, token }),
+    { method: 'POST', path: '/api/user/verify_otp', auth: token, body: { email: 'ava@example.com', otp: '0042', phone_number: phone } },
+  ],
+  ['GetUserProfileCall', () => calls.GetUserProfileCall.call({ token }), { method: 'GET', path: '/api/user/profile', auth: token }],
+  ['GetUserProfileCall without a token', () => calls.GetUserProfileCall.call({ token: null }), { method: 'GET', path: '/api/user/profile', auth: 'null' }],
+  ['DeleteUserCall', () => calls.DeleteUserCall.call({ token }), { method: 'DELETE', path: '/api/user', auth: token }],
+  ['GetRemindersCall', () => calls.GetRemindersCall.call({ token }), { method: 'GET', path: '/api/user/reminders', auth: token }],
+  [
+    'UpdateRemindersCall',
+    () => calls.UpdateRemindersCall.call({ reminders: [0, 1, 7], token }),
+    { method: 'POST', path: '/api/user/reminders', auth: token, body: { reminders: [0, 1, 7] } },
+  ],
+];
+
+const eventRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+  [
+    'DashboardCall with no type chosen',
+    () => calls.DashboardCall.call({ date: '01/05/2024', type: null, today: '17/05/2024', favourites: false, country: '', token }),
+    {
+      method: 'GET',
+      path: '/api/dashboard',
+      query: { date: '01/05/2024', type: 'null', today: '17/05/2024', favourites: 'false', country: '' },
+      auth: token,
+    },
+  ],
+  [
+    'EventsSearchCall',
+    () => calls.EventsSearchCall.call({ query: 'new year & eve+', today: '17/05/2024', token }),
+    { method: 'GET', path: '/api/events', query: { query: 'new year & eve+', today: '17/05/2024' }, auth: token },
+  ],
+  [
+    'UserEventFavouriteCall',
+    () => calls.UserEventFavouriteCall.call({ eventId: 12, uid: phone, token }),
+    { method: 'POST', path: '/api/event/favourite', auth: token, body: { event_id: 12, uid: phone } },
+  ],
+  [
+    'UserEventUnfavouriteCall',
+    () => calls.UserEventUnfavouriteCall.call({ eventId: 12, uid: phone, token }),
+    { method: 'POST', path: '/api/event/unfavourite', auth: token, body: { event_id: 12, uid: phone } },
+  ],
+];
+
+const connectionRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+  ['UserSearchCall', () => calls.UserSearchCall.call({ query: 'li', token }), { method: 'GET', path: '/api/user/search', query: { query: 'li' }, auth: token }],
+  ['GetUserConnectionsCall', () => calls.GetUserConnectionsCall.call({ token }), { method: 'GET', path: '/api/user/connection', auth: token }],
+  ['GetUserInvitedCall', () => calls.GetUserInvitedCall.call({ token }), { method: 'GET', path: '/api/user/connection/request/sent', auth: token }],
+  [
+    'GetUserInvitationsCall',
+    () => calls.GetUserInvitationsCall.call({ token }),
+    { method: 'GET', path: '/api/user/connection/request/received', auth: token },
+  ],
+  [
+    'SendConnectionReqCall',
+    () => calls.SendConnectionReqCall.call({ uid: 'uid-liam', token }),
+    { method: 'POST', path: '/api/user/connection/request', auth: token, body: { uid: 'uid-liam' } },
+  ],
+  [
+    'AcceptConnectionReqCall',
+    () => calls.AcceptConnectionReqCall.call({ uid: 42, token }),
+    { method: 'GET', path: '/api/user/connection/accept', query: { uid: '42' }, auth: token },
+  ],
+  [
+    'RejectConnectionReqCall',
+    () => calls.RejectConnectionReqCall.call({ uid: 42, token }),
+    { method: 'GET', path: '/api/user/connection/withdraw', query: { uid: '42' }, auth: token },
+  ],
+  [
+    'DeleteConnectionReqCall',
+    () => calls.DeleteConnectionReqCall.call({ uid: 'uid-liam', token }),
+    { method: 'DELETE', path: '/api/user/connection', query: { uid: 'uid-liam' }, auth: token },
+  ],
+  [
+    'GetNotConnectedUserCall',
+    () => calls.GetNotConnectedUserCall.call({ page: 3, token }),
+    { method: 'GET', path: '/api/user/all', query: { page: '3', limit: '10' }, auth: token },
+  ],
+  ['GenerateUserInviteLink', () => calls.GenerateUserInviteLink.call({ token }), { method: 'POST', path: '/api/user/invite', auth: token, body: {} }],
+  [
+    'GetInviteLinkDetails',
+    () => calls.GetInviteLinkDetails.call({ code: 'AVA123', token }),
+    { method: 'GET', path: '/api/user/invite/details', query: { code: 'AVA123' }, auth: token },
+  ],
+  [
+    'GenerateInviteLinkBothSides',
+    () => calls.GenerateInviteLinkBothSides.call({ code: 'AVA123', token }),
+    { method: 'GET', path: '/api/user/invite/connect', query: { code: 'AVA123' }, auth: token },
+  ],
+];
+
+const birthdayRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+  ['GetManualBirthdays', () => calls.GetManualBirthdays.call({ token }), { method: 'GET', path: '/api/user/manual/birthday', auth: token }],
+  [
+    'AddManualBirthdays with a day part none',
+    () =>
+      calls.AddManualBirthdays.call({
+        name: 'Grandma',
+        bdDay: null,
+        bdMonth: 3,
+        bdYear: 0,
+        anDay: 1,
+        anMonth: 6,
+        anYear: 1970,
+        countryFrom: 'India',
+        photoUrl: null,
+        countryResides: 'India',
+        token,
+      }),
+    {
+      method: 'POST',
+      path: '/api/user/manual/birthday',
+      auth: token,
+      body: {
+        name: 'Grandma',
+        bd_day: null,
+        bd_month: 3,
+        bd_year: 0,
+        an_day: 1,
+        an_month: 6,
+        an_year: 1970,
+        country_from: 'India',
+        photo_url: 'null',
+        country_resides: 'India',
+      },
+    },
+  ],
+  ['GenerateUUID', () => calls.GenerateUUID.call({ token }), { method: 'GET', path: '/api/uuid/generate', auth: token }],
+];
+
+async function loggedRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${backend.url}/__test/requests`);
+  expect(reply.status, 'the stand-in answers GET /__test/requests').toBe(200);
+  return (await reply.json()) as LoggedRequest[];
+}
+
+describe('the endpoint catalogue', () => {
+  it.each([...registrationRows, ...profileRows, ...eventRows, ...connectionRows, ...birthdayRows])(
+    '%s',
+    async (_name, send, expected) => {
+      await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
+      const response = await send();
+      expect(response.statusCode).not.toBe(-1);
+
+      const log = await loggedRequests();
+      expect(log).toHaveLength(1);
+      const [sent] = log;
+      expect([sent.method, sent.path]).toEqual([expected.method, expected.path]);
+      const query = expected.query ?? {};
+      expect(sent.query).toEqual(query);
+      expect(Object.keys(sent.query)).toEqual(Object.keys(query));
+      expect(sent.headers.authorization ?? null).toBe(expected.auth);
+      for (const [name, value] of Object.entries(expected.headers ?? {})) expect(sent.headers[name]).toBe(value);
+      if (expected.body === undefined) {
+        expect([sent.headers['content-type'], sent.body || null]).toEqual([undefined, null]);
+      } else {
+        expect(sent.headers['content-type']).toBe('application/json');
+        expect(JSON.stringify(sent.body)).toBe(JSON.stringify(expected.body));
+      }
+    },
+  );
+});

@@ -1,0 +1,56 @@
+// Push-token registration: tells the backend which device token belongs to the signed-in user's
+// phone number. Outcomes reach the caller through the two operations; nothing is thrown or retried.
+import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+import { appConfig } from '../../config';
+import { debugPrint } from '../../utils/debug';
+import { defaultRequestTimeoutMs, fetchWithTimeout } from './api_manager';
+
+export interface UpdateFCMTokenArgs {
+  /** The device's push token; none (the service gave none) is sent as "NA". */
+  fcmToken: string | null | undefined;
+  phoneNumber: string;
+  /** The ID token for the body; callers pass `currentJwtToken() ?? ''`. */
+  token: string;
+  /** The time of the call in milliseconds since the epoch, as decimal digits. */
+  version: string;
+  onSuccess: () => void;
+  onFailure: () => void;
+  timeoutMs?: number;
+}
+
+export async function updateFCMToken({
+  fcmToken,
+  phoneNumber,
+  token,
+  version,
+  onSuccess,
+  onFailure,
+  timeoutMs = defaultRequestTimeoutMs,
+}: UpdateFCMTokenArgs): Promise<void> {
+  let succeeded = false;
+  try {
+    // The header takes the token current when sending, whatever the caller put in the body.
+    const headers = { Authorization: currentJwtToken() ?? '', 'Content-Type': 'application/json' };
+    const body = JSON.stringify({ phone_number: phoneNumber, token, version, fcm_token: fcmToken || 'NA' });
+    const reply = await fetchWithTimeout(
+      `${appConfig.backendBaseUrl}/api/user/token`,
+      { method: 'POST', headers, body, credentials: 'omit' },
+      timeoutMs,
+    );
+    succeeded = reply.statusCode >= 200 && reply.statusCode <= 299;
+    debugPrint(
+      succeeded
+        ? `Response successful: status ${reply.statusCode}, ${reply.body.length} characters`
+        : `Request failed with status code: ${reply.statusCode}`,
+    );
+  } catch (error) {
+    debugPrint(`Error: ${error instanceof Error ? error.name : 'unknown'} while registering the push token`);
+  }
+  // Apart from the request: a handler that throws must not also count as a failed registration.
+  try {
+    if (succeeded) onSuccess();
+    else onFailure();
+  } catch (error) {
+    debugPrint(`Error: ${error instanceof Error ? error.name : 'unknown'} in a push-token result handler`);
+  }
+}

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { currentSnackbarMessage, hideCurrentSnackbar, showSnackbar, SnackbarHost } from './snackbar';
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => hideCurrentSnackbar());
+  act(() => vi.runOnlyPendingTimers());
+  vi.useRealTimers();
+});
+
+describe('showSnackbar', () => {
+  it('shows the message for four seconds by default, then takes it away', () => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar('Saved'));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    advance(3999);
+    expect(currentSnackbarMessage()).toBe('Saved');
+    advance(1);
+    expect(currentSnackbarMessage()).toBeNull();
+    advance(1000);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('replaces the current message, and the old timer does not cut the new one short', () => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar('first'));
+    advance(3000);
+    act(() => showSnackbar('second', { duration: 2 }));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+    advance(1500);
+    expect(currentSnackbarMessage()).toBe('second');
+    advance(500);
+    expect(currentSnackbarMessage()).toBeNull();
+    advance(1000);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('can be called before the host is on screen', () => {
+    act(() => showSnackbar('early'));
+    render(<SnackbarHost />);
+    expect(screen.getByText('early')).toBeInTheDocument();
+  });
+});

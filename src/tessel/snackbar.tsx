@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+
+interface SnackbarEntry {
+  id: number;
+  message: string;
+}
+
+interface SnackbarState {
+  entry: SnackbarEntry | null;
+  open: boolean;
+}
+
+// One message at a time for the whole app, so that any code (not only views) can show one.
+let state: SnackbarState = { entry: null, open: false };
+let lastId = 0;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setState(next: SnackbarState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getSnapshot = () => state;
+
+export function hideCurrentSnackbar(): void {
+  clearTimeout(hideTimer);
+  hideTimer = undefined;
+  if (state.open) setState({ ...state, open: false });
+}
+
+/** Replaces the message on screen, if any, with `message` for `duration` whole seconds. */
+export function showSnackbar(message: string, { duration = 4 }: { duration?: number } = {}): void {
+  hideCurrentSnackbar();
+  const entry = { id: ++lastId, message };
+  setState({ entry, open: true });
+  hideTimer = setTimeout(() => {
+    if (state.entry === entry) hideCurrentSnackbar();
+  }, duration * 1000);
+}
+
+/** The message on screen, or null. */
+export function currentSnackbarMessage(): string | null {
+  return state.open && state.entry ? state.entry.message : null;
+}
+
+/** Shows the app's messages; placed once, near the root. */
+export function SnackbarHost() {
+  const { entry, open } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  if (!entry) return null;
+  // A new key per message: the previous one goes at once instead of animating out first.
+  return <Snackbar key={entry.id} open={open} message={entry.message} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} />;
+}

@@ -1,0 +1,86 @@
+import { format as formatDate, formatDistanceToNow, isValid } from 'date-fns';
+import { JSONPath } from 'jsonpath-plus';
+
+export * from './list_extensions';
+
+interface PathMatch {
+  value: unknown;
+  parent: unknown;
+  parentProperty: string | number | null;
+}
+
+// The path walks decoded JSON only: the characters or `length` of a text, or a list's `length`,
+// are no fields of it.
+function isJsonStep({ parent, parentProperty }: PathMatch): boolean {
+  if (typeof parent === 'string') return false;
+  if (Array.isArray(parent)) return /^\d+$/.test(String(parentProperty));
+  return true;
+}
+
+/**
+ * The value at a JSONPath: null without a match, a list of every match when there are several,
+ * else the one value; with `isForList` a single value that is not a list comes back as a list of it.
+ */
+export function getJsonField(json: unknown, path: string, isForList = false): unknown {
+  if (json === undefined) return null;
+  const found = (JSONPath({ path, json: json as object, wrap: true, resultType: 'all' }) ?? []) as PathMatch[];
+  const matches = found.filter(isJsonStep).map((m) => m.value);
+  if (matches.length === 0) return null;
+  if (matches.length > 1) return matches;
+  const [value] = matches;
+  if (!isForList) return value;
+  return Array.isArray(value) ? value : [value];
+}
+
+/** "relative" gives an English "… ago" text; any other format is a date pattern such as "d/M/y". */
+export function dateTimeFormat(format: string, dateTime: Date | null | undefined): string {
+  if (!dateTime || !isValid(dateTime)) return '';
+  if (format === 'relative') return formatDistanceToNow(dateTime, { addSuffix: true });
+  return formatDate(dateTime, format);
+}
+
+export interface ResponsiveVisibility {
+  /** Defaults to the window width. */
+  width?: number;
+  phone?: boolean;
+  tablet?: boolean;
+  tabletLandscape?: boolean;
+  desktop?: boolean;
+}
+
+export function responsiveVisibility({
+  width = typeof window === 'undefined' ? 0 : window.innerWidth,
+  phone = true,
+  tablet = true,
+  tabletLandscape = true,
+  desktop = true,
+}: ResponsiveVisibility = {}): boolean {
+  if (width < 479) return phone;
+  if (width < 767) return tablet;
+  if (width < 991) return tabletLandscape;
+  return desktop;
+}
+
+/** Cuts a text longer than `limit` UTF-16 code units to that many and adds "…". */
+export function maybeHandleOverflow(text: string, limit: number): string {
+  return text.length > limit ? `${text.slice(0, limit)}\u2026` : text;
+}
+
+export type TextValidator = (text: string | null | undefined) => string | null;
+export type BoundValidator<C> = (context: C, text: string | null | undefined) => string | null;
+
+/** Binds the first argument of a validator; a missing validator stays missing. */
+export function asValidator<C>(validator: BoundValidator<C> | null | undefined, context: C): TextValidator | undefined {
+  if (!validator) return undefined;
+  return (text) => validator(context, text);
+}
+
+export const fieldRequiredMessage = 'Field is required';
+
+export function minLengthMessage(minLength: number): string {
+  return `Requires at least ${minLength} characters.`;
+}
+
+export function maxLengthMessage(maxLength: number, typedLength: number): string {
+  return `Maximum ${maxLength} characters allowed, currently ${typedLength}`;
+}
