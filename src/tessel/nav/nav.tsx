@@ -81,8 +81,11 @@ export function createRouter(notifier: AppStateNotifier, options: { memory?: { i
     ? createMemoryRouter(routeObjects(), { initialEntries: options.memory.initialEntries })
     : createBrowserRouter(routeObjects());
   notifier.addListener(() => void router.revalidate());
+  let shown = '';
   router.subscribe((state) => {
-    if (state.navigation.state === 'idle') debugPrint(`router: at ${state.location.pathname}`);
+    if (state.navigation.state !== 'idle' || state.location.pathname === shown) return;
+    shown = state.location.pathname;
+    debugPrint(`router: at ${shown}`);
   });
   return router;
 }

@@ -1,0 +1,13 @@
+import { redact } from './debug';
+
+describe('diagnostic lines', () => {
+  it.each([
+    ['a token', 'token eyJhbGciOiJub25lIn0.eyJ1c2VyX2lkIjoiYSJ9. sent', 'token [token] sent'],
+    ['an E.164 number', 'checking +14155550100 now', 'checking [number] now'],
+    ['a spaced number', 'call +44 7700 900107', 'call [number]'],
+    ['a status line', 'Response successful: status 200, 512 characters', 'Response successful: status 200, 512 characters'],
+    ['a date', 'event on 12/03/2026', 'event on 12/03/2026'],
+  ])('keep no %s', (_what, line, shown) => {
+    expect(redact(line)).toBe(shown);
+  });
+});
