@@ -37,7 +37,7 @@ export default defineConfig({
     command: 'node scripts/local-stack.mjs --preview',
     url: `http://127.0.0.1:${e2ePorts.app}/`,
     timeout: 180_000,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
     env: {

@@ -15,6 +15,20 @@ async function resetStack(): Promise<void> {
   await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
 }
 
+/** Makes the stand-in backend fail its next reply to a path (see local-backend/failures.ts). */
+export async function failNextCall(
+  path: string,
+  mode: 'status500' | 'html' | 'drop' | 'slow',
+  options: { method?: string; delayMs?: number; times?: number } = {},
+): Promise<void> {
+  const reply = await fetch(`${backendUrl}/__test/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, mode, ...options }),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused the failure rule (${reply.status})`);
+}
+
 /** The last code the Auth emulator "sent" to a number. */
 export async function latestSmsCode(phoneNumber: string): Promise<string> {
   for (let attempt = 0; attempt < 40; attempt++) {
