@@ -54,7 +54,7 @@ export function MyApp() {
 }
 
 /** A UI error is reported as fatal; the user gets a way back instead of a blank screen. */
-class UiErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
