@@ -1,5 +1,6 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { FailureInjector } from './failures.ts';
+import type { RequestLog } from './request-log.ts';
 import type { Store } from './store.ts';
 
 /** The signed-in caller, taken from a verified ID token. */
@@ -20,6 +21,7 @@ export interface AppEnv {
     store: Store;
     projectId: string;
     failures: FailureInjector;
+    requestLog: RequestLog;
     user: AuthUser;
   };
 }

@@ -6,9 +6,23 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { AppEnv } from './context.ts';
 import { FailureInjector, injectFailures } from './failures.ts';
+import { allowedOrigin } from './origins.ts';
+import { RequestLog, logRequests } from './request-log.ts';
+import { avatarRoutes } from './routes/avatars.ts';
+import { connectionRoutes } from './routes/connections.ts';
+import { countryRoutes } from './routes/countries.ts';
+import { emailCodeRoutes } from './routes/email-codes.ts';
+import { eventRoutes } from './routes/events.ts';
 import { healthRoutes } from './routes/health.ts';
+import { inviteRoutes } from './routes/invites.ts';
+import { manualBirthdayRoutes } from './routes/manual-birthdays.ts';
+import { peopleRoutes } from './routes/people.ts';
+import { profileUpdateRoutes } from './routes/profile-update.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { registrationRoutes } from './routes/registration.ts';
 import { siteRoutes } from './routes/site.ts';
 import { staticRoutes } from './routes/static.ts';
+import { storageRoutes } from './routes/storage.ts';
 import { testControlRoutes } from './routes/test-control.ts';
 import { whoamiRoutes } from './routes/whoami.ts';
 import { Store } from './store.ts';
@@ -31,19 +45,29 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-// The app in a browser (dev server, preview, browser tests) on any port, and inside the Capacitor
-// shell: iOS serves it from capacitor://localhost, Android from http(s)://localhost.
-const allowedOrigin = /^(https?:\/\/localhost|http:\/\/127\.0\.0\.1)(:\d{1,5})?$|^capacitor:\/\/localhost$/;
+// What the Firebase Storage SDK sends and reads besides the usual headers.
+const storageRequestHeaders = [
+  'X-Goog-Upload-Protocol', 'X-Goog-Upload-Command', 'X-Goog-Upload-Offset', 'X-Goog-Upload-Header-Content-Length',
+  'X-Goog-Upload-Header-Content-Type', 'X-Firebase-Storage-Version', 'X-Firebase-GMPID', 'X-Firebase-AppCheck', 'Range',
+];
+const storageReplyHeaders = ['X-Goog-Upload-Status', 'X-Goog-Upload-URL', 'X-Goog-Upload-Size-Received', 'X-Goog-Upload-Chunk-Granularity'];
+
+const apiRoutes = [
+  registrationRoutes, profileUpdateRoutes, emailCodeRoutes, countryRoutes, profileRoutes, eventRoutes, peopleRoutes,
+  connectionRoutes, inviteRoutes, manualBirthdayRoutes,
+];
 
 export function createApp(store: Store, options: AppOptions = {}): Hono<AppEnv> {
   const projectId = options.projectId ?? 'demo-velmora';
   const failures = new FailureInjector();
+  const requestLog = new RequestLog();
   const app = new Hono<AppEnv>();
 
   app.use(
     cors({
       origin: (origin) => (allowedOrigin.test(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type', 'api-key'],
+      allowHeaders: ['Authorization', 'Content-Type', 'api-key', ...storageRequestHeaders],
+      exposeHeaders: storageReplyHeaders,
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
@@ -52,13 +76,18 @@ export function createApp(store: Store, options: AppOptions = {}): Hono<AppEnv> 
     c.set('store', store);
     c.set('projectId', projectId);
     c.set('failures', failures);
+    c.set('requestLog', requestLog);
     await next();
   });
+  app.use(logRequests);
   app.use(injectFailures);
 
   app.route('/', healthRoutes);
   app.route('/', whoamiRoutes);
   app.route('/', testControlRoutes);
+  for (const routes of apiRoutes) app.route('/', routes);
+  app.route('/', storageRoutes);
+  app.route('/', avatarRoutes);
   app.route('/', staticRoutes);
   app.route('/', siteRoutes);
 

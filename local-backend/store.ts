@@ -1,5 +1,9 @@
 // The stand-in backend's whole state, in memory. Every collection hangs off one `Store` so that a
-// reset is a single call; new areas (connections, events, ...) become new fields seeded in `seed()`.
+// reset is a single call; the demo data is in `seed-users.ts` and `seed-social.ts`.
+import { seedSocial } from './seed-social.ts';
+import { DEMO_USERS, MAIN_DEMO_PHONE } from './seed-users.ts';
+
+export { MAIN_DEMO_PHONE };
 
 /**
  * A user as the backend keeps and returns it (the `user` of `/api/user/profile`). The keys are the
@@ -30,171 +34,92 @@ export interface UserRecord {
   fcm_token: string | null;
 }
 
-/** The phone number of the main demo user, Ava Thompson. */
-export const MAIN_DEMO_PHONE = '+14155550100';
-
-type DemoUser = Pick<
-  UserRecord,
-  'uid' | 'first_name' | 'last_name' | 'phone_number' | 'date_of_birth' | 'country_from' | 'country_resides' | 'email'
-> &
-  Partial<UserRecord>;
-
-function user(fields: DemoUser): UserRecord {
-  return {
-    photo_url: null,
-    token: null,
-    date_of_anniversary: null,
-    private: false,
-    display_name: fields.first_name,
-    age_private: false,
-    verified_credentials: true,
-    complete: true,
-    referral: null,
-    fcm_token: null,
-    ...fields,
-  };
+/** A birthday a user added by hand; 0 in every part of a date means there is none. */
+export interface ManualBirthday {
+  id: string;
+  /** The uid of the user whose list it is on. */
+  owner: string;
+  name: string;
+  bd_day: number;
+  bd_month: number;
+  bd_year: number;
+  an_day: number;
+  an_month: number;
+  an_year: number;
+  country_from: string;
+  country_resides: string;
+  photo_url: string;
 }
 
-// Phone numbers come from ranges set aside for fiction: 555-0100..0199 in North America,
-// 07700 900xxx in the UK, 0491 570 xxx in Australia, 06 39 98 xx xx in France, 070-174 06xx in Sweden.
-const demoUsers: readonly UserRecord[] = [
-  user({
-    uid: '1001',
-    first_name: 'Ava',
-    last_name: 'Thompson',
-    phone_number: MAIN_DEMO_PHONE,
-    date_of_birth: '14/3/1992',
-    date_of_anniversary: '22/9/2018',
-    country_from: 'United States',
-    country_resides: 'United States',
-    email: 'ava.thompson@example.com',
-  }),
-  user({
-    uid: '1002',
-    first_name: 'Liam',
-    last_name: 'Carter',
-    phone_number: '+14155550101',
-    date_of_birth: '2/11/1988',
-    country_from: 'United States',
-    country_resides: 'United States',
-    email: 'liam.carter@example.com',
-  }),
-  user({
-    uid: '1003',
-    first_name: 'Priya',
-    last_name: 'Raman',
-    phone_number: '+14155550102',
-    date_of_birth: '27/1/1995',
-    country_from: 'India',
-    country_resides: 'United States',
-    email: 'priya.raman@example.net',
-    private: true,
-    age_private: true,
-  }),
-  user({
-    uid: '1004',
-    first_name: 'Marcus',
-    last_name: 'Bell',
-    phone_number: '+12125550103',
-    date_of_birth: '9/7/1979',
-    date_of_anniversary: '3/6/2005',
-    country_from: 'United States',
-    country_resides: 'United States',
-    email: 'marcus.bell@example.org',
-  }),
-  user({
-    uid: '1005',
-    first_name: 'Chloe',
-    last_name: 'Nguyen',
-    phone_number: '+16045550104',
-    date_of_birth: '30/5/2001',
-    country_from: 'Canada',
-    country_resides: 'Canada',
-    email: 'chloe.nguyen@example.com',
-  }),
-  user({
-    uid: '1006',
-    first_name: 'Ethan',
-    last_name: 'Roy',
-    phone_number: '+14165550105',
-    date_of_birth: '18/12/1990',
-    country_from: 'Canada',
-    country_resides: 'Canada',
-    email: null,
-    // Stopped half-way through set-up: verified, but not complete.
-    complete: false,
-  }),
-  user({
-    uid: '1007',
-    first_name: 'Tanya',
-    last_name: 'Clarke',
-    phone_number: '+18765550106',
-    date_of_birth: '5/8/1986',
-    country_from: 'Jamaica',
-    country_resides: 'Jamaica',
-    email: 'tanya.clarke@example.com',
-  }),
-  user({
-    uid: '1008',
-    first_name: 'Oliver',
-    last_name: 'Hughes',
-    phone_number: '+447700900107',
-    date_of_birth: '23/4/1984',
-    date_of_anniversary: '14/2/2012',
-    country_from: 'United Kingdom',
-    country_resides: 'United Kingdom',
-    email: 'oliver.hughes@example.co.uk',
-  }),
-  user({
-    uid: '1009',
-    first_name: 'Amelia',
-    last_name: 'Shah',
-    phone_number: '+447700900108',
-    // She did not give her birth year.
-    date_of_birth: '11/10/1800',
-    country_from: 'Kenya',
-    country_resides: 'United Kingdom',
-    email: 'amelia.shah@example.co.uk',
-    private: true,
-  }),
-  user({
-    uid: '1010',
-    first_name: 'Jack',
-    last_name: 'Wilson',
-    phone_number: '+61491570156',
-    date_of_birth: '1/1/1993',
-    country_from: 'Australia',
-    country_resides: 'Australia',
-    email: 'jack.wilson@example.com.au',
-  }),
-  user({
-    uid: '1011',
-    first_name: 'Camille',
-    last_name: 'Laurent',
-    phone_number: '+33639980111',
-    date_of_birth: '14/7/1990',
-    country_from: 'France',
-    country_resides: 'France',
-    email: 'camille.laurent@example.fr',
-  }),
-  user({
-    uid: '1012',
-    first_name: 'Elsa',
-    last_name: 'Lindqvist',
-    phone_number: '+46701740612',
-    date_of_birth: '6/6/1985',
-    country_from: 'Sweden',
-    country_resides: 'Sweden',
-    email: null,
-    // Just created: the SMS code has not been confirmed yet.
-    verified_credentials: false,
-    complete: false,
-  }),
-];
+export interface ConnectionRequest {
+  from: string;
+  to: string;
+  /** ISO date-time. */
+  sentAt: string;
+}
+
+export interface Child {
+  name: string;
+  date_of_birth: string;
+  photo_url: string;
+}
+
+/** A file in the storage emulator. */
+export interface StoredObject {
+  bucket: string;
+  path: string;
+  bytes: Uint8Array;
+  contentType: string;
+  downloadToken: string;
+  created: string;
+  customMetadata: Record<string, string>;
+}
+
+/** A resumable upload under way. */
+export interface ResumableUpload {
+  bucket: string;
+  path: string;
+  /** The Firebase uid that started it. */
+  owner: string;
+  contentType: string;
+  size: number;
+  chunks: Uint8Array[];
+  received: number;
+  customMetadata: Record<string, string>;
+  /** Finalised: the file is stored. */
+  final: boolean;
+}
+
+export const CONNECTION_STATUS = { notConnected: 0, connected: 1, requestReceived: 2, requestSent: 3 } as const;
+
+/** Reminder kinds a new user gets: favourites, birthdays, anniversaries. */
+const DEFAULT_REMINDERS = [0, 1, 2];
+
+const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 
 export class Store {
   /** Users by their backend uid. */
   users = new Map<string, UserRecord>();
+  /** Pairs of connected users, as "smaller uid|larger uid", in the order they were made. */
+  connections = new Set<string>();
+  /** Pending connection requests, oldest first. */
+  requests: ConnectionRequest[] = [];
+  manualBirthdays = new Map<string, ManualBirthday>();
+  favourites = new Map<string, Set<number>>();
+  reminders = new Map<string, number[]>();
+  children = new Map<string, Child[]>();
+  /** Invite codes by the uid of the inviting user. */
+  inviteCodes = new Map<string, string>();
+  /** The e-mail code waiting to be checked, by lower-case address. */
+  emailCodes = new Map<string, { code: string; wrongTries: number }>();
+  /** Every e-mail code "sent" since the reset, for tests. */
+  sentEmailCodes: { email: string; code: string }[] = [];
+  /** Identifiers handed out for registering a photo, with what was registered under them. */
+  photoIds = new Map<string, { owner: string; photo_url: string | null; display_name: string | null }>();
+  /** Storage emulator files by "bucket/path". */
+  storageObjects = new Map<string, StoredObject>();
+  resumableUploads = new Map<string, ResumableUpload>();
+  private nextManualId = 1;
 
   constructor() {
     this.seed();
@@ -202,17 +127,137 @@ export class Store {
 
   /** Adds the demo data; each seeded record is a fresh copy, so tests cannot change the originals. */
   seed(): void {
-    for (const demo of demoUsers) this.users.set(demo.uid, structuredClone(demo));
+    for (const demo of DEMO_USERS) this.users.set(demo.uid, structuredClone(demo));
+    seedSocial(this);
   }
 
   /** Forgets everything and seeds again. */
   reset(): void {
     this.users.clear();
+    this.connections.clear();
+    this.requests = [];
+    this.manualBirthdays.clear();
+    this.favourites.clear();
+    this.reminders.clear();
+    this.children.clear();
+    this.inviteCodes.clear();
+    this.emailCodes.clear();
+    this.sentEmailCodes = [];
+    this.photoIds.clear();
+    this.storageObjects.clear();
+    this.resumableUploads.clear();
+    this.nextManualId = 1;
     this.seed();
   }
 
   findUserByPhone(phoneNumber: string): UserRecord | undefined {
     for (const record of this.users.values()) if (record.phone_number === phoneNumber) return record;
+    return undefined;
+  }
+
+  /** A new record for a phone number: not verified, set-up not complete. */
+  createUser(phoneNumber: string): UserRecord {
+    const uid = String(Math.max(1000, ...[...this.users.keys()].map(Number)) + 1);
+    const record: UserRecord = {
+      uid, email: null, photo_url: null, phone_number: phoneNumber, token: null, date_of_birth: null,
+      date_of_anniversary: null, first_name: null, last_name: null, private: false, display_name: null,
+      age_private: false, country_from: null, country_resides: null, verified_credentials: false, complete: false,
+      referral: null, fcm_token: null,
+    };
+    this.users.set(uid, record);
+    return record;
+  }
+
+  /** Removes a user and everything that refers to them. */
+  deleteUser(uid: string): void {
+    this.users.delete(uid);
+    for (const key of this.connections) if (key.split('|').includes(uid)) this.connections.delete(key);
+    this.requests = this.requests.filter((r) => r.from !== uid && r.to !== uid);
+    for (const [id, birthday] of this.manualBirthdays) if (birthday.owner === uid) this.manualBirthdays.delete(id);
+    for (const map of [this.favourites, this.reminders, this.children, this.inviteCodes]) map.delete(uid);
+  }
+
+  areConnected(a: string, b: string): boolean {
+    return this.connections.has(pairKey(a, b));
+  }
+
+  /** Connects two users and drops any request between them. */
+  connect(a: string, b: string): void {
+    this.connections.add(pairKey(a, b));
+    this.requests = this.requests.filter((r) => !((r.from === a && r.to === b) || (r.from === b && r.to === a)));
+  }
+
+  disconnect(a: string, b: string): boolean {
+    return this.connections.delete(pairKey(a, b));
+  }
+
+  /** The uids connected to a user, oldest connection first. */
+  connectionsOf(uid: string): string[] {
+    const result: string[] = [];
+    for (const key of this.connections) {
+      const [a, b] = key.split('|');
+      if (a === uid) result.push(b);
+      else if (b === uid) result.push(a);
+    }
+    return result;
+  }
+
+  findRequest(from: string, to: string): ConnectionRequest | undefined {
+    return this.requests.find((r) => r.from === from && r.to === to);
+  }
+
+  removeRequest(from: string, to: string): boolean {
+    const before = this.requests.length;
+    this.requests = this.requests.filter((r) => !(r.from === from && r.to === to));
+    return this.requests.length < before;
+  }
+
+  /** How `other` stands to `viewer`: the connection status codes the app knows. */
+  statusBetween(viewer: string, other: string): number {
+    if (this.areConnected(viewer, other)) return CONNECTION_STATUS.connected;
+    if (this.findRequest(viewer, other)) return CONNECTION_STATUS.requestSent;
+    if (this.findRequest(other, viewer)) return CONNECTION_STATUS.requestReceived;
+    return CONNECTION_STATUS.notConnected;
+  }
+
+  mutualConnectionCount(a: string, b: string): number {
+    const ofB = new Set(this.connectionsOf(b));
+    return this.connectionsOf(a).filter((uid) => ofB.has(uid)).length;
+  }
+
+  addManualBirthday(fields: Omit<ManualBirthday, 'id'>): ManualBirthday {
+    const birthday = { id: String(this.nextManualId++), ...fields };
+    this.manualBirthdays.set(birthday.id, birthday);
+    return birthday;
+  }
+
+  manualBirthdaysOf(owner: string): ManualBirthday[] {
+    return [...this.manualBirthdays.values()].filter((b) => b.owner === owner);
+  }
+
+  favouritesOf(uid: string): Set<number> {
+    let set = this.favourites.get(uid);
+    if (!set) this.favourites.set(uid, (set = new Set()));
+    return set;
+  }
+
+  remindersOf(uid: string): number[] {
+    return this.reminders.get(uid) ?? [...DEFAULT_REMINDERS];
+  }
+
+  /** The user's invite code, made on first use: the first name's letters and the uid, e.g. "AVA1001". */
+  inviteCodeOf(uid: string): string {
+    let code = this.inviteCodes.get(uid);
+    if (!code) {
+      const letters = (this.users.get(uid)?.first_name ?? '').normalize('NFD').replace(/[^A-Za-z]/g, '');
+      code = `${letters.slice(0, 6).toUpperCase() || 'FRIEND'}${uid}`;
+      this.inviteCodes.set(uid, code);
+    }
+    return code;
+  }
+
+  userByInviteCode(code: string): UserRecord | undefined {
+    for (const [uid, known] of this.inviteCodes) if (known === code) return this.users.get(uid);
     return undefined;
   }
 }

@@ -33,3 +33,38 @@ export function makeEmulatorToken(options: EmulatorTokenOptions): string {
   const header = { alg: 'none', typ: 'JWT', ...options.header };
   return `${part(header)}.${part(claims)}.${options.signature ?? ''}`;
 }
+
+/** A phone sign-in token for a demo user, by phone number. */
+export const tokenFor = (phoneNumber: string, uid = `fb-${phoneNumber.slice(1)}`) => makeEmulatorToken({ uid, phoneNumber });
+
+export interface CallOptions {
+  /** The raw `Authorization` value. */
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** Something with Hono's `request`, i.e. an app made by `createApp`. */
+interface Requestable {
+  request(path: string, init?: RequestInit): Response | Promise<Response>;
+}
+
+/** Calls the app as the client does: JSON body, raw token header. Gives the status and the parsed reply. */
+export async function call(app: Requestable, method: string, path: string, options: CallOptions = {}) {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token !== undefined) headers.Authorization = options.token;
+  if (options.body !== undefined) headers['Content-Type'] ??= 'application/json';
+  const reply = await app.request(path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await reply.text();
+  let json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: reply.status, json, text };
+}
