@@ -1,10 +1,12 @@
-import { authManager } from './firebase_auth/auth_util';
+import { authManager, currentJwtToken } from './firebase_auth/auth_util';
 
 declare global {
   interface Window {
     __velmoraLocal?: {
       sendCode(phoneNumber: string): Promise<boolean>;
       confirmCode(code: string): Promise<string | null>;
+      /** Fetches the signed-in user's profile the way the pages do; gives the reply's status. */
+      fetchProfileStatus(): Promise<number>;
     };
   }
 }
@@ -17,5 +19,9 @@ export function exposeLocalTestHooks(): void {
   window.__velmoraLocal = {
     sendCode: (phoneNumber) => authManager().beginPhoneAuth(phoneNumber, () => {}),
     confirmCode: async (code) => (await authManager().verifySmsCode(code))?.uid ?? null,
+    fetchProfileStatus: async () => {
+      const { GetUserProfileCall } = await import('../backend/api_requests/api_calls');
+      return (await GetUserProfileCall.call({ token: currentJwtToken() ?? '' })).statusCode;
+    },
   };
 }
