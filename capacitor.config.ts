@@ -9,8 +9,9 @@ const config: CapacitorConfig = {
       skipNativeAuth: false,
       providers: ['phone'],
     },
+    // A drawable: the plugin looks the small icon up among drawables only (res/drawable/ic_stat_velmora.xml).
     LocalNotifications: {
-      smallIcon: 'ic_launcher',
+      smallIcon: 'ic_stat_velmora',
     },
   },
 };

@@ -1,8 +1,49 @@
+import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Builds the messaging service worker (src/firebase_messaging_sw.ts) after the app, as one classic
+ * script at the root of the output: the Firebase messaging SDK registers "/firebase-messaging-sw.js"
+ * without `type: "module"`, so it may not import chunks.
+ */
+function messagingServiceWorker(): Plugin {
+  let resolved: ResolvedConfig;
+  return {
+    name: 'velmora-messaging-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      resolved = config;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root: resolved.root,
+        mode: resolved.mode,
+        envDir: resolved.envDir,
+        publicDir: false,
+        logLevel: 'warn',
+        define: { 'process.env.NODE_ENV': JSON.stringify(resolved.mode === 'production' ? 'production' : 'development') },
+        build: {
+          outDir: resolved.build.outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2020',
+          sourcemap: false,
+          lib: {
+            entry: 'src/firebase_messaging_sw.ts',
+            formats: ['iife'],
+            name: 'velmoraMessagingServiceWorker',
+            fileName: () => 'firebase-messaging-sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), messagingServiceWorker()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: false },

@@ -1,3 +1,4 @@
+import type { SharedForTest } from '../custom_code/actions/wish_card_test_hooks';
 import { authManager, currentJwtToken } from './firebase_auth/auth_util';
 
 declare global {
@@ -7,6 +8,16 @@ declare global {
       confirmCode(code: string): Promise<string | null>;
       /** Fetches the signed-in user's profile the way the pages do; gives the reply's status. */
       fetchProfileStatus(): Promise<number>;
+      /** The photo sequence (sheet, picker, format check, upload), before any page uses it. */
+      pickAndUploadPhoto(): Promise<{ name: string | null; url: string } | null>;
+      /** Captures a sample wish card of that CSS size and hands it to the (local) share sheet. */
+      captureWishCard(width: number, height: number): Promise<void>;
+      /** What the local share sheet was last handed, bytes as base64. */
+      lastShared(): Promise<SharedForTest | null>;
+      /** Opens the confirmation sheet; its action writes "confirmed: " and the label to the console. */
+      showConfirmationSheet(title: string, message: string, confirmLabel: string, rightButtonColor?: number): Promise<void>;
+      /** Shows the shared controls over the current page. */
+      showControlsDemo(): Promise<void>;
     };
   }
 }
@@ -23,5 +34,15 @@ export function exposeLocalTestHooks(): void {
       const { GetUserProfileCall } = await import('../backend/api_requests/api_calls');
       return (await GetUserProfileCall.call({ token: currentJwtToken() ?? '' })).statusCode;
     },
+    pickAndUploadPhoto: async () => {
+      const { pickAndUploadPhoto } = await import('../tessel/upload_data');
+      const uploaded = await pickAndUploadPhoto();
+      return uploaded && { name: uploaded.file.name ?? null, url: uploaded.url };
+    },
+    captureWishCard: async (width, height) => (await import('../custom_code/actions/wish_card_test_hooks')).captureSampleWishCard(width, height),
+    lastShared: async () => (await import('../custom_code/actions/wish_card_test_hooks')).lastSharedForTest(),
+    showConfirmationSheet: async (title, message, confirmLabel, rightButtonColor) =>
+      (await import('../components/local_controls_demo')).showConfirmationSheetDemo(title, message, confirmLabel, rightButtonColor),
+    showControlsDemo: async () => (await import('../components/local_controls_demo')).showControlsDemo(),
   };
 }

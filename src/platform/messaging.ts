@@ -16,6 +16,10 @@ export interface MessagingPlatform {
   registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): Promise<void>;
 }
 
+function toData(data: unknown): Record<string, unknown> {
+  return data !== null && typeof data === 'object' ? { ...(data as Record<string, unknown>) } : {};
+}
+
 function createLocal(): MessagingPlatform {
   // Local mode behaves like a browser that was refused the notification permission.
   return {
@@ -34,7 +38,8 @@ function createWeb(): MessagingPlatform {
       return getToken(getMessaging(app), { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined });
     },
     getApnsToken: async () => null,
-    // On the web, background messages are shown by the messaging service worker.
+    // On the web, background messages are shown by the messaging service worker
+    // (src/firebase_messaging_sw.ts), which runs the same rules as the handler.
     registerBackgroundHandler: async () => {},
   };
 }
@@ -46,8 +51,16 @@ function createNative(): MessagingPlatform {
       return (await FirebaseMessaging.getToken()).token;
     },
     getApnsToken: async () => null,
-    // The Android messaging service shows background notifications natively.
-    registerBackgroundHandler: async () => {},
+    async registerBackgroundHandler(handler) {
+      const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+      // While the app runs behind another one, the plugin hands data messages to this listener
+      // (a message with a notification part is shown by the system itself, and a closed app runs
+      // no script). Messages that arrive in the foreground get no handler.
+      await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+        if (document.visibilityState === 'visible') return;
+        void handler({ data: toData(notification.data) }).catch(() => {});
+      });
+    },
   };
 }
 

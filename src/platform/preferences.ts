@@ -40,3 +40,5 @@ function createDefault(): PreferencesPlatform {
 const slot = platformSlot(createDefault);
 export const preferencesPlatform = slot.get;
 export const setPreferencesPlatform = slot.set;
+/** Back to the real store (the plugin; localStorage on the web), for tests of it. */
+export const resetPreferencesPlatform = slot.reset;

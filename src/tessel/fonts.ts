@@ -12,3 +12,6 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
+import '@fontsource/aclonica/400.css';
+// The asset font of the world-day cards (not a web font).
+import './asset_fonts.css';

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import './browser_stubs';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installFakePlatforms } from '../platform/fakes';

@@ -40,6 +40,15 @@ export class AppPreferences {
     if (this.persistent) await preferencesPlatform().clear();
   }
 
+  /** Whether the dashboard's one-time share prompt has been closed; false until then. */
+  getSessionDialogShown(): boolean {
+    return this.getBool(sessionDialogShownKey);
+  }
+
+  async setSessionDialogShown(value: boolean): Promise<void> {
+    await this.setBool(sessionDialogShownKey, value);
+  }
+
   getBool(key: string): boolean {
     return this.values[key] === 'true';
   }

@@ -1,17 +1,21 @@
-import { localNotificationsPlatform } from '../platform/local_notifications';
+import { notificationId } from '../backend/firebase/push_notification_content';
+import { localNotificationsPlatform, type LocalNotificationsPlatform } from '../platform/local_notifications';
 
-/** Shows push messages as local notifications on the one channel "1001". */
+export { notificationId };
+
+/**
+ * Shows push messages as local notifications on the one channel "1001". Start-up and the
+ * background handler each make their own service around the same process-wide plugin.
+ */
 export class LocalNotificationService {
+  constructor(private readonly plugin: LocalNotificationsPlatform = localNotificationsPlatform()) {}
+
   async init(): Promise<void> {
-    await localNotificationsPlatform().init();
+    await this.plugin.init();
   }
 
+  /** Shows the notification at once; resolves when the platform has accepted it. */
   async showNotificationAndroid(title: string, body: string): Promise<void> {
-    await localNotificationsPlatform().show({ id: notificationId(Date.now()), title, body });
+    await this.plugin.show({ id: notificationId(Date.now()), title, body });
   }
-}
-
-/** The last four digits of the time in milliseconds, as a number. */
-export function notificationId(millisSinceEpoch: number): number {
-  return Number(String(Math.trunc(millisSinceEpoch)).slice(-4));
 }

@@ -1,5 +1,62 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useFFAppState } from '../../app_state';
+import { FFButtonWidget } from '../../tessel/button';
+import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { useTesselNav } from '../../tessel/nav/nav';
+import type { TransitionInfo } from '../../tessel/nav/transition';
+import { useCreateModel } from '../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { LottieAsset } from '../../pages/onboarding/lottie_asset';
+import { orangeButtonOptions } from '../login_shared/login_form_parts';
+import { LoginMainModel } from './login_main_model';
 
+const noTransition: TransitionInfo = { hasTransition: true, transitionType: 'fade', duration: 0 };
+
+/** The login entry page: one way in, by mobile number. */
 export default function LoginMainWidget() {
-  return <PlaceholderPage title="LoginMain" />;
+  useFFAppState();
+  const model = useCreateModel(LoginMainModel);
+  const theme = useTesselTheme();
+  const { pushNamed } = useTesselNav();
+
+  return (
+    <main
+      aria-label="LoginMain"
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{ position: 'absolute', inset: 0, background: colorToCss(theme.primaryBackground), outline: 'none', overflow: 'hidden' }}
+    >
+      <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LottieAsset path="assets/lottie_animations/lottie_velmora_world.json" width="100%" height="100%" />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          padding: 'calc(32px + env(safe-area-inset-top)) 24px calc(32px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <h1
+          style={{
+            ...textStyleToCss(
+              TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 42, color: theme.brandOrange }),
+            ),
+            margin: 0,
+            textAlign: 'start',
+          }}
+        >
+          Log In
+        </h1>
+        <FFButtonWidget
+          text="Login with mobile number"
+          onPressed={async () => pushNamed('LoginPhone', { transition: noTransition })}
+          options={orangeButtonOptions(theme, { height: 48 })}
+        />
+      </div>
+    </main>
+  );
 }

@@ -1,5 +1,156 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import { useFFAppState } from '../../app_state';
+import { CountryCodesCall } from '../../backend/api_requests/api_calls';
+import { FFButtonWidget } from '../../tessel/button';
+import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../login_shared/login_form_parts';
+import { LoginOTPModel, otpLength } from './login_o_t_p_model';
+import { loginWithSmsCode } from './login_with_sms_code';
 
-export default function LoginOTPWidget(_props: { userName?: string | null; phoneNumber?: string | null }) {
-  return <PlaceholderPage title="LoginOTP" />;
+export interface LoginOTPWidgetProps {
+  userName?: string | null;
+  /** The number the code was sent to, with its dialling code. */
+  phoneNumber?: string | null;
+}
+
+/** Moves the focus on to the form's button, as a keyboard's "next" action does. */
+function focusNextOnEnter(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  event.currentTarget.form?.querySelector<HTMLButtonElement>('button')?.focus();
+}
+
+/** The login code page: the six-digit SMS code signs the user in and leads to the dashboard. */
+export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }: LoginOTPWidgetProps) {
+  const appState = useFFAppState();
+  const model = useCreateModel(LoginOTPModel);
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const { goNamed, goNamedAuth } = useTesselNav();
+  const code = useControllerText(model.otpController);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The country list is only waited for here, so the page opens as the other login pages do.
+  const [countryListReady, setCountryListReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void appState.countryCodeCache({ requestFn: () => CountryCodesCall.call() }).then(() => {
+      if (live) setCountryListReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [appState]);
+
+  useEffect(() => {
+    if (countryListReady) model.otpFocusNode.requestFocus();
+  }, [countryListReady, model]);
+
+  if (!countryListReady) return <PageSpinner />;
+
+  const error = model.formValidated ? model.otpValidator(code) : null;
+
+  const onContinue = async () => {
+    if (!model.validateForm()) {
+      safeSetState();
+      return;
+    }
+    await loginWithSmsCode({
+      code: model.otpController.text,
+      routePhoneNumber: phoneNumber,
+      goToDashboard: () => goNamedAuth('Dashboard', mounted.current),
+    });
+  };
+
+  const title = textStyleToCss(
+    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 42, color: theme.brandOrange }),
+  );
+  const small = textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 }));
+
+  return (
+    <main
+      aria-label="LoginOTP"
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: '32px 24px calc(24px + env(safe-area-inset-bottom))',
+        background: colorToCss(theme.primaryBackground),
+        outline: 'none',
+      }}
+    >
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ width: '100%', maxWidth: 480, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 20 }}
+      >
+        <div>
+          <h1 style={{ ...title, margin: 0, lineHeight: 1.15 }}>{`Great ${userName ?? 'User'}! We have sent you an OTP`}</h1>
+          <p style={{ ...small, margin: '12px 0 0' }}>Please enter it below and Log In</p>
+        </div>
+        <TextField
+          inputRef={model.otpFocusNode.ref}
+          value={code}
+          onChange={(event) => {
+            model.otpController.text = model.otpMask.apply(event.target.value);
+          }}
+          onKeyDown={focusNextOnEnter}
+          placeholder="OTP"
+          error={error !== null}
+          helperText={error ?? undefined}
+          fullWidth
+          sx={{
+            ...loginFieldSx(theme),
+            '& .MuiOutlinedInput-input': {
+              ...loginFieldSx(theme)['& .MuiOutlinedInput-input'],
+              letterSpacing: '0.3em',
+              fontSize: 20,
+              '&::placeholder': { ...textStyleToCss(theme.labelMedium), fontSize: 16, letterSpacing: 'normal', opacity: 1 },
+            },
+          }}
+          slotProps={{
+            htmlInput: {
+              'aria-label': 'OTP',
+              inputMode: 'numeric',
+              autoComplete: 'one-time-code',
+              enterKeyHint: 'next',
+              maxLength: otpLength,
+              pattern: '[0-9]*',
+            },
+          }}
+        />
+        <WhyWeNeedThisCard>
+          We need to authenticate your phone number in order to protect your identity and data on the platform.
+        </WhyWeNeedThisCard>
+        <FFButtonWidget text="Continue" onPressed={onContinue} options={orangeButtonOptions(theme, { height: 40 })} />
+        <ButtonBase
+          onClick={() => goNamed('LoginPhone')}
+          sx={{
+            alignSelf: 'center',
+            padding: '8px 12px',
+            borderRadius: '8px',
+            ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.secondaryText })),
+          }}
+        >
+          Didn&apos;t get the code?&nbsp;<span style={{ color: colorToCss(theme.brandOrange), fontWeight: 500 }}>Ask for a new one</span>
+        </ButtonBase>
+      </form>
+    </main>
+  );
 }

@@ -1,5 +1,247 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import { useFFAppState } from '../../app_state';
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_auth_state_changes';
+import { CountryCodesCall, UserCreateCall, UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { FFButtonWidget } from '../../tessel/button';
+import { TesselDropDown } from '../../tessel/drop_down';
+import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { EdgeInsets } from '../../tessel/geometry';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { showSnackbar } from '../../tessel/snackbar';
+import { setControllerText, useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { debugPrint } from '../../utils/debug';
+import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../login_shared/login_form_parts';
+import { FlagImage } from './flag_image';
+import {
+  countryByName,
+  greetingName,
+  LoginPhoneModel,
+  missingPlusMessage,
+  normalisePhoneNumber,
+  phoneCheckOutcome,
+  somethingWentWrongMessage,
+} from './login_phone_model';
 
+function ChevronDown({ color }: { color: string }) {
+  return (
+    <svg aria-hidden width="24" height="24" viewBox="0 0 24 24" fill={color}>
+      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+    </svg>
+  );
+}
+
+/**
+ * The phone page: a country and a number. A number with a verified account gets an SMS code and
+ * the login code page; any other number gets its account created and the first sign-up page.
+ */
 export default function LoginPhoneWidget() {
-  return <PlaceholderPage title="LoginPhone" />;
+  const appState = useFFAppState();
+  const model = useCreateModel(LoginPhoneModel);
+  model.createInputs();
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const { pushNamed, goNamed, goNamedAuth } = useTesselNav();
+  // A sent code runs this page's code-sent step; a failure to send shows the service's message.
+  usePhoneAuthStateChanges();
+  const dialCode = useControllerText(model.countryCodeController);
+  const number = useControllerText(model.phoneController);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The country list is cached for the process; a failed reply stays until it is cleared.
+  const [countryReply, setCountryReply] = useState<ApiCallResponse | null>(null);
+  const loadCountries = useCallback(() => {
+    let live = true;
+    void appState.countryCodeCache({ requestFn: () => CountryCodesCall.call() }).then((reply) => {
+      if (live) setCountryReply(reply);
+    });
+    return () => {
+      live = false;
+    };
+  }, [appState]);
+  useEffect(loadCountries, [loadCountries]);
+
+  const retryCountries = () => {
+    appState.clearCountryCodeCacheCacheKey();
+    setCountryReply(null);
+    loadCountries();
+  };
+
+  if (countryReply === null) return <PageSpinner />;
+
+  const countryNames = CountryCodesCall.name(countryReply.decodedBody) ?? [];
+  const countryListMissing = countryNames.length === 0;
+  const countryController = model.countryControllerOnFirstBuild();
+
+  const onCountryChanged = (name: string | null) => {
+    safeSetState(() => {
+      model.selectedCountryName = name;
+    });
+    const chosen = name === null ? null : countryByName(countryReply.decodedBody, name);
+    if (!chosen) return;
+    setControllerText(model.countryCodeController, chosen.code);
+    safeSetState(() => {
+      model.countryFlagUrl = chosen.flag;
+    });
+  };
+
+  const onContinue = async () => {
+    const code = model.countryCodeController?.text ?? '';
+    const typed = normalisePhoneNumber(model.phoneController?.text ?? '', code);
+    setControllerText(model.phoneController, typed);
+    const phoneNumber = `${code}${typed}`;
+
+    const reply = await UserIsRegisteredCall.call({ phone: phoneNumber });
+    model.registrationResponse = reply;
+    const outcome = phoneCheckOutcome(reply);
+    debugPrint(`login: registration check status ${reply.statusCode}, ${outcome}`);
+
+    switch (outcome) {
+      case 'failed':
+        showSnackbar(somethingWentWrongMessage);
+        return;
+      case 'unknown':
+        return;
+      case 'verified': {
+        if (phoneNumber === '' || !phoneNumber.startsWith('+')) {
+          showSnackbar(missingPlusMessage);
+          return;
+        }
+        const userName = greetingName(reply);
+        await authManager().beginPhoneAuth(phoneNumber, (page) =>
+          goNamedAuth('LoginOTP', page.mounted(), { ignoreRedirect: true, queryParameters: { userName, phoneNumber } }),
+        );
+        // Some phones confirm the number by themselves and sign the user in without a code: the
+        // splash page then takes the signed-in user on.
+        if (authManager().phoneAuthManager.verifiedWithoutCode && mounted.current) goNamed('_initialize');
+        return;
+      }
+      case 'unverified': {
+        const created = await UserCreateCall.call({ phoneNumber });
+        debugPrint(`login: account creation status ${created.statusCode}`);
+        // Any reply goes on: a number with an unverified record from an earlier try is already there.
+        if (created.isNoResponse) {
+          showSnackbar(somethingWentWrongMessage);
+          return;
+        }
+        if (mounted.current) pushNamed('Signup1Name', { queryParameters: { phoneNumber } });
+        return;
+      }
+    }
+  };
+
+  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true });
+  const hintStyle = TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true });
+
+  return (
+    <main
+      aria-label="LoginPhone"
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '32px 24px calc(24px + env(safe-area-inset-bottom))',
+        background: colorToCss(theme.primaryBackground),
+        outline: 'none',
+      }}
+    >
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{
+          flex: '1 0 auto',
+          width: '100%',
+          maxWidth: 480,
+          margin: '0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          gap: 16,
+        }}
+      >
+        <h1
+          style={{
+            ...textStyleToCss(
+              TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 32, color: theme.brandOrange }),
+            ),
+            margin: 0,
+          }}
+        >
+          Log In
+        </h1>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <FlagImage url={model.countryFlagUrl} width={250} height={150} />
+        </div>
+        <div>
+          <TesselDropDown<string>
+            controller={countryController}
+            options={countryNames}
+            onChanged={onCountryChanged}
+            hintText="Choose your Country"
+            searchHintText="Search for your country..."
+            label="Country"
+            icon={<ChevronDown color={colorToCss(theme.secondaryText)} />}
+            height={50}
+            textStyle={textStyle}
+            searchTextStyle={textStyle}
+            searchHintTextStyle={hintStyle}
+            margin={EdgeInsets.only({ start: 16, end: 16, top: 4, bottom: 4 })}
+          />
+          {countryListMissing && (
+            <div role="status" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8 }}>
+              <span style={textStyleToCss(theme.labelSmall)}>The country list could not be loaded.</span>
+              <ButtonBase
+                onClick={retryCountries}
+                sx={{ ...textStyleToCss(theme.labelSmall), color: colorToCss(theme.brandOrange), fontWeight: 500, padding: '4px', borderRadius: '4px' }}
+              >
+                Try again
+              </ButtonBase>
+            </div>
+          )}
+        </div>
+        <TextField
+          value={dialCode}
+          placeholder="Country Code"
+          fullWidth
+          sx={loginFieldSx(theme)}
+          slotProps={{
+            htmlInput: { readOnly: true, 'aria-label': 'Country Code', inputMode: 'tel', ref: model.countryCodeFocusNode?.ref },
+          }}
+        />
+        <TextField
+          value={number}
+          onChange={(event) => setControllerText(model.phoneController, event.target.value)}
+          placeholder="Login with mobile number"
+          fullWidth
+          autoFocus
+          sx={loginFieldSx(theme)}
+          slotProps={{
+            htmlInput: {
+              'aria-label': 'Mobile number',
+              type: 'tel',
+              inputMode: 'tel',
+              autoComplete: 'tel-national',
+              enterKeyHint: 'done',
+              ref: model.phoneFocusNode?.ref,
+            },
+          }}
+        />
+        <FFButtonWidget text="Continue" onPressed={onContinue} options={orangeButtonOptions(theme, { height: 40 })} />
+      </form>
+    </main>
+  );
 }

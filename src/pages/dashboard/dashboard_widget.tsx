@@ -1,5 +1,207 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useFFAppState } from '../../app_state';
+import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+import { DashboardCall } from '../../backend/api_requests/api_calls';
+import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_config_service';
+import { AnimationInfo, Curves, FadeEffect, MoveEffect } from '../../tessel/animations';
+import { FocusNode, unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { FormFieldController, TextEditingController, useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
+import { colorToCss } from '../../tessel/tessel_theme';
+import { debugPrint } from '../../utils/debug';
+import { validateUserToken } from './dashboard_chores';
+import { BannerRow, CountryDropDown, DashboardAppBar, FailedReplyNotice, MonthPills, SearchField, TypeChips } from './dashboard_controls';
+import {
+  chipFilter,
+  countryForOption,
+  dashboardCacheKey,
+  firstOfMonth,
+  monthEntries,
+  todayParam,
+} from './dashboard_filters';
+import { DashboardModel } from './dashboard_model';
+import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
+import { navBarDockStyle, NavBarWidget } from '../../components/nav_bar/nav_bar_widget';
+import { useDashboardPrompts } from './dashboard_prompts';
+import { isFailedReply, useShownReply } from './use_shown_reply';
 
+export { DashboardModel };
+
+const brandOrange = 0xfff77f00;
+const searchDebounceMs = 2000;
+
+const animationsMap = {
+  // The banner row slides in from the right and fades in when the events first show.
+  rowOnPageLoadAnimation: AnimationInfo({
+    effects: [
+      MoveEffect({ curve: Curves.easeOut, duration: 600, begin: { x: 100, y: 0 }, end: { x: 0, y: 0 } }),
+      FadeEffect({ curve: Curves.easeIn, duration: 600, begin: 0, end: 1 }),
+    ],
+  }),
+};
+
+/** The main screen: the events of a picked month, grouped by date, under the filters. */
 export default function DashboardWidget() {
-  return <PlaceholderPage title="Dashboard" />;
+  const model = useCreateModel(DashboardModel);
+  model.textController ??= new TextEditingController();
+  model.textFieldFocusNode ??= new FocusNode();
+  const safeSetState = useSafeSetState();
+  const appState = useFFAppState();
+  const nav = useTesselNav();
+  const [state] = useState(() => ({ hideCountryFilter: false, notificationPermissionGranted: false }));
+
+  const prompts = useDashboardPrompts({
+    rebuild: () => safeSetState(),
+    setNotificationPermissionGranted: (granted) => {
+      state.notificationPermissionGranted = granted;
+      debugPrint(`notificationPermissionGranted ${granted}`);
+    },
+  });
+
+  // Start-up: the account chores, the picked month, the permission check and, a second later,
+  // the share prompt. Right after the first commit, so that a reply to the first build's request
+  // (asked for before a month was picked) can never reach the screen.
+  useLayoutEffect(() => {
+    let alive = true;
+    void validateUserToken({ checkingForReferralCodeProcess: prompts.checkingForReferralCodeProcess, rebuild: () => safeSetState() });
+    model.pickedDate = firstOfMonth(new Date());
+    appState.clearDashboardCacheCacheKey(model.apiRequestLastUniqueKey);
+    model.apiRequestCompleted = false;
+    safeSetState();
+    void model.waitForApiRequestCompleted();
+    void prompts.checkNotificationStatus(false);
+    const timer = setTimeout(() => requestAnimationFrame(() => alive && prompts.callingGenerateInviteLinkAPI()), 1000);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The search text only rebuilds the page once typing has paused.
+  const [searchDebounce] = useState(() => ({ timer: undefined as ReturnType<typeof setTimeout> | undefined }));
+  useEffect(() => () => clearTimeout(searchDebounce.timer), [searchDebounce]);
+
+  useEffect(() => {
+    debugPrint(`remoteConfig value : ${FirebaseRemoteConfigService.instance.getFirstBannerValue()}`);
+  });
+
+  // Every filter change: the reply of the last shown filters and of the new ones are dropped, so
+  // the new values are asked for even when they were asked for before.
+  const refetch = () => {
+    appState.clearDashboardCacheCacheKey(model.apiRequestLastUniqueKey);
+    appState.clearDashboardCacheCacheKey(dashboardCacheKey(model));
+    model.apiRequestCompleted = false;
+    safeSetState();
+    void model.waitForApiRequestCompleted();
+  };
+
+  const key = dashboardCacheKey(model);
+  const pending = appState.dashboardCache({
+    uniqueQueryKey: key,
+    requestFn: () =>
+      DashboardCall.call({
+        date: model.pickedDate,
+        type: model.selectedEventType,
+        today: todayParam(new Date()),
+        favourites: model.favouritesOnly,
+        country: model.selectedCountry,
+        token: currentJwtToken() ?? '',
+      }),
+  });
+  const { reply, waiting } = useShownReply(pending, () => {
+    model.apiRequestCompleted = true;
+    model.apiRequestLastUniqueKey = dashboardCacheKey(model);
+  });
+
+  const onChip = (labels: string[]) => {
+    model.choiceChipsValue = labels[0] ?? null;
+    const filter = chipFilter(model.choiceChipsValue);
+    model.selectedEventType = filter.selectedEventType;
+    state.hideCountryFilter = filter.hideCountryFilter;
+    model.favouritesOnly = filter.favouritesOnly;
+    refetch();
+  };
+
+  const onCountry = (option: string | null) => {
+    debugPrint(`countryCodesDataModel ${option}`);
+    model.dropDownValue = countryForOption(option);
+    model.selectedCountry = model.dropDownValue;
+    refetch();
+  };
+
+  const onMonth = (date: string) => {
+    model.pickedDate = date;
+    refetch();
+  };
+
+  const retry = () => {
+    appState.clearDashboardCacheCacheKey(key);
+    model.apiRequestCompleted = false;
+    safeSetState();
+  };
+
+  let eventsArea;
+  if (reply === null) {
+    eventsArea = (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={50} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading" />
+      </div>
+    );
+  } else {
+    const body = reply.decodedBody;
+    model.choiceChipsValueController ??= new FormFieldController<string[]>(['All']);
+    model.dropDownValueController ??= new FormFieldController<string>(null);
+    eventsArea = (
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="dashboard-events">
+        <SearchField
+          controller={model.textController}
+          focusNode={model.textFieldFocusNode}
+          onChanged={() => {
+            clearTimeout(searchDebounce.timer);
+            searchDebounce.timer = setTimeout(() => safeSetState(), searchDebounceMs);
+          }}
+          onCleared={() => safeSetState()}
+          onSubmitted={(query) => nav.pushNamed('EventsSearchResults', { queryParameters: { query } })}
+        />
+        <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={() => nav.pushNamed('AddConnection')} onSecond={() => nav.pushNamed('Settings')} />
+        <MonthPills months={monthEntries(body)} pickedDate={model.pickedDate} onPick={onMonth} />
+        <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} onChanged={onChip} />
+        {!state.hideCountryFilter && (
+          <CountryDropDown
+            controller={model.dropDownValueController}
+            onChanged={onCountry}
+          />
+        )}
+        <div style={{ height: 8 }} />
+        {isFailedReply(reply) ? (
+          <FailedReplyNotice waiting={waiting} onRetry={retry} />
+        ) : (
+          wrapWithModel(
+            model.dateSeparatedEventsListModel,
+            <DateSeparatedEventsListWidget eventsList={DashboardCall.events(body)} pickedDate={model.pickedDate} />,
+          )
+        )}
+        <div style={{ height: 80 }} />
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', outline: 'none' }}
+    >
+      <DashboardAppBar onProfile={() => nav.goNamed('Profile')} onPermissionTap={() => void prompts.checkNotificationStatus(true)} />
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {eventsArea}
+        <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
+      </main>
+      {prompts.view}
+    </div>
+  );
 }

@@ -1,5 +1,111 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useEffect } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useFFAppState } from '../../app_state';
+import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+import { EventsSearchCall } from '../../backend/api_requests/api_calls';
+import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
+import { colorToCss, textStyleToCss } from '../../tessel/tessel_theme';
+import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
+import { FailedReplyNotice } from '../dashboard/dashboard_controls';
+import { todayParam } from '../dashboard/dashboard_filters';
+import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
+import { isFailedReply, useShownReply } from '../dashboard/use_shown_reply';
+import { EventsSearchResultsModel } from './events_search_results_model';
 
-export default function EventsSearchResultsWidget(_props: { query?: string | null }) {
-  return <PlaceholderPage title="EventsSearchResults" />;
+export { EventsSearchResultsModel };
+
+const brandOrange = 0xfff77f00;
+
+/** Today as the cards' reference date, "dd/MM/yyyy". */
+export function getCurrentDate(now = new Date()): string {
+  return dateTimeFormat('dd/MM/yyyy', now);
+}
+
+/** The events whose name or country matches the search text, grouped by date. */
+export default function EventsSearchResultsWidget({ query }: { query?: string | null }) {
+  const model = useCreateModel(EventsSearchResultsModel);
+  const safeSetState = useSafeSetState();
+  const appState = useFFAppState();
+  const nav = useTesselNav();
+
+  useEffect(() => safeSetState(), [safeSetState]);
+
+  // The same key and request as the user search page: one query, one cached reply.
+  const pending = appState.searchResultsCache({
+    uniqueQueryKey: query,
+    requestFn: () => EventsSearchCall.call({ query, today: todayParam(new Date()), token: currentJwtToken() ?? '' }),
+  });
+  const { reply, waiting } = useShownReply(pending, () => {});
+
+  if (reply === null) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+        <CircularProgress size={50} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading" />
+      </div>
+    );
+  }
+
+  const retry = () => {
+    appState.clearSearchResultsCacheCacheKey(query);
+    safeSetState();
+  };
+
+  return (
+    <div
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', outline: 'none' }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          height: 56,
+          paddingTop: 'env(safe-area-inset-top)',
+          background: colorToCss(brandOrange),
+          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          paddingInline: 4,
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={nav.pop}
+          style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: 24 }}
+        >
+          <svg width={24} height={24} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden focusable="false">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </button>
+        <h1
+          style={{
+            ...textStyleToCss({ fontFamily: 'Outfit', fontSize: 22, fontWeight: 400, color: 0xffffffff }),
+            margin: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {query || 'Search Results'}
+        </h1>
+      </header>
+      <main data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {isFailedReply(reply) ? (
+          <FailedReplyNotice waiting={waiting} onRetry={retry} />
+        ) : (
+          wrapWithModel(
+            model.dateSeparatedEventsListModel,
+            <DateSeparatedEventsListWidget eventsList={getJsonField(reply.decodedBody, '$.events', true)} pickedDate={getCurrentDate()} />,
+          )
+        )}
+      </main>
+    </div>
+  );
 }

@@ -1,5 +1,46 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useFFAppState } from '../../app_state';
+import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { useCreateModel } from '../../tessel/tessel_model';
+import { colorToCss, useScreenWidth, useTesselTheme } from '../../tessel/tessel_theme';
+import { responsiveVisibility } from '../../tessel/tessel_util';
+import { OnboardingModel } from './onboarding_model';
+import { NarrowOnboarding } from './onboarding_narrow';
+import { WideOnboarding } from './onboarding_wide';
 
+/** The first page a signed-out user sees: what the app does, and "Get Started". */
 export default function OnboardingWidget() {
-  return <PlaceholderPage title="Onboarding" />;
+  useFFAppState();
+  const model = useCreateModel(OnboardingModel);
+  const theme = useTesselTheme();
+  const width = useScreenWidth();
+  const { goNamed } = useTesselNav();
+  const getStarted = async () => goNamed('LoginMain');
+
+  // Phones and tablets (below 991) get the two-page introduction, desktops the scrolling hero page.
+  const narrow = responsiveVisibility({ width, phone: true, tablet: true, tabletLandscape: true, desktop: false });
+
+  return (
+    <main
+      aria-label="Onboarding"
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: colorToCss(theme.primaryBackground),
+        outline: 'none',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {narrow ? (
+        <NarrowOnboarding pageController={model.pageControllerOnFirstBuild()} onGetStarted={getStarted} />
+      ) : (
+        <WideOnboarding onGetStarted={getStarted} />
+      )}
+    </main>
+  );
 }

@@ -1,5 +1,155 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useFFAppState } from '../../app_state';
+import { assetUrl } from '../../assets';
+import { currentJwtToken, currentPhoneNumber, jwtTokenStream } from '../../auth/firebase_auth/auth_util';
+import { UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
+import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
+import { devicePushToken } from '../../backend/firebase/device_push_token';
+import { FFButtonWidget } from '../../tessel/button';
+import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { useTesselNav } from '../../tessel/nav/nav';
+import type { TransitionInfo } from '../../tessel/nav/transition';
+import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { debugPrint } from '../../utils/debug';
+import { orangeButtonOptions } from '../../login/login_shared/login_form_parts';
+import { SplashModel, splashDestination } from './splash_model';
 
+const fade: TransitionInfo = { hasTransition: true, transitionType: 'fade', duration: 300 };
+const settleMs = 300;
+
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * What a signed-in user sees when the app opens: the logo while the registration check decides
+ * between the dashboard and the profile set-up, and the push token is registered alongside.
+ */
 export default function SplashWidget() {
-  return <PlaceholderPage title="Splash" />;
+  useFFAppState();
+  const model = useCreateModel(SplashModel);
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const { goNamed, pushNamed } = useTesselNav();
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const runCheck = useCallback(async () => {
+    model.checkState = 'checking';
+    safeSetState();
+    const phoneNumber = currentPhoneNumber();
+    const reply = await UserIsRegisteredCall.call({ phone: phoneNumber });
+    model.registrationResponse = reply;
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    const destination = splashDestination(reply);
+    debugPrint(`splash: registration check status ${reply.statusCode}, ${destination}`);
+    if (!mounted.current) return;
+    if (destination === 'failed') {
+      safeSetState(() => {
+        model.checkState = 'failed';
+      });
+      return;
+    }
+    model.checkState = 'done';
+    if (destination === 'Dashboard') goNamed('Dashboard', { transition: fade });
+    else pushNamed('ProfileSetup1Country', { queryParameters: { phoneNumber }, transition: fade });
+  }, [model, safeSetState, goNamed, pushNamed]);
+
+  const registerPushToken = useCallback(async () => {
+    if (model.pushTokenRegistrationStarted) return;
+    model.pushTokenRegistrationStarted = true;
+    const fcmToken = await devicePushToken();
+    await updateFCMToken({
+      fcmToken,
+      phoneNumber: currentPhoneNumber(),
+      token: currentJwtToken() ?? '',
+      version: String(Date.now()),
+      onSuccess: () => {
+        debugPrint('tokenUpdateResponse ON SPLASH SUCCESS');
+        safeSetState();
+      },
+      onFailure: () => debugPrint('tokenUpdateResponse ON SPLASH ERROR'),
+    });
+  }, [model, safeSetState]);
+
+  useEffect(() => {
+    if (model.checkState !== 'waiting') return;
+    const start = () => {
+      if (model.checkState !== 'waiting') return;
+      model.checkState = 'checking';
+      afterNextFrame(() => void runCheck());
+      void registerPushToken();
+    };
+    // The check needs the ID token's user; right after start-up the token may still be on its way.
+    if (currentJwtToken()) {
+      start();
+      return;
+    }
+    const subscription = jwtTokenStream().listen(() => {
+      subscription.cancel();
+      start();
+    });
+    return () => subscription.cancel();
+  }, [model, runCheck, registerPushToken]);
+
+  const orange = theme.brandOrange;
+  const slogan = (family: string) =>
+    textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: family, useWebFont: true, fontSize: 24, color: orange }));
+
+  return (
+    <main
+      aria-label="Splash"
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '24px',
+        background: colorToCss(theme.primaryBackground),
+        outline: 'none',
+      }}
+    >
+      <img
+        src={assetUrl('assets/images/Velmora_logo.png')}
+        alt="Velmora"
+        width={300}
+        height={200}
+        style={{ width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', borderRadius: 8 }}
+      />
+      <p style={{ margin: '32px 0 0', whiteSpace: 'pre', textAlign: 'center' }}>
+        <span style={slogan('Readex Pro')}>{'Never '}</span>
+        <span style={slogan('Outfit')}>forget</span>
+        <span style={slogan('Outfit')}>{' to wish'}</span>
+      </p>
+      {model.checkState === 'failed' && <CheckFailed onRetry={runCheck} />}
+    </main>
+  );
+}
+
+/** The registration check could not tell where to go: say so and let the user ask again. */
+function CheckFailed({ onRetry }: { onRetry: () => Promise<void> }) {
+  const theme = useTesselTheme();
+  return (
+    <div role="alert" style={{ marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, maxWidth: 320 }}>
+      <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, textAlign: 'center', lineHeight: 1.4 }}>
+        We could not check your account just now. Please check your connection and try again.
+      </p>
+      <FFButtonWidget
+        text="Try again"
+        onPressed={onRetry}
+        options={orangeButtonOptions(theme, { height: 40, width: 160 })}
+      />
+    </div>
+  );
 }

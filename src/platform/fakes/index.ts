@@ -5,9 +5,13 @@ import { setDeepLinksPlatform, type DeepLinksPlatform, type LinkData } from '../
 import { setFirebaseAppPlatform, type FirebaseAppPlatform } from '../firebase_app';
 import { setLocalNotificationsPlatform, type LocalNotification, type LocalNotificationsPlatform } from '../local_notifications';
 import { setMessagingPlatform, type MessagingPlatform } from '../messaging';
+import { setNotificationPermissionPlatform, type NotificationPermissionPlatform, type OpenSettingsResult, type PermissionState } from '../permissions';
+import { setPhotoPickerPlatform, type PhotoPickRequest, type PickedPhoto } from '../photo_picker';
 import { setPreferencesPlatform, type PreferencesPlatform } from '../preferences';
 import { setRemoteConfigPlatform, type RemoteConfigPlatform } from '../remote_config';
+import { setStoragePlatform, type StoragePlatform } from '../storage';
 import { FakeAuth } from './fake_auth';
+import { installFakeMedia, type FakeMedia } from './fake_media';
 
 export { FakeAuth };
 
@@ -23,6 +27,19 @@ export interface FakePlatforms {
   remoteValues: Record<string, string>;
   /** Plays a link click. */
   clickLink(data: LinkData): void;
+  /** Plays an error of the link stream. */
+  failLink(error: { code: string; message: string }): void;
+  /** The notification permission: its status, what a request changes it to, the settings page. */
+  permission: { state: PermissionState; afterRequest?: PermissionState; requests: number; settings: OpenSettingsResult; settingsOpened: number };
+  /** What the picker hands over next (null: the user cancels), and what it was asked for. */
+  picker: { next: PickedPhoto | null; requests: PhotoPickRequest[] };
+  /** Objects stored, by path; `uploadResult` decides how the next uploads end. */
+  storage: {
+    objects: Map<string, { bytes: Uint8Array; contentType: string | undefined }>;
+    uploadResult: 'success' | 'canceled' | 'error';
+  };
+  /** The share sheet, image palettes and view captures. */
+  media: FakeMedia;
   /** Makes the named step fail (rejects) or never finish. */
   failures: Partial<Record<FakeStep, 'reject' | 'hang'>>;
 }
@@ -36,7 +53,10 @@ export type FakeStep =
   | 'remoteConfig.fetchAndActivate'
   | 'preferences.load'
   | 'messaging.registerBackgroundHandler'
-  | 'messaging.getApnsToken';
+  | 'messaging.getApnsToken'
+  | 'share.shareFiles'
+  | 'palette.dominantColor'
+  | 'capture.capturePng';
 
 export function installFakePlatforms(): FakePlatforms {
   const log: CallLog = [];
@@ -54,6 +74,10 @@ export function installFakePlatforms(): FakePlatforms {
   const crashes: unknown[] = [];
   const remoteValues: Record<string, string> = {};
   let linkListener: ((data: LinkData) => void) | undefined;
+  let linkErrorListener: ((error: { code: string; message: string }) => void) | undefined;
+  const permission: FakePlatforms['permission'] = { state: 'denied', requests: 0, settings: { opened: true }, settingsOpened: 0 };
+  const picker: FakePlatforms['picker'] = { next: null, requests: [] };
+  const storedObjects: FakePlatforms['storage'] = { objects: new Map(), uploadResult: 'success' };
 
   const firebase: FirebaseAppPlatform = {
     initialize: () => step('firebase.initialize', undefined),
@@ -66,9 +90,10 @@ export function installFakePlatforms(): FakePlatforms {
   };
   const deepLinks: DeepLinksPlatform = {
     initSession: () => step('deepLinks.initSession', undefined),
-    listen: (onLink) => {
+    listen: (onLink, onError) => {
       log.push('deepLinks.listen');
       linkListener = onLink;
+      linkErrorListener = onError;
     },
   };
   const localNotifications: LocalNotificationsPlatform = {
@@ -98,6 +123,26 @@ export function installFakePlatforms(): FakePlatforms {
     setUserIdentifier: async (uid) => void log.push(`crash.setUserIdentifier ${uid}`),
   };
 
+  const notificationPermission: NotificationPermissionPlatform = {
+    status: async () => permission.state,
+    request: async () => {
+      permission.requests++;
+      if (permission.afterRequest) permission.state = permission.afterRequest;
+    },
+    openSettings: async () => {
+      permission.settingsOpened++;
+      return permission.settings;
+    },
+  };
+  const storage: StoragePlatform = {
+    upload: async (path, bytes, contentType) => {
+      if (storedObjects.uploadResult === 'error') throw Object.assign(new Error('storage/unauthorized'), { code: 'storage/unauthorized' });
+      if (storedObjects.uploadResult === 'canceled') return null;
+      storedObjects.objects.set(path, { bytes, contentType });
+      return `https://storage.test/${encodeURIComponent(path)}?alt=media`;
+    },
+  };
+
   setFirebaseAppPlatform(firebase);
   setAppCheckPlatform(appCheck);
   setDeepLinksPlatform(deepLinks);
@@ -107,6 +152,14 @@ export function installFakePlatforms(): FakePlatforms {
   setMessagingPlatform(messaging);
   setCrashReportsPlatform(crash);
   setAuthPlatform(auth);
+  setNotificationPermissionPlatform(notificationPermission);
+  setPhotoPickerPlatform({
+    pick: async (request) => {
+      picker.requests.push(request);
+      return picker.next;
+    },
+  });
+  setStoragePlatform(storage);
 
   return {
     log,
@@ -117,5 +170,10 @@ export function installFakePlatforms(): FakePlatforms {
     remoteValues,
     failures,
     clickLink: (data) => linkListener?.(data),
+    failLink: (error) => linkErrorListener?.(error),
+    permission,
+    picker,
+    storage: storedObjects,
+    media: installFakeMedia(step),
   };
 }

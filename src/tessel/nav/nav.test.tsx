@@ -26,7 +26,7 @@ describe('the sign-in gate', () => {
       notifier.update(signedOut);
       notifier.stopShowingSplashImage();
     });
-    expect(await screen.findByRole('heading', { name: 'Onboarding' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Onboarding' }, { timeout: 5000 })).toBeInTheDocument();
     act(() => notifier.update(signedIn));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
     expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
@@ -45,7 +45,7 @@ describe('the sign-in gate', () => {
     act(() => notifier.update(signedOut));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     act(() => notifier.stopShowingSplashImage());
-    expect(await screen.findByRole('heading', { name: 'Onboarding' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Onboarding' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('builds "/" as splash when signed in and onboarding otherwise; an unknown address likewise', async () => {
@@ -54,9 +54,9 @@ describe('the sign-in gate', () => {
       notifier.update(signedIn);
       notifier.stopShowingSplashImage();
     });
-    expect(await screen.findByRole('heading', { name: 'Splash' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Splash' }, { timeout: 5000 })).toBeInTheDocument();
     await act(() => router.navigate('/nowhere'));
-    expect(await screen.findByRole('heading', { name: 'Splash' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Splash' }, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 

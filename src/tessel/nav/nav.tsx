@@ -28,7 +28,9 @@ function eventDetail(params: FFParameters): ReactNode {
   // The event is a record handed over in memory by the card; a typed address has none.
   const event = params.getParam<unknown>('event');
   if (event === null || typeof event !== 'object') return <Navigate to="/dashboard" replace state={makeNavState(undefined, true)} />;
-  return <EventCardDetailWidget event={event} />;
+  // The card also hands over its reference month; the detail page has a default without it.
+  const pickedMonth = params.getParam<unknown>('pickedMonth');
+  return <EventCardDetailWidget event={event as Record<string, unknown>} pickedDate={typeof pickedMonth === 'string' ? pickedMonth : null} />;
 }
 
 export const routeTable: FFRoute[] = buildRouteTable(initialPage, eventDetail);

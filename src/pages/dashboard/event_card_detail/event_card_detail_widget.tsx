@@ -1,5 +1,340 @@
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFFAppState } from '../../../app_state';
+import { birthdayImageWithPlaceholder, festiveBannerImage } from '../../../components/event_card/event_card_widget';
+import { EventCardModel } from '../../../components/event_card/event_card_model';
+import { EventIcon } from '../../../components/event_card/event_icons';
+import { AssetImage, ColorBackdrop, EventImage, shareCapture } from '../../../components/event_card/event_media';
+import { FitText } from '../../../components/event_card/fit_text';
+import { FavouriteButtonWidget } from '../../../components/favourite_button/favourite_button_widget';
+import { ShareButtonWidget } from '../../../components/share_button/share_button_widget';
+import { AnimateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../../tessel/animations';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
+import { debugPrint } from '../../../utils/debug';
+import {
+  ageLine,
+  anniversarySuffix,
+  eventDateText,
+  eventTypeOf,
+  fieldCut,
+  fieldText,
+  isAgePrivate,
+  yearsAt,
+  type EventRecord,
+} from '../event_records';
 
-export default function EventCardDetailWidget(_props: { event?: unknown }) {
-  return <PlaceholderPage title="EventCardDetail" />;
+export interface EventCardDetailProps {
+  /** The event record as decoded JSON; the page writes a changed favourite mark back into it. */
+  event: EventRecord;
+  /** The reference date of the age, "dd/MM/yyyy"; "01/01/2024" when none is given. */
+  pickedDate?: string | null;
+}
+
+const white = '#FFFFFF';
+const dark = '#14181B';
+const readexPro = '"Readex Pro", sans-serif';
+const outfit = '"Outfit", sans-serif';
+const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const centred: CSSProperties = { ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
+
+/** A centred text block whose bottom edge stands `bottom` above the picture's bottom. */
+function Bottom({ bottom, children }: { bottom: number; children: ReactNode }) {
+  return <div style={{ position: 'absolute', left: 8, right: 8, bottom, textAlign: 'center' }}>{children}</div>;
+}
+
+const lineHeight = 1.2;
+
+/**
+ * Lines stacked upwards from `bottom`, each `gapBelow` above the next. With one-line texts every
+ * line stands where it would alone; a text that wraps pushes the lines above it up instead of
+ * running into them.
+ */
+function BottomStack({ bottom, children }: { bottom: number; children: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', left: 8, right: 8, bottom, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+interface LineProps {
+  text: string;
+  size: number;
+  color?: string;
+  family?: string;
+  gapBelow?: number;
+  /** Keeps the line's room when it is empty, so the lines above stay in place. */
+  keepRoom?: boolean;
+}
+
+function Line({ text, size, color = white, family = readexPro, gapBelow = 0, keepRoom = false }: LineProps) {
+  if (text === '' && !keepRoom) return null;
+  return (
+    <p style={{ margin: 0, marginBottom: gapBelow, minHeight: size * lineHeight, fontFamily: family, fontSize: size, color, lineHeight, overflowWrap: 'break-word' }}>
+      {text}
+    </p>
+  );
+}
+
+/** The type's own background, fitted inside the picture. */
+function Background({ path }: { path: string }) {
+  return (
+    <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>
+      <AssetImage path={path} fit="contain" />
+    </div>
+  );
+}
+
+/** The small flag or photo above the country at the foot of the picture. */
+function CountryFoot({ event }: { event: EventRecord }) {
+  return (
+    <div style={{ position: 'absolute', left: 8, right: 8, bottom: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ padding: 8 }}>
+        <EventImage url={fieldText(event, '$.image')} width={50} height={30} />
+      </div>
+      <Line text={fieldCut(event, '$.country', 50)} size={16} />
+    </div>
+  );
+}
+
+interface PictureTexts {
+  event: EventRecord;
+  dateText: string;
+  description: string;
+  age: string;
+}
+
+function nationalDay({ event, dateText }: PictureTexts): ReactNode {
+  return (
+    <ColorBackdrop assetPath="assets/images/national_day_background.png">
+      <Background path="assets/images/national_day_background.png" />
+      <div style={{ position: 'absolute', top: 80, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <span style={{ background: white, borderRadius: 24, padding: '0 24px', fontFamily: readexPro, fontSize: 18, fontWeight: 700, color: dark }}>
+          HAPPY
+        </span>
+      </div>
+      <div style={{ position: 'absolute', top: 150, left: 0, right: 0, height: 100 }}>
+        <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" />
+        <div style={{ ...fill, display: 'flex', alignItems: 'center', padding: '0 48px' }}>
+          <FitText text={fieldCut(event, '$.name', 60).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={22} minSize={18} />
+        </div>
+      </div>
+      <div style={centred}>
+        <div style={{ height: 162 }} />
+        <EventImage url={fieldText(event, '$.image')} fit="fill" width={200} height={130} />
+      </div>
+      {/* The date stands a little lower than 120, where it would cut into the description above it. */}
+      <BottomStack bottom={110}>
+        <div style={{ marginBottom: 1.2 }}>
+          <FitText text={fieldCut(event, '$.short_description', 200)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+        </div>
+        <FitText text={dateText} style={{ fontFamily: readexPro, color: white }} maxSize={24} minSize={8} />
+      </BottomStack>
+      <Bottom bottom={40}>
+        <FitText text={fieldCut(event, '$.country', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+      </Bottom>
+    </ColorBackdrop>
+  );
+}
+
+function festival({ event, dateText, description }: PictureTexts): ReactNode {
+  const background = fieldText(event, '$.background');
+  debugPrint(`festival banner: ${background === '' ? 'built-in picture' : 'from the network'}`);
+  return (
+    <ColorBackdrop assetPath="assets/images/national_day_background.png">
+      <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>{festiveBannerImage(background)}</div>
+      <div style={{ position: 'absolute', top: 300, left: 8, right: 8, height: 120, display: 'flex', alignItems: 'center' }}>
+        <FitText text={fieldCut(event, '$.name', 200).toUpperCase()} style={{ fontFamily: outfit, color: white }} maxSize={32} minSize={28} />
+      </div>
+      <BottomStack bottom={140}>
+        <Line text={dateText} size={24} gapBelow={30.8} keepRoom />
+        <Line text={description} size={16} keepRoom />
+      </BottomStack>
+      <CountryFoot event={event} />
+    </ColorBackdrop>
+  );
+}
+
+function worldDay({ event, dateText, description }: PictureTexts): ReactNode {
+  return (
+    <ColorBackdrop assetPath="assets/images/world_day_background.png">
+      <Background path="assets/images/world_day_background.png" />
+      <BottomStack bottom={140}>
+        <Line text={dateText} size={24} gapBelow={50.8} keepRoom />
+        <Line text={description} size={16} keepRoom />
+      </BottomStack>
+      <div style={{ ...fill, display: 'flex', alignItems: 'center', padding: '0 28px' }}>
+        <div style={{ height: 98, width: '100%', display: 'flex', alignItems: 'center' }}>
+          <FitText
+            text={fieldText(event, '$.name').toUpperCase()}
+            style={{ fontFamily: worldDayFont, color: white }}
+            maxSize={28}
+            minSize={13}
+            maxLines={4}
+          />
+        </div>
+      </div>
+    </ColorBackdrop>
+  );
+}
+
+function birthday({ event, dateText, description, age }: PictureTexts): ReactNode {
+  return (
+    <ColorBackdrop assetPath="assets/images/birthday_background.png">
+      <Background path="assets/images/birthday_background.png" />
+      <div style={centred}>{birthdayImageWithPlaceholder(fieldText(event, '$.image'), 360)}</div>
+      <PersonTexts event={event} dateText={dateText} description={description} age={age} />
+    </ColorBackdrop>
+  );
+}
+
+function PersonTexts({ event, dateText, description, age }: PictureTexts) {
+  return (
+    <>
+      <BottomStack bottom={60}>
+        <div style={{ marginBottom: 11.2 }}>
+          <FitText text={fieldCut(event, '$.name', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={28} minSize={18} />
+        </div>
+        <Line text={dateText} size={24} gapBelow={0.8} keepRoom />
+        <Line text={description} size={16} gapBelow={8.4} keepRoom />
+        <Line text={age} size={18} keepRoom />
+      </BottomStack>
+    </>
+  );
+}
+
+function celebrity(texts: PictureTexts): ReactNode {
+  const { event } = texts;
+  const image = fieldText(event, '$.image');
+  return (
+    <ColorBackdrop assetPath="assets/images/world_leader_bg.png">
+      <Background path="assets/images/world_leader_bg.png" />
+      <div style={centred}>
+        {birthdayImageWithPlaceholder(image, 360)}
+        <div style={{ height: 40 }} />
+      </div>
+      {image !== '' && <CountryFoot event={event} />}
+      <PersonTexts {...texts} />
+    </ColorBackdrop>
+  );
+}
+
+function anniversary({ event, dateText, description }: PictureTexts, years: number): ReactNode {
+  const line = anniversarySuffix(years);
+  debugPrint(`anniversary line: ${line}`);
+  return (
+    <ColorBackdrop assetPath="assets/images/anniversary_background.png">
+      <Background path="assets/images/anniversary_background.png" />
+      <div style={{ position: 'absolute', top: 22, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: 200, height: 200, borderRadius: '50%', overflow: 'hidden' }}>
+          <EventImage url={fieldText(event, '$.image')} fit="cover" width={200} height={200} />
+        </div>
+      </div>
+      <div style={centred}>
+        <div style={{ height: 100 }} />
+        <div style={{ height: 75, width: '100%', boxSizing: 'border-box', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+          <FitText text={fieldCut(event, '$.name', 60).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={28} minSize={16} />
+        </div>
+      </div>
+      {/* 40 higher than the lines' own places (date 90, anniversary 70, description 50), which lie behind the buttons. */}
+      <BottomStack bottom={90}>
+        <Line text={dateText} size={24} color={dark} keepRoom />
+        <Line text={line} size={18} color={dark} gapBelow={0.8} keepRoom />
+        <Line text={description} size={16} color={dark} keepRoom />
+      </BottomStack>
+    </ColorBackdrop>
+  );
+}
+
+/** The wish card of the event's kind; an unknown kind has none. */
+function picture(event: EventRecord, years: number): ReactNode {
+  const texts: PictureTexts = {
+    event,
+    dateText: eventDateText(event),
+    description: fieldCut(event, '$.short_description', 200),
+    age: isAgePrivate(event) ? '' : ageLine(years),
+  };
+  switch (eventTypeOf(event)) {
+    case '1':
+      return birthday(texts);
+    case '2':
+      return anniversary(texts, years);
+    case '3':
+      return festival(texts);
+    case '4':
+      return nationalDay(texts);
+    case '5':
+      return worldDay(texts);
+    case '6':
+    case '7':
+      return celebrity(texts);
+    default:
+      return null;
+  }
+}
+
+/** One event full screen, with its favourite mark and "Send Wish". */
+export default function EventCardDetailWidget({ event, pickedDate }: EventCardDetailProps) {
+  const model = useCreateModel(EventCardModel);
+  useFFAppState();
+  const nav = useTesselNav();
+  const safeSetState = useSafeSetState();
+  const cardRef = useRef<HTMLDivElement>(null);
+
+  const years = yearsAt(event, pickedDate);
+  debugPrint(`event years: ${years}`);
+
+  const onFavouriteChanged = (value: boolean) => {
+    debugPrint(`FavouriteUpdateEvent detail ${value}`);
+    // The record is the one of the cached reply, so the list and a reopened page agree.
+    event.is_favourite = value;
+    safeSetState();
+  };
+
+  const favouriteButton = (
+    <FavouriteButtonWidget isFavourite={event.is_favourite === true} eventId={numericId(event.id)} onChanged={onFavouriteChanged} />
+  );
+
+  return (
+    <AnimateOnPageLoad
+      info={animationsMap.stackOnPageLoadAnimation}
+      style={{
+        ...fill,
+        background: '#000000',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        overflow: 'hidden',
+      }}
+    >
+      <main style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div ref={cardRef} role="figure" aria-label="Wish card" data-testid="wish-card" style={{ ...fill, overflow: 'hidden' }}>
+          {picture(event, years)}
+        </div>
+        <div style={{ position: 'absolute', left: 0, bottom: 0, padding: 8 }}>{wrapWithModel(model.favouriteButtonModel, favouriteButton)}</div>
+        <div style={{ position: 'absolute', right: 0, bottom: 0, padding: 8 }}>
+          {wrapWithModel(model.shareButtonModel, <ShareButtonWidget onTap={() => shareCapture(cardRef)} />)}
+        </div>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => nav.pop()}
+          style={{ position: 'absolute', top: 0, left: 0, padding: 26, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <EventIcon name="close" />
+        </button>
+      </main>
+    </AnimateOnPageLoad>
+  );
+}
+
+const animationsMap = {
+  stackOnPageLoadAnimation: AnimationInfo({ effects: [FadeEffect({ curve: Curves.easeIn, delay: 0, duration: 100, begin: 0, end: 1 })] }),
+};
+
+function numericId(id: unknown): number | null {
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
 }

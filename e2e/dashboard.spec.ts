@@ -1,0 +1,125 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+interface DateGroup {
+  date: string;
+  list: { event_type: string; country: string; name: string }[];
+}
+
+interface DashboardReply {
+  events: DateGroup[];
+  months: { date: string; name: string }[];
+}
+
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Waits for the dashboard reply to a request whose query passes `match`. */
+function dashboardReply(page: Page, match: (query: URLSearchParams) => boolean): Promise<Response> {
+  return page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname === '/api/dashboard' && match(url.searchParams);
+  });
+}
+
+async function bodyOf(response: Response): Promise<DashboardReply> {
+  expect(response.status()).toBe(200);
+  return (await response.json()) as DashboardReply;
+}
+
+/** The date headers drawn, which must be the reply's groups in its order. */
+async function expectDrawn(page: Page, reply: DashboardReply): Promise<void> {
+  const headers = page.getByTestId('dashboard-events').locator('section h2');
+  await expect(headers).toHaveText(reply.events.map((g) => g.date));
+  const sections = page.getByTestId('dashboard-events').locator('section');
+  for (const [i, group] of reply.events.entries()) {
+    await expect(sections.nth(i).getByRole('listitem')).toHaveCount(group.list.length);
+  }
+}
+
+async function openDashboard(page: Page): Promise<DashboardReply> {
+  await page.goto('/');
+  await signIn(page);
+  const first = dashboardReply(page, (q) => q.get('type') === '0');
+  await page.goto('/dashboard');
+  return bodyOf(await first);
+}
+
+test('the dashboard shows this month\'s events grouped by date, and each filter refetches and redraws', async ({ page }) => {
+  const now = new Date();
+  const thisMonth = `${monthNames[now.getMonth()]} ${now.getFullYear()}`;
+  const month = await openDashboard(page);
+
+  // This month's seeded occasions, one block per date, in date order.
+  expect(month.events.length).toBeGreaterThan(3);
+  for (const group of month.events) expect(group.date).toMatch(new RegExp(`^\\w+day, \\d{1,2} ${thisMonth}$`));
+  await expectDrawn(page, month);
+  const picked = page.getByRole('group', { name: 'Month' }).getByRole('button', { pressed: true });
+  await expect(picked).toHaveText(month.months[0].name);
+  // Once the banners have slid in.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '.scratch/screens/dashboard-start.png' });
+
+  // A type chip.
+  const festivals = dashboardReply(page, (q) => q.get('type') === '3');
+  await page.getByRole('button', { name: 'Festivals', exact: true }).click();
+  const festivalReply = await bodyOf(await festivals);
+  const festivalTypes = festivalReply.events.flatMap((g) => g.list.map((e) => e.event_type));
+  expect(festivalTypes.length).toBeGreaterThan(0);
+  expect(new Set(festivalTypes)).toEqual(new Set(['3']));
+  await expectDrawn(page, festivalReply);
+  await expect(page.getByRole('button', { name: 'Festivals', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+  // A country, with the festivals still chosen.
+  const country = dashboardReply(page, (q) => q.get('country') === 'India' && q.get('type') === '3');
+  await page.getByRole('combobox', { name: 'Country' }).click();
+  await page.getByRole('textbox', { name: 'Search for an item...' }).fill('indi');
+  await page.screenshot({ path: '.scratch/screens/dashboard-country-menu.png' });
+  await page.getByRole('option', { name: 'India', exact: true }).click();
+  const indiaReply = await bodyOf(await country);
+  for (const group of indiaReply.events) for (const event of group.list) expect(event.country).toBe('India');
+  await expectDrawn(page, indiaReply);
+  await expect(page.getByRole('combobox', { name: 'Country' })).toHaveText('India');
+  await page.screenshot({ path: '.scratch/screens/dashboard-festivals-india.png' });
+
+  // Back to every kind and country, then the next month's pill.
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  const all = dashboardReply(page, (q) => q.get('country') === '' && q.get('type') === '0');
+  await page.getByRole('combobox', { name: 'Country' }).click();
+  await page.getByRole('option', { name: 'All countries' }).click();
+  await expectDrawn(page, await bodyOf(await all));
+
+  const next = month.months[1];
+  const nextMonth = dashboardReply(page, (q) => q.get('date') === next.date);
+  await page.getByRole('group', { name: 'Month' }).getByRole('button', { name: next.name }).click();
+  const nextReply = await bodyOf(await nextMonth);
+  const [, mm, yyyy] = next.date.split('/');
+  for (const group of nextReply.events) expect(group.date).toContain(`${monthNames[Number(mm) - 1]} ${yyyy}`);
+  await expectDrawn(page, nextReply);
+  await expect(picked).toHaveText(next.name);
+  await page.getByTestId('dashboard-events').evaluate((el) => el.scrollTo(0, 900));
+  await page.screenshot({ path: '.scratch/screens/dashboard-next-month-scrolled.png' });
+});
+
+test('the search field opens the events search results for the typed text', async ({ page }) => {
+  await openDashboard(page);
+  const search = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/events');
+  const field = page.getByRole('searchbox', { name: 'Search an event...' });
+  await field.fill('Christmas');
+  await page.screenshot({ path: '.scratch/screens/dashboard-search-typed.png' });
+  await field.press('Enter');
+  await expect(page).toHaveURL(/\/eventsSearchResults\?query=Christmas$/);
+  const reply = (await (await search).json()) as { events: DateGroup[] };
+  expect(reply.events.length).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Christmas' })).toBeVisible();
+  await expect(page.getByTestId('search-results').locator('section h2')).toHaveText(reply.events.map((g) => g.date));
+  await page.screenshot({ path: '.scratch/screens/events-search-results.png' });
+
+  // Back on the dashboard, its events are still there; no new dashboard request is needed.
+  let asked = false;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/dashboard') asked = true;
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('dashboard-events').locator('section').first()).toBeVisible();
+  expect(asked).toBe(false);
+});

@@ -1,0 +1,138 @@
+import { writeFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, failNextCall, signIn, test } from './fixtures';
+
+/** The event cards of the date-grouped list on the page. */
+const cards = (page: Page) => page.getByRole('region').getByRole('listitem').getByRole('button');
+const heart = (page: Page) => page.getByRole('button', { name: 'Add Favourite' });
+// By role, so that a page still sliding away (hidden from the accessibility tree) is not counted.
+const wishCard = (page: Page) => page.getByRole('figure', { name: 'Wish card' });
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/dashboard');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Waits for the heart to settle (no request running) and gives whether it is filled. */
+async function heartIsFilled(page: Page): Promise<boolean> {
+  await expect(heart(page)).toHaveAttribute('aria-busy', 'false');
+  return (await heart(page).getAttribute('aria-pressed')) === 'true';
+}
+
+async function openCard(page: Page, card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(/\/eventCardDetail$/);
+  await expect(heart(page)).toBeVisible();
+  // The picture shows once the page's colour is worked out.
+  await expect(wishCard(page).locator('[data-palette="ready"]')).toBeVisible();
+}
+
+/** Width and height of a PNG from its header. */
+function pngSize(base64: string): { width: number; height: number } {
+  const bytes = Buffer.from(base64, 'base64');
+  expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('a card opens its detail page, the heart survives going back and reopening, and a wish goes out as a PNG', async ({ page }) => {
+  await openDashboard(page);
+  const card = cards(page).first();
+  await page.getByRole('region').first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '.scratch/screens/dashboard-events-list.png' });
+  const name = await card.getAttribute('aria-label');
+  await openCard(page, card);
+  // Some kinds write the name in capitals.
+  await expect(wishCard(page)).toContainText(name!.slice(0, 10), { ignoreCase: true });
+  await page.screenshot({ path: '.scratch/screens/event-detail.png' });
+
+  const before = await heartIsFilled(page);
+  await heart(page).click();
+  expect(await heartIsFilled(page)).toBe(!before);
+
+  // Back to the list as it was, and into the same event again.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(cards(page).first()).toHaveAttribute('aria-label', name!);
+  await openCard(page, cards(page).first());
+  expect(await heartIsFilled(page)).toBe(!before);
+
+  // The backend kept it too: a fresh dashboard asks again and shows the same heart.
+  await page.goto('/dashboard');
+  await expect(cards(page).first()).toHaveAttribute('aria-label', name!);
+  await openCard(page, cards(page).first());
+  expect(await heartIsFilled(page)).toBe(!before);
+
+  // "Send Wish" hands the share step one PNG of the picture alone, drawn at three pixels per point.
+  await page.getByRole('button', { name: 'Send Wish' }).click();
+  await expect.poll(() => page.evaluate(async () => (await window.__velmoraLocal!.lastShared()) !== null), { timeout: 15_000 }).toBe(true);
+  const shared = await page.evaluate(() => window.__velmoraLocal!.lastShared());
+  expect(shared!.text).toBe('');
+  expect(shared!.files).toHaveLength(1);
+  expect(shared!.files[0]).toMatchObject({ type: 'image/png', name: expect.stringMatching(/^\d{4,6}_image\.png$/) });
+  writeFileSync('.scratch/screens/shared-wish-card.png', Buffer.from(shared!.files[0].base64, 'base64'));
+  const box = (await wishCard(page).boundingBox())!;
+  expect(pngSize(shared!.files[0].base64)).toEqual({ width: Math.round(box.width * 3), height: Math.round(box.height * 3) });
+});
+
+test('a slow favourite shows the turning ring over the new heart; a refused one puts the old heart back', async ({ page, watch }) => {
+  await openDashboard(page);
+  await openCard(page, cards(page).first());
+  const before = await heartIsFilled(page);
+  const path = (favourite: boolean) => (favourite ? '/api/event/favourite' : '/api/event/unfavourite');
+
+  await failNextCall(path(!before), 'slow', { delayMs: 1500 });
+  await heart(page).click();
+  await expect(page.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+  await expect(heart(page)).toHaveAttribute('aria-pressed', String(!before));
+  await page.screenshot({ path: '.scratch/screens/event-detail-favourite-saving.png' });
+  await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5_000 });
+  expect(await heartIsFilled(page)).toBe(!before);
+
+  await failNextCall(path(before), 'status500');
+  await heart(page).click();
+  expect(await heartIsFilled(page)).toBe(!before);
+  // The browser reports the refused request itself; that one line is expected here.
+  const refused = watch.appErrors.filter((line) => /status of 500\b/.test(line));
+  expect(refused).toHaveLength(1);
+  watch.appErrors.splice(0, watch.appErrors.length, ...watch.appErrors.filter((line) => !refused.includes(line)));
+  // The record kept the last mark the backend took: reopening shows it.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await openCard(page, cards(page).first());
+  expect(await heartIsFilled(page)).toBe(!before);
+});
+
+// One search per kind of event, each finding a card of that kind among the stand-in's events.
+const kinds: [string, string, string][] = [
+  ['1', 'birthday', 'Priya'],
+  ['2', 'anniversary', 'Oliver'],
+  ['3', 'festival', 'Christmas'],
+  ['4', 'national-day', 'Independence'],
+  ['5', 'world-day', 'Earth'],
+  ['6', 'celebrity', 'Kahlo'],
+  ['7', 'world-leader', 'Mandela'],
+];
+
+test('every kind of event draws its own card and detail page', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  for (const [type, label, query] of kinds) {
+    await page.goto(`/eventsSearchResults?query=${query}`);
+    const card = page.locator(`[role="listitem"] [data-event-type="${type}"]`).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    // Every picture of the card has loaded (or fallen back to its placeholder).
+    await expect.poll(() => card.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
+    await card.screenshot({ path: `.scratch/screens/event-card-${type}-${label}.png` });
+    await openCard(page, card);
+    if (type === '6') {
+      // The search page hands on today as the reference date: the age is counted to today, not to 01/01/2024.
+      const now = new Date();
+      const days = (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(1907, 6, 6)) / 86_400_000;
+      await expect(wishCard(page)).toContainText(`Turns ${Math.round(days / 365)} today.`);
+    }
+    await expect.poll(() => wishCard(page).evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
+    await page.screenshot({ path: `.scratch/screens/event-detail-${type}-${label}.png` });
+  }
+});

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { demoPhone, expect, latestSmsCode, signIn, test } from './fixtures';
+import { backendUrl } from './ports';
+
+const screens = '.scratch/screens';
+
+/** Makes the stand-in spoil the next calls to a path (see local-backend/failures.ts). */
+async function failNextCalls(path: string, mode: 'status500' | 'slow', extra: Record<string, unknown> = {}): Promise<void> {
+  const reply = await fetch(`${backendUrl}/__test/fail`, { method: 'POST', body: JSON.stringify({ path, mode, ...extra }) });
+  expect(reply.ok).toBe(true);
+}
+
+/**
+ * A refused request is written to the console by the browser itself ("Failed to load resource:
+ * ... status of 500"). Where a test provokes one on purpose, only those lines are let through.
+ */
+function allowRefusedLoads(watch: { appErrors: string[] }, status: number): void {
+  const expected = new RegExp(`status of ${status}\\b`);
+  for (let i = watch.appErrors.length - 1; i >= 0; i--) if (expected.test(watch.appErrors[i])) watch.appErrors.splice(i, 1);
+}
+
+async function openPhonePage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Page 2' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/loginMain$/);
+  await page.getByRole('button', { name: 'Login with mobile number' }).click();
+  await expect(page).toHaveURL(/\/loginPhone$/);
+  await expect(page.getByRole('textbox', { name: 'Mobile number' })).toBeVisible();
+}
+
+async function chooseCountry(page: Page, name: string, search: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Country' }).click();
+  await page.getByRole('textbox', { name: 'Search for your country...' }).fill(search);
+  await page.getByRole('option', { name, exact: true }).click();
+}
+
+/** From the phone page to the code page with the seeded demo user's number, typed as at home. */
+async function askForCode(page: Page): Promise<void> {
+  await chooseCountry(page, 'United States', 'united st');
+  await expect(page.getByRole('textbox', { name: 'Country Code' })).toHaveValue('+1');
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill('4155550100');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/loginOTP\?userName=Ava&phoneNumber=%2B14155550100$/);
+  await expect(page.getByRole('heading', { name: 'Great Ava! We have sent you an OTP' })).toBeVisible();
+}
+
+test('a fresh start shows the two-page introduction, and "Get Started" opens the login entry', async ({ page }) => {
+  await page.goto('/');
+  const onboarding = page.getByRole('main', { name: 'Onboarding' });
+  await expect(onboarding.getByRole('heading', { name: 'Never forget to wish' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).not.toBeInViewport();
+  await page.screenshot({ path: `${screens}/onboarding-page-1.png` });
+
+  await page.getByRole('tab', { name: 'Page 2' }).click();
+  await expect(page.getByRole('heading', { name: 'How does Velmora work?' })).toBeInViewport();
+  await expect(page.getByRole('tab', { name: 'Page 2' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Get nudged by Velmora and never forget to wish those who matter.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${screens}/onboarding-page-2.png` });
+
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/loginMain$/);
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${screens}/login-main.png` });
+});
+
+test('the introduction is two pages up to 990 wide and one hero page from 991', async ({ page }) => {
+  await page.setViewportSize({ width: 990, height: 800 });
+  await page.goto('/onboarding');
+  await expect(page.getByRole('tab', { name: 'Page 1' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'HOW DOES THIS WORK?' })).toHaveCount(0);
+
+  await page.setViewportSize({ width: 991, height: 800 });
+  await expect(page.getByRole('heading', { name: 'HOW DOES THIS WORK?' })).toBeAttached();
+  await expect(page.getByRole('tab', { name: 'Page 1' })).toHaveCount(0);
+  await expect(page.getByText('Never forget to wish your loved ones on occcocasion that matter')).toBeAttached();
+  // The page scrolls inside the app's frame: a window as tall as the page shows all of it.
+  await page.setViewportSize({ width: 991, height: 2000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${screens}/onboarding-wide.png` });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/loginMain$/);
+});
+
+test('a registered number signs in with the SMS code and reaches the dashboard', async ({ page }) => {
+  await openPhonePage(page);
+  await page.screenshot({ path: `${screens}/login-phone.png` });
+  await askForCode(page);
+  await page.screenshot({ path: `${screens}/login-otp.png` });
+
+  await page.getByRole('textbox', { name: 'OTP' }).fill(await latestSmsCode(demoPhone));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('main', { name: 'LoginOTP' })).toHaveCount(0);
+});
+
+test('a wrong code keeps the user on the code page with the reason, and the right one still works', async ({ page, watch }) => {
+  await openPhonePage(page);
+  await askForCode(page);
+  const code = await latestSmsCode(demoPhone);
+  const wrong = code === '000000' ? '111111' : '000000';
+
+  await page.getByRole('textbox', { name: 'OTP' }).fill('12345');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Requires at least 6 characters.')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'OTP' }).fill(wrong);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('alert')).toContainText('Error:');
+  await expect(page).toHaveURL(/\/loginOTP\?/);
+  await page.screenshot({ path: `${screens}/login-otp-wrong-code.png` });
+
+  await page.getByRole('textbox', { name: 'OTP' }).fill(code);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  // The emulator refuses the wrong code with a 400.
+  allowRefusedLoads(watch, 400);
+});
+
+test('a signed-in user who opens the app again goes from the splash page to the dashboard', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // Held back for a moment, so that the splash page can be seen before it moves on.
+  await failNextCalls('/api/user/is_registered/phone', 'slow', { delayMs: 1500 });
+  await page.goto('/');
+  const splash = page.getByRole('main', { name: 'Splash' });
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Velmora' })).toBeVisible();
+  await page.screenshot({ path: `${screens}/splash.png` });
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a new number gets its backend record and opens the first sign-up page', async ({ page }) => {
+  const phone = '+447700900999';
+  const before = await (await fetch(`${backendUrl}/api/user/is_registered/phone?phone=${encodeURIComponent(phone)}`)).json();
+  expect(before).toMatchObject({ registered: false });
+
+  await openPhonePage(page);
+  await chooseCountry(page, 'United Kingdom', 'kingdom');
+  await expect(page.getByRole('textbox', { name: 'Country Code' })).toHaveValue('+44');
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill('07700900999');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/signup1Name\?phoneNumber=%2B447700900999$/);
+
+  const after = await (await fetch(`${backendUrl}/api/user/is_registered/phone?phone=${encodeURIComponent(phone)}`)).json();
+  expect(after).toMatchObject({ registered: true, verified_credentials: false });
+});
+
+test('the splash page says when the registration check failed, and a retry goes on', async ({ page, watch }) => {
+  await failNextCalls('/api/user/is_registered/phone', 'status500');
+  await page.goto('/');
+  await signIn(page);
+  const splash = page.getByRole('main', { name: 'Splash' });
+  await expect(splash.getByRole('alert')).toContainText('We could not check your account just now.');
+  await page.screenshot({ path: `${screens}/splash-check-failed.png` });
+  await expect(page).toHaveURL(/\/$/);
+
+  await splash.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  allowRefusedLoads(watch, 500);
+});

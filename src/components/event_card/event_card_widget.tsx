@@ -1,0 +1,211 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useFFAppState } from '../../app_state';
+import { eventTypeOf, fieldCut, fieldText, type EventRecord } from '../../pages/dashboard/event_records';
+import { animateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../tessel/animations';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { useCreateModel } from '../../tessel/tessel_model';
+import { debugPrint } from '../../utils/debug';
+import { AssetImage, EventImage } from './event_media';
+import { EventCardModel } from './event_card_model';
+import { FitText } from './fit_text';
+
+export { EventCardModel };
+
+export interface EventCardProps {
+  /** The event record as decoded JSON. */
+  event: EventRecord;
+  /** The reference date handed on to the detail page. */
+  pickedDate?: string | null;
+}
+
+export const cardWidth = 150;
+export const cardHeight = 208.5;
+
+const white = '#FFFFFF';
+const dark = '#14181B';
+const readexPro = '"Readex Pro", sans-serif';
+const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
+
+const layer = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
+const bottomText = (bottom: number): CSSProperties => layer({ left: 8, right: 8, bottom });
+
+/** The card's background picture, fitted inside the card. */
+function Background({ path, fit = 'contain' }: { path: string; fit?: 'contain' | 'cover' }) {
+  return (
+    <div style={layer({ inset: 0, borderRadius: 8, overflow: 'hidden' })}>
+      <AssetImage path={path} fit={fit} width={cardWidth} height={cardHeight} />
+    </div>
+  );
+}
+
+/** A person's round photo: the cake picture when the record has an empty photo address. */
+export function birthdayImageWithPlaceholder(image: string, side: number): ReactNode {
+  const placeholder = image === '';
+  debugPrint(`event photo: ${placeholder ? 'placeholder' : 'from the network'}`);
+  return (
+    <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      {placeholder ? (
+        <AssetImage path="assets/images/cake_placeholder.jpeg" fit="cover" width={side} height={side} />
+      ) : (
+        <EventImage url={image} fit="cover" width={side} height={side} />
+      )}
+    </div>
+  );
+}
+
+/** A festival's banner; the built-in festival picture when the record gives an empty address. */
+export function festiveBannerImage(background: string, width?: number, height?: number): ReactNode {
+  return background === '' ? (
+    <AssetImage path="assets/images/general_fest.png" fit="cover" width={width} height={height} />
+  ) : (
+    <EventImage url={background} fit="cover" width={width} height={height} />
+  );
+}
+
+function nationalDay(event: EventRecord): ReactNode {
+  return (
+    <>
+      <Background path="assets/images/national_day_background.png" />
+      <div style={layer({ top: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
+        <span style={{ background: white, borderRadius: 8, padding: '0 4px', fontFamily: readexPro, fontSize: 8, fontWeight: 700, color: dark }}>
+          HAPPY
+        </span>
+      </div>
+      <div style={layer({ top: 30, left: 0, right: 0, height: 25, maxWidth: 185, margin: '0 auto' })}>
+        <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" width={cardWidth} height={25} />
+        <div style={layer({ inset: '0 12px', display: 'flex', alignItems: 'center' })}>
+          <FitText text={fieldCut(event, '$.name', 20).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={8} minSize={7} />
+        </div>
+      </div>
+      <div style={layer({ inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
+        {/* Asked for 140 wide; the card leaves 118 inside its padding. */}
+        <EventImage url={fieldText(event, '$.image')} fit="fill" width={cardWidth - 32} height={70} />
+      </div>
+      <div style={bottomText(30)}>
+        <FitText text={fieldCut(event, '$.country', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+      </div>
+    </>
+  );
+}
+
+function festival(event: EventRecord): ReactNode {
+  return (
+    <>
+      <div style={layer({ inset: 0, borderRadius: 8, overflow: 'hidden' })}>
+        {festiveBannerImage(fieldText(event, '$.background'), cardWidth, cardHeight)}
+      </div>
+      <div style={layer({ left: 8, right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' })}>
+        <FitText text={fieldCut(event, '$.name', 200)} style={{ fontFamily: readexPro, color: white }} maxSize={18} minSize={8} />
+      </div>
+      <div style={layer({ left: 0, right: 0, bottom: 30 })}>
+        <FitText text={fieldCut(event, '$.country', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={14} minSize={8} />
+      </div>
+    </>
+  );
+}
+
+function worldDay(event: EventRecord): ReactNode {
+  return (
+    <>
+      <Background path="assets/images/world_day_background.png" />
+      <div style={layer({ top: 52, left: 8, right: 8, height: 98, display: 'flex', alignItems: 'center' })}>
+        <FitText
+          text={fieldText(event, '$.name').toUpperCase()}
+          style={{ fontFamily: worldDayFont, color: white }}
+          maxSize={28}
+          minSize={13}
+          maxLines={4}
+        />
+      </div>
+    </>
+  );
+}
+
+/** Birthdays, celebrities' birthdays and world leaders' days: a round photo and the name. */
+function personCard(event: EventRecord, backgroundPath: string): ReactNode {
+  return (
+    <>
+      <Background path={backgroundPath} />
+      <div style={layer({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
+        {birthdayImageWithPlaceholder(fieldText(event, '$.image'), 90)}
+      </div>
+      <div style={bottomText(30)}>
+        <FitText text={fieldCut(event, '$.name', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+      </div>
+    </>
+  );
+}
+
+function anniversary(event: EventRecord): ReactNode {
+  return (
+    <>
+      <Background path="assets/images/anniversary_background.png" />
+      <div style={layer({ top: 22, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
+        <div style={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' }}>
+          <EventImage url={fieldText(event, '$.image')} fit="cover" width={90} height={90} />
+        </div>
+      </div>
+      <div style={layer({ top: 111, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
+        <div style={{ width: 80, height: 15, display: 'flex', alignItems: 'center' }}>
+          <FitText text={fieldCut(event, '$.name', 20).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={7} minSize={6} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** The drawing of the card for the event's kind; an unknown kind draws nothing. */
+export function eventCardItem(event: EventRecord): ReactNode {
+  switch (eventTypeOf(event)) {
+    case '1':
+      return personCard(event, 'assets/images/birthday_background.png');
+    case '2':
+      return anniversary(event);
+    case '3':
+      return festival(event);
+    case '4':
+      return nationalDay(event);
+    case '5':
+      return worldDay(event);
+    case '6':
+    case '7':
+      return personCard(event, 'assets/images/world_leader_bg.png');
+    default:
+      return null;
+  }
+}
+
+const animationsMap = {
+  stackOnPageLoadAnimation: AnimationInfo({ effects: [FadeEffect({ curve: Curves.easeIn, delay: 0, duration: 100, begin: 0, end: 1 })] }),
+};
+
+/** One event in the date-grouped list; a tap opens the event's detail page. */
+export function EventCardWidget({ event, pickedDate }: EventCardProps) {
+  useCreateModel(EventCardModel, { component: true });
+  useFFAppState();
+  const nav = useTesselNav();
+
+  const openDetailsPage = () => nav.pushNamed('EventCardDetail', { extra: { event, pickedMonth: pickedDate ?? null } });
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={fieldText(event, '$.name')}
+      data-event-type={eventTypeOf(event)}
+      className="event-card"
+      onClick={openDetailsPage}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          openDetailsPage();
+        }
+      }}
+      style={{ position: 'relative', width: cardWidth, height: cardHeight, cursor: 'pointer', overflow: 'hidden', borderRadius: 8 }}
+    >
+      {animateOnPageLoad(eventCardItem(event), animationsMap.stackOnPageLoadAnimation, { position: 'absolute', inset: 0 })}
+    </div>
+  );
+}
+
+export default EventCardWidget;

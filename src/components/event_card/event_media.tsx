@@ -1,0 +1,41 @@
+// The pictures of the event card and the detail page, on top of the shared image helpers. Asset
+// pictures are plain images filling the box they are given, so a background can fill the page.
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { assetUrl } from '../../assets';
+import { captureAndShare } from '../../custom_code/actions/capture_and_share';
+import { loadImageView } from '../../utils/image_loader';
+import { ImageColorExtractor } from '../image_color_extractor';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
+
+export interface ImageBox {
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+}
+
+function boxStyle({ fit, width, height }: ImageBox): CSSProperties {
+  const objectFit: CSSProperties['objectFit'] = fit === 'fitWidth' || fit === undefined ? 'contain' : fit;
+  // No flex shrinking by the picture's own proportions: the box is the size asked for, at most the space there is.
+  return { width: width ?? '100%', height: height ?? '100%', maxWidth: '100%', minWidth: 0, minHeight: 0, flex: 'none', objectFit, display: 'block' };
+}
+
+/** One of the app's own pictures, by its asset path. */
+export function AssetImage({ path, ...box }: ImageBox & { path: string }) {
+  return <img alt="" data-asset={path} src={assetUrl(path)} style={boxStyle(box)} draggable={false} />;
+}
+
+/** A photo from an address; "NA" and "null" show the error picture, a failed load the placeholder. */
+export function EventImage({ url, fit, width, height }: ImageBox & { url: string }) {
+  return loadImageView(url, { fit, width, height });
+}
+
+/** The whole picture painted in the dominant colour of an asset, holding the picture's layers. */
+export function ColorBackdrop({ assetPath, children }: { assetPath: string; children: ReactNode }) {
+  return <ImageColorExtractor imagePath={assetPath} style={{ position: 'absolute', inset: 0 }}>{children}</ImageColorExtractor>;
+}
+
+/** Hands the picture to the share sheet as a PNG; the caller does not wait. */
+export function shareCapture(boundary: RefObject<HTMLElement | null>): void {
+  void captureAndShare(boundary);
+}

@@ -1,0 +1,133 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ServerResponse } from 'node:http';
+import { jwtTokenStream, currentJwtToken, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
+import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
+import { closedPort, replyJson, startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { appConfig } from '../../config';
+import { installFakePlatforms } from '../../platform/fakes';
+import { FavouriteButtonWidget } from './favourite_button_widget';
+
+let server: RecordingServer;
+const configuredBaseUrl = appConfig.backendBaseUrl;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(async () => {
+  appConfig.backendBaseUrl = configuredBaseUrl;
+  await server.close();
+});
+
+beforeEach(async () => {
+  appConfig.backendBaseUrl = server.url;
+  server.requests.length = 0;
+  server.respond(replyJson(200, { event_id: 41, is_favourite: true }));
+  const fakes = installFakePlatforms();
+  resetAuthUserForTests();
+  resetAuthUtilForTests();
+  velmoraFirebaseUserStream().listen(() => {});
+  jwtTokenStream().listen(() => {});
+  fakes.auth.emit({ uid: 'uid-ava', phoneNumber: '+14155550100' });
+  await waitFor(() => expect(currentJwtToken()).toBe('fake-token-1'));
+});
+
+const heart = () => screen.getByRole('button', { name: 'Add Favourite' });
+const isFilled = () => heart().getAttribute('aria-pressed') === 'true';
+const requestsSent = () => server.requests.map((r) => `${r.method} ${r.url} ${r.body}`);
+
+/** Holds the replies until `release` is called, to look at the button while its request runs. */
+function holdReplies(status = 200) {
+  const held: ServerResponse[] = [];
+  server.respond((_request, res) => void held.push(res));
+  return {
+    held,
+    release: () => {
+      for (const res of held.splice(0)) {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end('{}');
+      }
+    },
+  };
+}
+
+describe('the favourite button', () => {
+  it('favourites, then unfavourites, with the event id and the signed-in number, telling the host first', async () => {
+    const changes: boolean[] = [];
+    render(<FavouriteButtonWidget isFavourite={false} eventId={41} onChanged={(v) => changes.push(v)} />);
+    expect(isFilled()).toBe(false);
+
+    await userEvent.click(heart());
+    expect(changes).toEqual([true]);
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
+    expect(isFilled()).toBe(true);
+
+    await userEvent.click(heart());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
+    expect(isFilled()).toBe(false);
+    expect(changes).toEqual([true, false]);
+    expect(requestsSent()).toEqual([
+      'POST /api/event/favourite {"event_id":41,"uid":"+14155550100"}',
+      'POST /api/event/unfavourite {"event_id":41,"uid":"+14155550100"}',
+    ]);
+    expect(server.headerValues(server.requests[0], 'Authorization')).toEqual(['fake-token-1']);
+  });
+
+  it('shows the new heart and the ring at once, and the ring exactly while the request runs', async () => {
+    const replies = holdReplies();
+    render(<FavouriteButtonWidget isFavourite={false} eventId={41} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(heart());
+    expect(isFilled()).toBe(true);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(replies.held).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => replies.release());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(isFilled()).toBe(true);
+  });
+
+  it.each([
+    ['the server refuses', async () => server.respond(replyJson(500, { message: 'down' }))],
+    [
+      'the backend cannot be reached',
+      async () => {
+        appConfig.backendBaseUrl = `http://127.0.0.1:${await closedPort()}`;
+      },
+    ],
+  ])('puts the old heart back and tells the host when %s', async (_case, breakBackend) => {
+    await breakBackend();
+    const changes: boolean[] = [];
+    render(<FavouriteButtonWidget isFavourite={true} eventId={41} onChanged={(v) => changes.push(v)} />);
+    await userEvent.click(heart());
+    await waitFor(() => expect(changes).toEqual([false, true]));
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
+    expect(isFilled()).toBe(true);
+    // The button stays usable: the next tap tries again.
+    await userEvent.click(heart());
+    await waitFor(() => expect(changes).toEqual([false, true, false, true]));
+  });
+
+  it('ignores taps while its request runs, so the heart and the backend keep the same mark', async () => {
+    const replies = holdReplies();
+    const changes: boolean[] = [];
+    render(<FavouriteButtonWidget isFavourite={false} eventId={41} onChanged={(v) => changes.push(v)} />);
+    await userEvent.click(heart());
+    await userEvent.click(heart());
+    await userEvent.click(heart());
+    await waitFor(() => expect(replies.held).toHaveLength(1));
+    act(() => replies.release());
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/event/favourite']);
+    expect(changes).toEqual([true]);
+    expect(isFilled()).toBe(true);
+  });
+
+  it('takes the host flag once: a later flag does not overwrite the mark the user set', async () => {
+    const { rerender } = render(<FavouriteButtonWidget isFavourite={false} eventId={41} />);
+    await userEvent.click(heart());
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
+    rerender(<FavouriteButtonWidget isFavourite={false} eventId={41} />);
+    expect(isFilled()).toBe(true);
+  });
+});

@@ -1,0 +1,130 @@
+import { useEffect, useRef } from 'react';
+import { useFFAppState } from '../../app_state';
+import { currentJwtToken, currentPhoneNumber } from '../../auth/firebase_auth/auth_util';
+import { UserEventFavouriteCall, UserEventUnfavouriteCall } from '../../backend/api_requests/api_calls/event_calls';
+import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../tessel/animations';
+import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { debugPrint } from '../../utils/debug';
+import { EventIcon } from '../event_card/event_icons';
+import { FavouriteButtonModel } from './favourite_button_model';
+
+export { FavouriteButtonModel };
+
+export interface FavouriteButtonProps {
+  /** The event's "is_favourite"; read once, when the button's model first shows it. */
+  isFavourite: boolean;
+  /** The event's "id". */
+  eventId: number | null | undefined;
+  /**
+   * Told the heart's new value at the tap, before the request goes out, and told the old value
+   * again when the request fails.
+   */
+  onChanged?: (isFavourite: boolean) => void;
+}
+
+export const favouriteLabel = 'Add Favourite';
+
+/** The request's turning ring: 70 % brand orange on a pale ring, drawn over the heart. */
+function ProgressRing({ orange, track }: { orange: string; track: string }) {
+  const ref = useRef<SVGSVGElement>(null);
+  useEffect(() => {
+    const arc = ref.current?.querySelector('[data-arc]');
+    if (!arc || typeof arc.animate !== 'function') return;
+    const drawIn = arc.animate([{ strokeDasharray: `0 ${circumference}` }, { strokeDasharray: `${circumference * 0.7} ${circumference}` }], {
+      duration: 500,
+    });
+    return () => drawIn.cancel();
+  }, []);
+  // A 12-wide stroke around a radius of 6 fills the 24 box, as a disc with its progress slice.
+  const ring = (
+    <svg ref={ref} role="progressbar" aria-label="Saving" width={24} height={24} viewBox="0 0 24 24" style={{ display: 'block' }}>
+      <circle cx={12} cy={12} r={6} fill="none" stroke={track} strokeWidth={12} />
+      <circle
+        data-arc
+        cx={12}
+        cy={12}
+        r={6}
+        fill="none"
+        stroke={orange}
+        strokeWidth={12}
+        strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        transform="rotate(-90 12 12)"
+      />
+    </svg>
+  );
+  return animateOnPageLoad(ring, animationsMap.progressBarOnPageLoadAnimation, { position: 'absolute', inset: 0 });
+}
+
+const animationsMap = {
+  progressBarOnPageLoadAnimation: AnimationInfo({
+    loop: true,
+    effects: [RotateEffect({ curve: Curves.easeInOut, delay: 0, duration: 600, begin: 0, end: 1 })],
+  }),
+};
+
+const circumference = 2 * Math.PI * 6;
+
+/** Makes the event a favourite of the signed-in user, or takes the mark away, on the backend. */
+export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: FavouriteButtonProps) {
+  const model = useCreateModel(FavouriteButtonModel, { component: true });
+  useFFAppState();
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  if (!model.seeded) {
+    model.isFavourite = isFavourite;
+    model.seeded = true;
+  }
+
+  const tap = async () => {
+    // A second tap during a request would undo the first on screen but not on the backend.
+    if (model.busy) return;
+    const previous = model.isFavourite;
+    const next = !previous;
+    model.busy = true;
+    model.isFavourite = next;
+    safeSetState();
+    onChanged?.(next);
+    const call = previous ? UserEventUnfavouriteCall : UserEventFavouriteCall;
+    const reply = await call.call({ eventId, uid: currentPhoneNumber(), token: currentJwtToken() ?? '' });
+    if (!reply.succeeded) {
+      debugPrint(`favourite change failed with status ${reply.statusCode}`);
+      model.isFavourite = previous;
+      onChanged?.(previous);
+    }
+    model.busy = false;
+    safeSetState();
+  };
+
+  return (
+    <button
+      type="button"
+      aria-label={favouriteLabel}
+      aria-pressed={model.isFavourite}
+      aria-busy={model.busy}
+      onClick={() => void tap()}
+      style={{
+        margin: 4,
+        padding: 8,
+        border: 'none',
+        background: 'rgba(0, 0, 0, 0.26)',
+        borderRadius: 18,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        cursor: 'pointer',
+        outline: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
+      <span style={{ position: 'relative', width: 24, height: 24 }}>
+        <EventIcon name={model.isFavourite ? 'favorite' : 'favoriteBorder'} />
+        {model.busy && <ProgressRing orange={colorToCss(theme.brandOrange)} track={colorToCss(theme.accent4)} />}
+      </span>
+    </button>
+  );
+}
+
+export default FavouriteButtonWidget;

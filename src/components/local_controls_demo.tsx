@@ -1,0 +1,120 @@
+// Local mode only: shows the shared controls and the confirmation sheet on demand, so that browser
+// tests and developers can see and drive them before a page uses them. Loaded on first use.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
+import { AnimationInfo, animateOnPageLoad, Curves, FadeEffect, MoveEffect } from '../tessel/animations';
+import { TesselChoiceChips, type ChipStyle } from '../tessel/choice_chips';
+import { FormFieldController } from '../tessel/controllers';
+import { TesselDropDown } from '../tessel/drop_down';
+import { EdgeInsets } from '../tessel/geometry';
+import { TesselIconButton } from '../tessel/icon_button';
+import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { debugPrint } from '../utils/debug';
+import { showCustomBottomSheet } from './custom_bottom_sheet';
+import { ArrowDropDownIcon, PeopleIcon } from './icons/icons';
+import { SizeProviderWidget } from './size_provider_widget';
+
+export function showConfirmationSheetDemo(title: string, message: string, confirmLabel: string, rightButtonColor?: number): void {
+  showCustomBottomSheet(message, () => debugPrint(`confirmed: ${confirmLabel}`), confirmLabel, title, { rightButtonColor });
+}
+
+const chipLabels = ['All', 'Birthday', 'Anniversary', 'Festival', 'National Day'].map((label) => ({ label }));
+const countries = ['India', 'United States', 'United Kingdom', 'Tunisia', 'Reunion', 'Uganda', 'Canada', 'Germany'];
+const never = () => new Promise<void>(() => {});
+const shortWait = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
+
+function ControlsDemo() {
+  const theme = useTesselTheme();
+  const [chips] = useState(() => new FormFieldController<string[]>(['All']));
+  const [country] = useState(() => new FormFieldController<string>(null));
+  const [chosenChip, setChosenChip] = useState('All');
+  const [chosenCountry, setChosenCountry] = useState('none');
+  const [rowSize, setRowSize] = useState('none');
+
+  const label = (color: number) => TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 16, color });
+  const orangeButton = (width?: number) =>
+    FFButtonOptions.of({ width, height: 42, color: theme.primary, textStyle: label(0xffffffff), elevation: 2, borderRadius: 8, padding: EdgeInsets.symmetric({ horizontal: width ? 0 : 24 }) });
+  const chipStyle = (selected: boolean): ChipStyle => ({
+    backgroundColor: selected ? theme.secondary : theme.alternate,
+    textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: selected ? theme.primaryText : theme.secondaryText }),
+    elevation: 0,
+    borderRadius: 16,
+  });
+  const heading = { ...textStyleToCss(theme.labelMedium), margin: '20px 0 8px' };
+
+  return (
+    <section aria-label="Controls" style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFFFFF', zIndex: 1200, padding: 16, boxSizing: 'border-box' }}>
+      <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0 }}>Controls</h2>
+      <p style={heading}>Buttons</p>
+      <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', alignItems: 'center' }}>
+        <FFButtonWidget text="Send" onPressed={shortWait} options={orangeButton(100)} />
+        <FFButtonWidget text="Save changes" onPressed={never} options={orangeButton()} />
+        <FFButtonWidget text="Send B'Day exchange Request" onPressed={shortWait} options={orangeButton(100)} />
+        <TesselIconButton
+          label="People"
+          icon={{ glyph: PeopleIcon, size: 24, color: theme.primaryText }}
+          borderRadius={20}
+          buttonSize={36}
+          fillColor={theme.primaryBackground}
+          borderColor={theme.alternate}
+          borderWidth={1}
+          onPressed={shortWait}
+        />
+      </div>
+      <p style={heading}>Chips</p>
+      <TesselChoiceChips
+        options={chipLabels}
+        controller={chips}
+        onChanged={(selected) => setChosenChip(selected.join(', ') || 'none')}
+        selectedChipStyle={chipStyle(true)}
+        unselectedChipStyle={chipStyle(false)}
+        chipSpacing={16}
+        initialized
+      />
+      <p style={textStyleToCss(theme.bodyMedium)}>Chip: {chosenChip}</p>
+      <p style={heading}>Drop-down</p>
+      <TesselDropDown
+        controller={country}
+        hintText="Select Country"
+        searchHintText="Search for a country..."
+        options={countries}
+        onChanged={(value) => setChosenCountry(value ?? 'none')}
+        icon={<ArrowDropDownIcon size={24} color="#57636C" />}
+        height={50}
+        textStyle={theme.bodyMedium}
+        searchTextStyle={theme.bodyMedium}
+        searchHintTextStyle={theme.labelMedium}
+        margin={EdgeInsets.only({ start: 16, end: 16, top: 4, bottom: 4 })}
+      />
+      <p style={textStyleToCss(theme.bodyMedium)}>Country: {chosenCountry}</p>
+      <p style={heading}>Size reporter and load effect</p>
+      <SizeProviderWidget onSizeReported={(w, h) => setRowSize(`${Math.round(w)} x ${Math.round(h)}`)}>
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', background: colorRow, borderRadius: 8, padding: '0 12px' }}>
+          {animateOnPageLoad(
+            <span style={textStyleToCss(theme.bodyMedium)}>A row that fades and slides in</span>,
+            AnimationInfo({
+              effects: [
+                FadeEffect({ duration: 600, curve: Curves.easeInOut }),
+                MoveEffect({ duration: 600, curve: Curves.easeInOut, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } }),
+              ],
+            }),
+          )}
+        </div>
+      </SizeProviderWidget>
+      <p style={textStyleToCss(theme.bodyMedium)}>Row size: {rowSize}</p>
+    </section>
+  );
+}
+
+const colorRow = '#F1F4F8';
+
+let shown = false;
+
+export function showControlsDemo(): void {
+  if (shown) return;
+  shown = true;
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  createRoot(container).render(<ControlsDemo />);
+}

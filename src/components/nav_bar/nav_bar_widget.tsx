@@ -1,0 +1,103 @@
+import { useEffect, type ComponentType, type CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { useFFAppState } from '../../app_state';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { AddCircleIcon, GroupsSharpIcon, HomeSharpIcon, PeopleIcon, SettingsSharpIcon, type IconProps } from '../icons/icons';
+import { NavBarModel } from './nav_bar_model';
+
+export { NavBarModel };
+
+export interface NavBarTab {
+  label: string;
+  Icon: ComponentType<IconProps>;
+  routeName: string;
+  /** "go" replaces the stack with the tab's page, "push" puts it on top so that back returns. */
+  navigation: 'go' | 'push';
+}
+
+/** In order from the start edge; the index is what `FFAppState.selectedNavIndex` holds. */
+export const navBarTabs: readonly NavBarTab[] = [
+  { label: 'Home', Icon: HomeSharpIcon, routeName: 'Dashboard', navigation: 'go' },
+  { label: "B'Day List", Icon: GroupsSharpIcon, routeName: 'Groups', navigation: 'go' },
+  { label: "Add B'Day", Icon: AddCircleIcon, routeName: 'Invites', navigation: 'push' },
+  { label: 'Reminders', Icon: SettingsSharpIcon, routeName: 'Settings', navigation: 'go' },
+  { label: 'Invites', Icon: PeopleIcon, routeName: 'AddConnection', navigation: 'go' },
+];
+
+/** Where a page puts the bar: along the bottom edge, over its content. */
+export const navBarDockStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 };
+
+/**
+ * The bar of five tabs at the bottom of the main pages. The highlight follows the last tapped tab
+ * (kept on the app state), not the route: a page reached by back or by a link keeps it.
+ */
+export function NavBarWidget() {
+  const appState = useFFAppState();
+  useCreateModel(NavBarModel, { component: true });
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const { goNamed, pushNamed } = useTesselNav();
+  useEffect(() => {
+    safeSetState();
+  }, [safeSetState]);
+
+  const tap = (index: number) => {
+    const tab = navBarTabs[index];
+    if (tab.navigation === 'go') goNamed(tab.routeName);
+    else pushNamed(tab.routeName);
+    safeSetState(() => {
+      appState.selectedNavIndex = index;
+    });
+  };
+
+  const labelCss = textStyleToCss(theme.bodyMedium);
+  return (
+    <Paper
+      component="nav"
+      aria-label="Main"
+      elevation={8}
+      sx={{
+        width: '100%',
+        height: 90,
+        boxSizing: 'border-box',
+        backgroundColor: colorToCss(theme.primaryBackground),
+        borderRadius: '20px 20px 0 0',
+        paddingInlineStart: '16px',
+        paddingInlineEnd: '16px',
+        paddingTop: '8px',
+        paddingBottom: '12px',
+        display: 'flex',
+        justifyContent: 'space-around',
+        alignItems: 'flex-end',
+      }}
+    >
+      {navBarTabs.map(({ label, Icon }, index) => {
+        const selected = index === appState.selectedNavIndex;
+        return (
+          <ButtonBase
+            key={label}
+            disableRipple
+            disableTouchRipple
+            onClick={() => tap(index)}
+            aria-current={selected ? 'true' : undefined}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: '6px',
+              padding: 0,
+              background: 'transparent',
+              '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.35)', outlineOffset: 2, borderRadius: '4px' },
+            }}
+          >
+            <Icon size={30} color={colorToCss(selected ? theme.primary : theme.primaryText)} />
+            <span style={{ ...labelCss, whiteSpace: 'nowrap' }}>{label}</span>
+          </ButtonBase>
+        );
+      })}
+    </Paper>
+  );
+}

@@ -1,0 +1,44 @@
+import { useFFAppState } from '../../app_state';
+import { useCreateModel } from '../../tessel/tessel_model';
+import { EventIcon } from '../event_card/event_icons';
+import { ShareButtonModel } from './share_button_model';
+
+export { ShareButtonModel };
+
+export interface ShareButtonProps {
+  /** Runs at once on every tap; the button has no busy state. */
+  onTap: () => void;
+}
+
+export const shareLabel = 'Send Wish';
+
+/** The "Send Wish" button of an event. */
+export function ShareButtonWidget({ onTap }: ShareButtonProps) {
+  useCreateModel(ShareButtonModel, { component: true });
+  useFFAppState();
+  return (
+    <button
+      type="button"
+      onClick={() => onTap()}
+      style={{
+        margin: 4,
+        padding: 8,
+        border: 'none',
+        background: 'rgba(0, 0, 0, 0.26)',
+        borderRadius: 18,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        cursor: 'pointer',
+        outline: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{shareLabel}</span>
+      <EventIcon name="chat" />
+    </button>
+  );
+}
+
+export default ShareButtonWidget;

@@ -1,0 +1,98 @@
+import { UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { CountryCodeListStruct } from '../../backend/schema/structs';
+import { appConfig } from '../../config';
+import { FocusNode } from '../../tessel/focus_node';
+import { FormFieldController, TesselModel, TextEditingController } from '../../tessel/tessel_model';
+
+export const defaultCountryName = 'United Arab Emirates';
+export const defaultDialCode = '+971';
+
+export const missingPlusMessage = 'Phone Number is required and has to start with +.';
+export const somethingWentWrongMessage = 'Something went wrong, please try again.';
+
+/**
+ * The number as it is sent after the dialling code: a typed copy of the dialling code (its first
+ * occurrence) goes, then one leading "0" (the trunk prefix many countries dial at home).
+ */
+export function normalisePhoneNumber(typed: string, dialCode: string): string {
+  let number = typed;
+  if (dialCode !== '' && number.includes(dialCode)) number = number.replace(dialCode, () => '');
+  if (number.startsWith('0')) number = number.slice(1);
+  return number;
+}
+
+/**
+ * What the registration check says of a number: it has a verified account, it has none (or an
+ * unverified one), the reply did not say, or no reply came at all.
+ */
+export type PhoneCheckOutcome = 'verified' | 'unverified' | 'unknown' | 'failed';
+
+export function phoneCheckOutcome(reply: ApiCallResponse): PhoneCheckOutcome {
+  if (reply.isNoResponse) return 'failed';
+  const verified = UserIsRegisteredCall.verifiedCredentials(reply.decodedBody ?? '');
+  if (verified === true) return 'verified';
+  if (verified === false) return 'unverified';
+  return 'unknown';
+}
+
+/** The greeting name for the code page: the reply's first name, or none so the page says "User". */
+export function greetingName(reply: ApiCallResponse): string | undefined {
+  const firstName = UserIsRegisteredCall.firstName(reply.decodedBody ?? '');
+  return firstName && firstName.trim() !== '' ? firstName : undefined;
+}
+
+export interface ChosenCountry {
+  code: string;
+  flag: string;
+}
+
+/**
+ * The dialling code and flag of the first country of the country-list reply with that name (an
+ * entry without a name goes by "null"); null when none has it.
+ */
+export function countryByName(body: unknown, name: string): ChosenCountry | null {
+  const list = CountryCodeListStruct.maybeFromMap(body)?.list ?? [];
+  const country = list.find((c) => (c.hasName() ? c.name : 'null') === name);
+  if (!country) return null;
+  return { code: country.code, flag: country.flag };
+}
+
+export class LoginPhoneModel extends TesselModel {
+  countryFlagUrl = appConfig.defaultFlagImageUrl;
+  dismissFocusNode!: FocusNode;
+  selectedCountryName: string | null = null;
+  countryController: FormFieldController<string> | null = null;
+  countryCodeController: TextEditingController | null = null;
+  countryCodeFocusNode: FocusNode | null = null;
+  phoneController: TextEditingController | null = null;
+  phoneFocusNode: FocusNode | null = null;
+  registrationResponse: ApiCallResponse | null = null;
+
+  initState(): void {
+    this.dismissFocusNode = new FocusNode();
+  }
+
+  /** The inputs' controllers and focus nodes, made when the page starts if they are not there. */
+  createInputs(): void {
+    this.countryCodeController ??= new TextEditingController(defaultDialCode);
+    this.countryCodeFocusNode ??= new FocusNode();
+    this.phoneController ??= new TextEditingController();
+    this.phoneFocusNode ??= new FocusNode();
+  }
+
+  /** The drop-down's value, made on its first build. */
+  countryControllerOnFirstBuild(): FormFieldController<string> {
+    this.selectedCountryName ??= defaultCountryName;
+    return (this.countryController ??= new FormFieldController<string>(this.selectedCountryName));
+  }
+
+  dispose(): void {
+    this.dismissFocusNode.dispose();
+    this.countryCodeController?.dispose();
+    this.countryCodeFocusNode?.dispose();
+    this.phoneController?.dispose();
+    this.phoneFocusNode?.dispose();
+    this.countryController?.dispose();
+  }
+}

@@ -1,0 +1,99 @@
+// Pieces the login pages share: the spinner shown while a cached reply is on its way, the text
+// field look, and the card that says why the app asks.
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { FFButtonOptions } from '../../tessel/button';
+import { EdgeInsets } from '../../tessel/geometry';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+
+export function PageSpinner() {
+  const theme = useTesselTheme();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: colorToCss(theme.primaryBackground),
+      }}
+    >
+      <CircularProgress size={50} sx={{ color: colorToCss(theme.brandOrange) }} aria-label="Loading" />
+    </div>
+  );
+}
+
+/** The outlined look of the login pages' text fields (MUI `sx` of a `TextField`). */
+export function loginFieldSx(theme: TesselTheme) {
+  return {
+    '& .MuiOutlinedInput-root': {
+      backgroundColor: colorToCss(theme.primaryBackground),
+      borderRadius: '8px',
+      ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true })),
+      '& fieldset': { borderColor: colorToCss(theme.alternate), borderWidth: 2 },
+      '&:hover fieldset': { borderColor: colorToCss(theme.alternate) },
+      '&.Mui-focused fieldset': { borderColor: colorToCss(theme.brandOrange), borderWidth: 2 },
+      '&.Mui-error fieldset': { borderColor: colorToCss(theme.error) },
+    },
+    '& .MuiOutlinedInput-input': {
+      textAlign: 'center',
+      padding: '14px 16px',
+      '&::placeholder': { ...textStyleToCss(theme.labelMedium), opacity: 1 },
+    },
+    '& .MuiFormHelperText-root': {
+      ...textStyleToCss(TextStyleHelper.override(theme.labelSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.error })),
+      textAlign: 'center',
+      marginInline: 0,
+    },
+  };
+}
+
+function InfoIcon({ color }: { color: string }) {
+  return (
+    <svg aria-hidden width="20" height="20" viewBox="0 0 24 24" fill={color} style={{ flex: 'none' }}>
+      <path d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" />
+    </svg>
+  );
+}
+
+/** The light grey card headed "Why do we need this?" with one sentence of reason. */
+export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
+  const theme = useTesselTheme();
+  return (
+    <section
+      aria-label="Why do we need this?"
+      style={{
+        backgroundColor: colorToCss(0xfff1f4f8),
+        borderRadius: 12,
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
+        padding: '12px 16px',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <InfoIcon color={colorToCss(theme.primaryText)} />
+        <span style={{ ...textStyleToCss(theme.bodyMedium), fontWeight: 500 }}>Why do we need this?</span>
+      </div>
+      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45 }}>
+        {children}
+      </p>
+    </section>
+  );
+}
+
+/** The brand-orange button of the account pages, white label. */
+export function orangeButtonOptions(
+  theme: TesselTheme,
+  { height, width, fontSize }: { height: number; width?: number; fontSize?: number },
+): FFButtonOptions {
+  return FFButtonOptions.of({
+    width,
+    height,
+    color: theme.brandOrange,
+    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: 0xffffffff, fontSize }),
+    elevation: 3,
+    borderRadius: 8,
+    // Each use gives a width or fills its row: the label needs no padding of its own.
+    padding: EdgeInsets.zero,
+  });
+}

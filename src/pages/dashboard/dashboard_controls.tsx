@@ -1,0 +1,472 @@
+// The controls above the dashboard's events: search field, banners, month pills, type chips and
+// the country drop-down, and the app bar's header.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useFFAppState } from '../../app_state';
+import { CountryCodesCall } from '../../backend/api_requests/api_calls';
+import { assetUrls } from '../../assets';
+import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_config_service';
+import { MonthsFilterItemStruct } from '../../backend/schema/structs/months_filter_item_struct';
+import { FFButtonOptions, FFButtonWidget } from '../../tessel/button';
+import { TesselChoiceChips, type ChipStyle } from '../../tessel/choice_chips';
+import { useControllerText, type FormFieldController, type TextEditingController } from '../../tessel/controllers';
+import { TesselDropDown } from '../../tessel/drop_down';
+import type { FocusNode } from '../../tessel/focus_node';
+import { EdgeInsets } from '../../tessel/geometry';
+import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters';
+import { useShownReply } from './use_shown_reply';
+import { ArrowDownIcon, ClearIcon, PersonIcon, SearchIcon } from './dashboard_icons';
+import { animateOnPageLoad, type AnimationInfo } from '../../tessel/animations';
+import { loadImageView } from '../../utils/image_loader';
+
+const brandOrange = 0xfff77f00;
+const brandYellow = 0xfffbc800;
+const softShadow = '0 1px 4px rgba(0, 0, 0, 0.16)';
+const searchMaxLength = 20;
+
+// ---------------------------------------------------------------------------------------------
+// App bar
+
+export function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () => unknown; onPermissionTap: () => void }) {
+  const [toast, setToast] = useState(false);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => setToast(false), 2000);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  return (
+    <header
+      style={{
+        flex: 'none',
+        height: 56,
+        paddingTop: 'env(safe-area-inset-top)',
+        background: colorToCss(brandOrange),
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
+        display: 'flex',
+        alignItems: 'center',
+        paddingInline: 16,
+        gap: 8,
+        position: 'relative',
+        zIndex: 2,
+      }}
+    >
+      <h1 style={visuallyHidden}>Dashboard</h1>
+      <LongPressLogo onLongPress={() => setToast(true)} />
+      <div style={{ flex: 1 }} />
+      <FFButtonWidget
+        text="Profile"
+        icon={<PersonIcon size={18} color={colorToCss(brandOrange)} />}
+        onPressed={onProfile}
+        options={FFButtonOptions.of({
+          textStyle: { fontFamily: 'Outfit', fontSize: 14, color: brandOrange },
+          color: 0xffffffff,
+          height: 36,
+          borderRadius: 8,
+          elevation: 2,
+          padding: EdgeInsets.symmetric({ horizontal: 12 }),
+        })}
+      />
+      {/* The notification permission check, on a target that shows nothing. */}
+      <span
+        role="button"
+        tabIndex={0}
+        aria-label="Notification permission"
+        onClick={onPermissionTap}
+        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onPermissionTap()}
+        style={{ width: 12, height: 36, marginInlineEnd: -4, cursor: 'default' }}
+      />
+      {toast && (
+        <div
+          role="status"
+          style={{
+            position: 'fixed',
+            left: '50%',
+            bottom: 120,
+            transform: 'translateX(-50%)',
+            padding: '8px 16px',
+            borderRadius: 20,
+            background: 'rgba(255, 255, 255, 0.9)',
+            boxShadow: softShadow,
+            color: '#000000',
+            fontFamily: '"Readex Pro", sans-serif',
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            zIndex: 10,
+          }}
+        >
+          Welcome to Velmora.
+        </div>
+      )}
+    </header>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+const longPressMs = 500;
+
+function LongPressLogo({ onLongPress }: { onLongPress: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => clearTimeout(timer.current);
+  useEffect(() => cancel, []);
+  return (
+    <img
+      src={logoUrl}
+      alt="Velmora"
+      width={50}
+      height={50}
+      draggable={false}
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(onLongPress, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ width: 50, height: 50, objectFit: 'fill', flex: 'none', userSelect: 'none', WebkitTouchCallout: 'none' }}
+    />
+  );
+}
+
+const logoUrl = assetUrls['assets/images/ic_launcher.png'];
+
+// ---------------------------------------------------------------------------------------------
+// Search field
+
+export function SearchField({
+  controller,
+  focusNode,
+  onChanged,
+  onCleared,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onChanged: () => void;
+  onCleared: () => void;
+  onSubmitted: (text: string) => void;
+}) {
+  const theme = useTesselTheme();
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const floating = focused || text !== '';
+  return (
+    <form
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmitted(controller.text);
+      }}
+      style={{ padding: '16px 16px 8px' }}
+    >
+      <label
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          height: 52,
+          boxSizing: 'border-box',
+          borderRadius: 12,
+          border: `2px solid ${colorToCss(focused ? brandOrange : theme.alternate)}`,
+          background: '#FFFFFF',
+          paddingInline: 12,
+          gap: 8,
+          transition: 'border-color 150ms',
+        }}
+      >
+        <SearchIcon size={22} color={colorToCss(theme.secondaryText)} />
+        <span
+          style={{
+            ...textStyleToCss(theme.labelMedium),
+            position: 'absolute',
+            insetInlineStart: 42,
+            top: floating ? -9 : 14,
+            fontSize: floating ? 12 : 14,
+            padding: '0 4px',
+            background: '#FFFFFF',
+            color: colorToCss(focused ? brandOrange : theme.secondaryText),
+            pointerEvents: 'none',
+            transition: 'top 150ms, font-size 150ms, color 150ms',
+          }}
+        >
+          Search an event...
+        </span>
+        <input
+          ref={focusNode.ref}
+          // Not type="search": its own clear button would stand beside ours.
+          type="text"
+          role="searchbox"
+          inputMode="search"
+          aria-label="Search an event..."
+          value={text}
+          maxLength={searchMaxLength}
+          autoCapitalize="words"
+          enterKeyHint="search"
+          autoComplete="off"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => {
+            controller.text = e.target.value.slice(0, searchMaxLength);
+            onChanged();
+          }}
+          style={{
+            ...textStyleToCss(theme.bodyMedium),
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            appearance: 'none',
+          }}
+        />
+        {text !== '' && (
+          <button
+            type="button"
+            aria-label="Clear search"
+            onClick={() => {
+              controller.clear();
+              onCleared();
+            }}
+            style={{ border: 'none', background: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}
+          >
+            <ClearIcon size={20} color="#757575" />
+          </button>
+        )}
+      </label>
+    </form>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Banners
+
+export function BannerRow({ animation, onFirst, onSecond }: { animation: AnimationInfo; onFirst: () => void; onSecond: () => void }) {
+  const theme = useTesselTheme();
+  const config = FirebaseRemoteConfigService.instance;
+  return (
+    <div style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {animateOnPageLoad(
+        <>
+          <BannerCard theme={theme} url={config.getFirstBannerValue()} label="Connection requests" onTap={onFirst} />
+          <BannerCard theme={theme} url={config.getSecondBannerValue()} label="Reminder settings" onTap={onSecond} />
+        </>,
+        animation,
+        { display: 'flex', gap: 16, padding: '8px 16px 12px', width: 'max-content' },
+      )}
+    </div>
+  );
+}
+
+function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: string; label: string; onTap: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: 300,
+        height: 150,
+        flex: 'none',
+        marginInlineEnd: 12,
+        borderRadius: 12,
+        background: '#FFFFFF',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.14)',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 12 }}>
+        <span style={{ ...textStyleToCss(theme.labelSmall), textAlign: 'center' }}>Please wait, fetching latest events...</span>
+      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>{loadImageView(url, { width: 300, height: 150 })}</div>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+      />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Month pills
+
+export function MonthPills({
+  months,
+  pickedDate,
+  onPick,
+}: {
+  months: MonthsFilterItemStruct[];
+  pickedDate: string;
+  onPick: (date: string) => void;
+}) {
+  const theme = useTesselTheme();
+  const picked = useRef<HTMLButtonElement>(null);
+  // The picked month is brought into view when the row first shows.
+  useLayoutEffect(() => {
+    picked.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, []);
+  return (
+    <div role="group" aria-label="Month" style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', width: 'max-content' }}>
+        {months.map((entry, index) => {
+          const isPicked = pickedDate === entry.date;
+          return (
+            <button
+              key={`${index}:${entry.date}`}
+              ref={isPicked ? picked : undefined}
+              type="button"
+              aria-pressed={isPicked}
+              onClick={() => onPick(entry.date)}
+              style={{
+                ...textStyleToCss(theme.bodyMedium),
+                height: 30,
+                padding: '0 16px',
+                border: 'none',
+                borderRadius: 15,
+                background: colorToCss(isPicked ? brandYellow : theme.secondaryBackground),
+                boxShadow: softShadow,
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+                flex: 'none',
+              }}
+            >
+              {monthPillLabel(entry)}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Type chips
+
+const chipOptions = chipLabels.map((label) => ({ label }));
+
+const selectedChip: ChipStyle = {
+  backgroundColor: brandYellow,
+  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: 0xff14181b },
+  elevation: 4,
+  borderRadius: 16,
+};
+
+const unselectedChip: ChipStyle = {
+  backgroundColor: 0xffe0e3e7,
+  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: 0xff57636c },
+  elevation: 0,
+  borderRadius: 16,
+};
+
+export function TypeChips({
+  controller,
+  initialized,
+  onChanged,
+}: {
+  controller: FormFieldController<string[]>;
+  initialized: boolean;
+  onChanged: (labels: string[]) => void;
+}) {
+  // No padding at the end: the row scrolls to the screen's edge.
+  return (
+    <div style={{ padding: '4px 0 4px 16px' }}>
+      <TesselChoiceChips
+        options={chipOptions}
+        onChanged={onChanged}
+        controller={controller}
+        selectedChipStyle={selectedChip}
+        unselectedChipStyle={unselectedChip}
+        chipSpacing={16}
+        initialized={initialized}
+      />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Country drop-down
+
+export function CountryDropDown({
+  controller,
+  onChanged,
+}: {
+  controller: FormFieldController<string>;
+  onChanged: (option: string | null) => void;
+}) {
+  const theme = useTesselTheme();
+  const appState = useFFAppState();
+  const { reply } = useShownReply(
+    appState.countryCodeCache({ requestFn: () => CountryCodesCall.call() }),
+    () => {},
+  );
+  const options = reply ? countryOptions(CountryCodesCall.name(reply.decodedBody)) : null;
+  let content: ReactNode;
+  if (options === null) {
+    content = (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress size={50} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading countries" />
+      </div>
+    );
+  } else {
+    content = (
+      <TesselDropDown<string>
+        controller={controller}
+        hintText="Filter events by country"
+        searchHintText="Search for an item..."
+        label="Country"
+        options={options}
+        onChanged={onChanged}
+        icon={<ArrowDownIcon size={24} color={colorToCss(theme.secondaryText)} />}
+        height={50}
+        searchHintTextStyle={theme.labelMedium}
+        searchTextStyle={theme.bodyMedium}
+        textStyle={theme.bodyMedium}
+        margin={EdgeInsets.only({ start: 16, top: 4, end: 16, bottom: 4 })}
+      />
+    );
+  }
+  return <div style={{ padding: '8px 16px' }}>{content}</div>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// A reply that failed
+
+/** Shown in place of the events when their reply failed; "Try again" asks once more. */
+export function FailedReplyNotice({ waiting, onRetry }: { waiting: boolean; onRetry: () => void }) {
+  const theme = useTesselTheme();
+  return (
+    <div role="alert" style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>
+        The events could not be loaded. Check your connection and try again.
+      </p>
+      {waiting ? (
+        <CircularProgress size={24} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading" />
+      ) : (
+        <FFButtonWidget
+          text="Try again"
+          onPressed={onRetry}
+          showLoadingIndicator={false}
+          options={FFButtonOptions.of({
+            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: 0xffffffff },
+            color: brandOrange,
+            height: 40,
+            borderRadius: 8,
+            elevation: 2,
+            padding: EdgeInsets.symmetric({ horizontal: 24 }),
+          })}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// What the dashboard's filters mean for its one request: the chip table, the cache key, the dates
+// it sends and the month pills.
+import { textForm } from '../../backend/api_requests/api_manager';
+import { MonthsFilterItemStruct } from '../../backend/schema/structs/months_filter_item_struct';
+import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
+import { defaultMonthsJson, MonthsDataModel } from './months_data_model';
+
+/** The month asked for while none is picked yet (and for a pill without a date). */
+export const fallbackMonthKey = '01/01/2023';
+
+export interface DashboardFilters {
+  /** "01/MM/yyyy"; empty before the first frame and after a pill without a date. */
+  pickedDate: string;
+  /** 0 for all kinds, 1 to 7 for one kind; unset until the chips report their first choice. */
+  selectedEventType: number | null | undefined;
+  favouritesOnly: boolean;
+  /** The empty text for all countries. */
+  selectedCountry: string;
+}
+
+/**
+ * The cache key of a dashboard reply: the month with every filter sent, so that a reply is only
+ * ever shown under the filters it was asked for.
+ */
+export function dashboardCacheKey(f: DashboardFilters): string {
+  const month = f.pickedDate || fallbackMonthKey;
+  return `${month}|type=${textForm(f.selectedEventType)}|favourites=${f.favouritesOnly}|country=${f.selectedCountry}`;
+}
+
+/** The first day of `now`'s month: "01/03/2024" for any day of March 2024. */
+export function firstOfMonth(now: Date): string {
+  return `01/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+}
+
+/** Today as the backend wants it in `today`: day and month without leading zeros ("5/3/2024"). */
+export function todayParam(now: Date): string {
+  return dateTimeFormat('d/M/y', now);
+}
+
+export const chipLabels = [
+  'All',
+  'Favourites',
+  'Birthdays',
+  'Anniversaries',
+  'Festivals',
+  'National Days',
+  'World Days',
+  'Celebrities',
+  'World Leaders',
+] as const;
+
+export interface ChipFilter {
+  selectedEventType: number;
+  /** Kinds without a country hide the country drop-down (the chosen country is still sent). */
+  hideCountryFilter: boolean;
+  favouritesOnly: boolean;
+}
+
+const chipTable: Record<string, ChipFilter> = {
+  All: { selectedEventType: 0, hideCountryFilter: false, favouritesOnly: false },
+  Favourites: { selectedEventType: 0, hideCountryFilter: false, favouritesOnly: true },
+  Birthdays: { selectedEventType: 1, hideCountryFilter: true, favouritesOnly: false },
+  Anniversaries: { selectedEventType: 2, hideCountryFilter: true, favouritesOnly: false },
+  Festivals: { selectedEventType: 3, hideCountryFilter: false, favouritesOnly: false },
+  'National Days': { selectedEventType: 4, hideCountryFilter: false, favouritesOnly: false },
+  'World Days': { selectedEventType: 5, hideCountryFilter: true, favouritesOnly: false },
+  Celebrities: { selectedEventType: 6, hideCountryFilter: false, favouritesOnly: false },
+  'World Leaders': { selectedEventType: 7, hideCountryFilter: true, favouritesOnly: false },
+};
+
+export function chipFilter(label: string | null | undefined): ChipFilter {
+  return (label != null && Object.hasOwn(chipTable, label) ? chipTable[label] : undefined) ?? chipTable.All;
+}
+
+export const allCountriesOption = 'All countries';
+
+/** The drop-down's options: "All countries", then the names of the country reply in its order. */
+export function countryOptions(names: readonly unknown[] | null | undefined): string[] {
+  return [allCountriesOption, ...(names ?? []).map((name) => textForm(name))];
+}
+
+/** The country sent for a drop-down choice; "All countries" is the empty text. */
+export function countryForOption(option: string | null | undefined): string {
+  return option === allCountriesOption ? '' : (option ?? '');
+}
+
+/** The pills: the reply's `months` when it has that key, else the built-in twelve. */
+export function monthEntries(body: unknown): MonthsFilterItemStruct[] {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'months' in body) {
+    const list = getJsonField(body, '$.months', true);
+    return (Array.isArray(list) ? list : [])
+      .map(readMonthEntry)
+      .filter((entry): entry is MonthsFilterItemStruct => entry !== undefined);
+  }
+  const builtIn = MonthsDataModel.fromJson(JSON.parse(defaultMonthsJson) as unknown);
+  return (builtIn.months ?? []).map((m) => new MonthsFilterItemStruct({ name: m.name, date: m.date }));
+}
+
+// An entry that is no object, or whose name or date is no text, gives no pill.
+function readMonthEntry(entry: unknown): MonthsFilterItemStruct | undefined {
+  try {
+    return MonthsFilterItemStruct.maybeFromMap(entry);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A pill's label; a month without a name shows "January". */
+export function monthPillLabel(entry: MonthsFilterItemStruct): string {
+  return entry.name || 'January';
+}

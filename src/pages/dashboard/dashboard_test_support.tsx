@@ -1,0 +1,115 @@
+// Test support for the dashboard and events search pages: a recording backend that answers each
+// path as a test tells it to, a signed-in user, and the page in a memory router.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { FFAppState } from '../../app_state';
+import { currentJwtToken, jwtTokenStream, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
+import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
+import { startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { appConfig } from '../../config';
+import { installFakePlatforms } from '../../platform/fakes';
+
+export interface Answer {
+  status?: number;
+  body: unknown;
+  delayMs?: number;
+}
+
+export type Answerer = (query: URLSearchParams) => Answer;
+
+export interface Backend {
+  server: RecordingServer;
+  /** How each path is answered; paths without an answerer get 200 {}. */
+  answer(path: string, answerer: Answerer): void;
+  /** The query strings sent to a path, as sent, in order. */
+  queries(path: string): string[];
+}
+
+/** One backend for the file's tests; each test starts with no answers and no requests. */
+export function setUpBackend(): Backend {
+  let server: RecordingServer;
+  const answers = new Map<string, Answerer>();
+  const configured = appConfig.backendBaseUrl;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(async () => {
+    appConfig.backendBaseUrl = configured;
+    await server.close();
+  });
+  beforeEach(() => {
+    answers.clear();
+    server.requests.length = 0;
+    appConfig.backendBaseUrl = server.url;
+    server.respond((request, res) => {
+      const [path, query = ''] = request.url.split('?');
+      const answerer = answers.get(path);
+      const { status = 200, body, delayMs = 0 } = answerer ? answerer(new URLSearchParams(query)) : { body: {} };
+      setTimeout(() => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(body));
+      }, delayMs);
+    });
+  });
+  return {
+    get server() {
+      return server;
+    },
+    answer: (path, answerer) => void answers.set(path, answerer),
+    queries: (path) => server.requests.filter((r) => r.url.split('?')[0] === path).map((r) => r.url.split('?')[1] ?? ''),
+  };
+}
+
+/** A fresh app state and a signed-in demo user with the fake ID token. */
+export async function signedInFreshApp(): Promise<void> {
+  FFAppState.resetForTests();
+  const fakes = installFakePlatforms();
+  resetAuthUserForTests();
+  resetAuthUtilForTests();
+  velmoraFirebaseUserStream().listen(() => {});
+  jwtTokenStream().listen(() => {});
+  fakes.auth.emit({ uid: 'uid-ava', phoneNumber: '+14155550100' });
+  await vi.waitFor(() => expect(currentJwtToken()).toBe('fake-token-1'));
+}
+
+function Elsewhere() {
+  const location = useLocation();
+  return <p data-testid="elsewhere">{`${location.pathname}${location.search}`}</p>;
+}
+
+/** Renders a page at a path; any other path shows where the page went. */
+export function renderAt(path: string, page: ReactNode) {
+  const router = createMemoryRouter(
+    [
+      { path: path.split('?')[0], element: page },
+      { path: '*', element: <Elsewhere /> },
+    ],
+    { initialEntries: [path] },
+  );
+  return { router, ...render(<RouterProvider router={router} />) };
+}
+
+/** An event record as the backend sends it. */
+export function eventRecord(name: string, type = '5'): Record<string, unknown> {
+  return {
+    event_type: type,
+    id: name.length,
+    is_favourite: false,
+    name,
+    image: '',
+    background: '',
+    country: 'Worldwide',
+    short_description: `${name} description`,
+    event_date: '05/03/2024',
+    day: '5',
+    month: 'March',
+    year: '1800',
+    user: { age_private: false },
+  };
+}
+
+/** A reply of date groups, each header with one event. */
+export function groupsReply(headers: string[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { events: headers.map((date) => ({ date, list: [eventRecord(`${date} event`)] })), ...extra };
+}

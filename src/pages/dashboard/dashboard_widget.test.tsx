@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import DashboardWidget from './dashboard_widget';
+import { groupsReply, renderAt, signedInFreshApp, setUpBackend, type Answerer } from './dashboard_test_support';
+
+const backend = setUpBackend();
+const dashboard = '/api/dashboard';
+
+// A fixed day: Tuesday 5 March 2024. Only the date is faked; timers run for real.
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 5, 10, 30) });
+  await signedInFreshApp();
+  backend.answer('/api/country_codes', () => ({ body: { list: [{ name: 'India' }, { name: 'United States' }] } }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Answers every dashboard request with one group headed by the filters it was asked with. */
+const echoFilters: Answerer = (q) => ({
+  body: groupsReply([`date=${q.get('date')} type=${q.get('type')} favourites=${q.get('favourites')} country=${q.get('country')}`], {
+    months: [
+      { date: '01/03/2024', name: "March '24" },
+      { date: '01/04/2024', name: "April '24" },
+      {},
+    ],
+  }),
+});
+
+const q = (date: string, type: string, favourites = 'false', country = '') =>
+  `date=${encodeURIComponent(date)}&type=${type}&today=5%2F3%2F2024&favourites=${favourites}&country=${encodeURIComponent(country)}`;
+
+async function openDashboard() {
+  const user = userEvent.setup();
+  renderAt('/dashboard', <DashboardWidget />);
+  // Started: the chips' first report has asked for the month with every kind.
+  await screen.findByRole('heading', { name: 'date=01/03/2024 type=0 favourites=false country=' });
+  return user;
+}
+
+async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
+describe('the dashboard request', () => {
+  it('asks three times at start, then not again when the page only rebuilds', async () => {
+    backend.answer(dashboard, echoFilters);
+    const user = await openDashboard();
+    await settle();
+    expect(backend.queries(dashboard)).toEqual([q('', 'null'), q('01/03/2024', 'null'), q('01/03/2024', '0')]);
+
+    // Rebuilds: typing, clearing the search, and the token registration's own rebuild.
+    await user.type(screen.getByRole('searchbox', { name: 'Search an event...' }), 'Holi');
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    await settle();
+    expect(backend.queries(dashboard)).toHaveLength(3);
+    expect(backend.queries('/api/user/token')).toHaveLength(1);
+  });
+
+  it('shows the spinner until the month is there, and the month pills of the reply', async () => {
+    backend.answer(dashboard, (query) => ({ ...echoFilters(query), delayMs: query.get('date') === '' ? 0 : 200 }));
+    renderAt('/dashboard', <DashboardWidget />);
+    // The reply under the fallback key comes first but is not the one asked for any more.
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: /date=/ })).toBeNull();
+    await screen.findByRole('heading', { name: 'date=01/03/2024 type=0 favourites=false country=' });
+    const pills = within(screen.getByRole('group', { name: 'Month' })).getAllByRole('button');
+    expect(pills.map((p) => [p.textContent, p.getAttribute('aria-pressed')])).toEqual([
+      ["March '24", 'true'],
+      ["April '24", 'false'],
+      ['January', 'false'],
+    ]);
+  });
+
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string[]]>([
+    ['"Favourites"', async (u) => u.click(chip('Favourites')), [q('01/03/2024', '0', 'true')]],
+    ['"Birthdays"', async (u) => u.click(chip('Birthdays')), [q('01/03/2024', '1')]],
+    ['"World Leaders"', async (u) => u.click(chip('World Leaders')), [q('01/03/2024', '7')]],
+    ['a month pill', async (u) => u.click(pill("April '24")), [q('01/04/2024', '0')]],
+    ['a month pill without a date', async (u) => u.click(pill('January')), [q('', '0')]],
+    ['a country', async (u) => chooseCountry(u, 'India'), [q('01/03/2024', '0', 'false', 'India')]],
+    [
+      '"All countries" after a country',
+      async (u) => {
+        await chooseCountry(u, 'India');
+        await chooseCountry(u, 'All countries');
+      },
+      [q('01/03/2024', '0', 'false', 'India'), q('01/03/2024', '0')],
+    ],
+    [
+      '"Birthdays" after a country, which is still sent',
+      async (u) => {
+        await chooseCountry(u, 'India');
+        await u.click(chip('Birthdays'));
+      },
+      [q('01/03/2024', '0', 'false', 'India'), q('01/03/2024', '1', 'false', 'India')],
+    ],
+    [
+      'the shown month again after another filter',
+      async (u) => {
+        await u.click(chip('Festivals'));
+        await u.click(chip('All'));
+      },
+      [q('01/03/2024', '3'), q('01/03/2024', '0')],
+    ],
+    ['the picked pill again', async (u) => u.click(pill("March '24")), [q('01/03/2024', '0')]],
+  ])('refetches once for %s and shows that reply', async (_change, change, sent) => {
+    backend.answer(dashboard, echoFilters);
+    const user = await openDashboard();
+    await settle();
+    await change(user);
+    await settle();
+    expect(backend.queries(dashboard).slice(3)).toEqual(sent);
+    const last = new URLSearchParams(sent[sent.length - 1]);
+    const header = `date=${last.get('date')} type=${last.get('type')} favourites=${last.get('favourites')} country=${last.get('country')}`;
+    expect(await screen.findByRole('heading', { name: header })).toBeInTheDocument();
+  });
+
+  it('hides the country drop-down for kinds without a country and shows it again for the others', async () => {
+    backend.answer(dashboard, echoFilters);
+    const user = await openDashboard();
+    expect(await screen.findByRole('combobox', { name: 'Country' })).toBeInTheDocument();
+    await user.click(chip('World Days'));
+    expect(screen.queryByRole('combobox', { name: 'Country' })).toBeNull();
+    await user.click(chip('Celebrities'));
+    expect(await screen.findByRole('combobox', { name: 'Country' })).toBeInTheDocument();
+  });
+
+  it('ends on the reply of the second of two quick changes when the first reply is slow', async () => {
+    backend.answer(dashboard, (query) => ({ ...echoFilters(query), delayMs: query.get('type') === '1' ? 400 : 0 }));
+    const user = await openDashboard();
+    await user.click(chip('Birthdays'));
+    await user.click(chip('Festivals'));
+    await screen.findByRole('heading', { name: /type=3/ });
+    // The slow reply arrives last and is not shown.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(backend.queries(dashboard).slice(3)).toEqual([q('01/03/2024', '1'), q('01/03/2024', '3')]);
+    expect(screen.getByRole('heading', { name: /type=3/ })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: /type=1/ })).toBeNull();
+    expect(chip('Festivals')).toHaveAttribute('aria-pressed', 'true');
+
+    // Back to the filters of the reply that was never shown: asked for again, not read from the cache.
+    await user.click(chip('Birthdays'));
+    await screen.findByRole('heading', { name: /type=1/ });
+    expect(backend.queries(dashboard).slice(5)).toEqual([q('01/03/2024', '1')]);
+  });
+
+  it('keeps the last events on screen while a new reply is on its way', async () => {
+    backend.answer(dashboard, (query) => ({ ...echoFilters(query), delayMs: query.get('type') === '6' ? 300 : 0 }));
+    const user = await openDashboard();
+    await user.click(chip('Celebrities'));
+    await settle();
+    expect(screen.getByRole('heading', { name: /type=0/ })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await screen.findByRole('heading', { name: /type=6/ });
+  });
+
+  it('shows a failed reply with a way to try again, which asks for that one key once more', async () => {
+    let fail = true;
+    backend.answer(dashboard, (query) =>
+      query.get('type') === '3' && fail ? { status: 500, body: { message: 'down' } } : echoFilters(query),
+    );
+    const user = await openDashboard();
+    await user.click(chip('Festivals'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The events could not be loaded');
+    // The filters stay usable, and a rebuild does not retry by itself.
+    expect(chip('Festivals')).toHaveAttribute('aria-pressed', 'true');
+    await user.type(screen.getByRole('searchbox'), 'x');
+    await settle();
+    expect(backend.queries(dashboard).slice(3)).toEqual([q('01/03/2024', '3')]);
+
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: /type=3/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(backend.queries(dashboard).slice(3)).toEqual([q('01/03/2024', '3'), q('01/03/2024', '3')]);
+  });
+
+  it.each([
+    ['no events', { months: [] }],
+    ['an empty list of events', { events: [] }],
+  ])('shows the waiting text for a reply with %s', async (_case, body) => {
+    backend.answer(dashboard, () => ({ body }));
+    renderAt('/dashboard', <DashboardWidget />);
+    expect(await screen.findByText("Please wait, while we're getting latest events !")).toBeInTheDocument();
+  });
+
+  it('offers the built-in months when the reply has none, none of them picked', async () => {
+    vi.setSystemTime(new Date(2026, 5, 20, 9, 0));
+    backend.answer(dashboard, () => ({ body: groupsReply(['Tuesday, 5 March 2024']) }));
+    const user = userEvent.setup();
+    renderAt('/dashboard', <DashboardWidget />);
+    await screen.findByRole('heading', { name: 'Tuesday, 5 March 2024' });
+    const pills = within(screen.getByRole('group', { name: 'Month' })).getAllByRole('button');
+    expect(pills).toHaveLength(12);
+    expect(pills[0]).toHaveTextContent("December '23");
+    expect(pills[11]).toHaveTextContent("November '24");
+    expect(pills.filter((p) => p.getAttribute('aria-pressed') === 'true')).toEqual([]);
+    await user.click(pill("March '24"));
+    await waitFor(() => expect(backend.queries(dashboard).at(-1)).toBe(q('01/03/2024', '0').replace('5%2F3%2F2024', '20%2F6%2F2026')));
+    expect(pill("March '24")).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('the search field', () => {
+  it.each([
+    ['the typed text', 'Holi', '/eventsSearchResults?query=Holi'],
+    ['an empty text', '', '/eventsSearchResults?query='],
+  ])('opens the events search results with %s', async (_case, text, location) => {
+    backend.answer(dashboard, echoFilters);
+    const user = await openDashboard();
+    const field = screen.getByRole('searchbox', { name: 'Search an event...' });
+    await user.type(field, `${text}{Enter}`);
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent(location);
+  });
+
+  it('refuses a 21st character', async () => {
+    backend.answer(dashboard, echoFilters);
+    const user = await openDashboard();
+    const field = screen.getByRole('searchbox');
+    await user.type(field, 'abcdefghijklmnopqrstuvwxyz');
+    expect(field).toHaveValue('abcdefghijklmnopqrst');
+  });
+});
+
+describe('the header', () => {
+  it('goes to the profile, and welcomes on a long press of the logo', async () => {
+    backend.answer(dashboard, echoFilters);
+    const user = await openDashboard();
+    fireEvent.pointerDown(screen.getByRole('img', { name: 'Velmora' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Welcome to Velmora.');
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/profile');
+  });
+});
+
+function chip(label: string): HTMLElement {
+  return screen.getByRole('button', { name: label });
+}
+
+function pill(label: string): HTMLElement {
+  return within(screen.getByRole('group', { name: 'Month' })).getByRole('button', { name: label });
+}
+
+async function chooseCountry(user: ReturnType<typeof userEvent.setup>, option: string): Promise<void> {
+  await user.click(await screen.findByRole('combobox', { name: 'Country' }));
+  await user.click(await screen.findByRole('option', { name: option }));
+}

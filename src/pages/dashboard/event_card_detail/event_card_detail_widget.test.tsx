@@ -1,0 +1,152 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { currentJwtToken, jwtTokenStream, resetAuthUtilForTests } from '../../../auth/firebase_auth/auth_util';
+import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../../auth/firebase_auth/firebase_user_provider';
+import { replyJson, startRecordingServer, type RecordingServer } from '../../../backend/api_requests/testing/recording_server';
+import { appConfig } from '../../../config';
+import { installFakePlatforms } from '../../../platform/fakes';
+import EventCardDetailWidget from './event_card_detail_widget';
+
+function renderDetail(event: Record<string, unknown>, pickedDate?: string | null) {
+  const router = createMemoryRouter(
+    [
+      { path: '/dashboard', element: <p>dashboard</p> },
+      { path: '/eventCardDetail', element: <EventCardDetailWidget event={event} pickedDate={pickedDate} /> },
+    ],
+    { initialEntries: ['/dashboard', '/eventCardDetail'], initialIndex: 1 },
+  );
+  return { ...render(<RouterProvider router={router} />), router };
+}
+
+const card = () => screen.getByTestId('wish-card');
+
+function person(type: string, fields: Record<string, unknown> = {}) {
+  return {
+    event_type: type,
+    id: 41,
+    is_favourite: false,
+    name: 'Camille Laurent',
+    image: '',
+    country: 'France',
+    short_description: "Camille's birthday",
+    event_date: '15/03/2024',
+    day: '15',
+    month: 'March',
+    year: '1990',
+    user: { age_private: false },
+    ...fields,
+  };
+}
+
+describe('the event detail page', () => {
+  it.each([
+    ['a birthday', '1', {}, '01/03/2024', 'Turns 34 today.'],
+    ['a celebrity birthday', '6', {}, '01/03/2024', 'Turns 34 today.'],
+    ["a world leader's day", '7', {}, '01/03/2024', 'Turns 34 today.'],
+    ['a private age', '1', { user: { age_private: true } }, '01/03/2024', null],
+    ['a year not given', '1', { year: '1800' }, '01/03/2024', null],
+    ['no reference date (01/01/2024)', '1', { day: '1', month: 'January', year: '2000' }, undefined, 'Turns 24 today.'],
+    ['a birth after the reference date', '1', { year: '2025' }, '01/03/2024', null],
+  ])('%s shows the age line %s', async (_case, type, fields, pickedDate, line) => {
+    renderDetail(person(type, fields), pickedDate);
+    await waitFor(() => expect(card()).toHaveTextContent('Camille Laurent'));
+    expect(card()).toHaveTextContent('15 March');
+    if (line) expect(card()).toHaveTextContent(line);
+    else expect(card()).not.toHaveTextContent(/Turns/);
+  });
+
+  it.each([
+    [{ year: '2003' }, 'Anniversary: 21st'],
+    [{ year: '2003', user: { age_private: true } }, 'Anniversary: 21st'],
+    [{ year: '2012' }, 'Anniversary: 12th'],
+    [{ year: '1800' }, null],
+    [{ year: '2025' }, null],
+  ])('an anniversary with %j shows %s', async (fields, line) => {
+    renderDetail(person('2', { name: 'Ava and Noah', ...fields }), '01/03/2024');
+    await waitFor(() => expect(card()).toHaveTextContent('AVA AND NOAH'));
+    if (line) expect(card()).toHaveTextContent(line);
+    else expect(card()).not.toHaveTextContent(/Anniversary/);
+    expect(card()).not.toHaveTextContent(/Turns/);
+  });
+
+  it('shows only its own controls for an unknown kind, outside the captured picture', () => {
+    renderDetail(person('8'));
+    expect(card()).toBeEmptyDOMElement();
+    for (const name of ['Add Favourite', 'Send Wish', 'Close']) {
+      const control = screen.getByRole('button', { name });
+      expect(card()).not.toContainElement(control);
+    }
+  });
+
+  it('"Send Wish" shares the picture alone, without the buttons, as one PNG with an empty text; every tap again', async () => {
+    const { media } = installFakePlatforms();
+    renderDetail(person('1'));
+    await waitFor(() => expect(card()).toHaveTextContent('Camille Laurent'));
+    const send = screen.getByRole('button', { name: 'Send Wish' });
+    await userEvent.click(send);
+    await userEvent.click(send);
+    await waitFor(() => expect(media.shared).toHaveLength(2));
+    expect(media.captures.map((c) => c.element)).toEqual([card(), card()]);
+    expect(card()).not.toContainElement(send);
+    for (const payload of media.shared) {
+      expect(payload.text).toBe('');
+      expect(payload.files.map((f) => f.data.type)).toEqual(['image/png']);
+      expect(payload.files[0].name).toMatch(/^\d{4,6}_image\.png$/);
+    }
+  });
+
+  it('closes back to where it was opened', async () => {
+    renderDetail(person('1'));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('dashboard')).toBeInTheDocument();
+  });
+});
+
+describe('the favourite mark on the detail page', () => {
+  let server: RecordingServer;
+  const configuredBaseUrl = appConfig.backendBaseUrl;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(async () => {
+    appConfig.backendBaseUrl = configuredBaseUrl;
+    await server.close();
+  });
+  beforeEach(async () => {
+    appConfig.backendBaseUrl = server.url;
+    server.requests.length = 0;
+    const fakes = installFakePlatforms();
+    resetAuthUserForTests();
+    resetAuthUtilForTests();
+    velmoraFirebaseUserStream().listen(() => {});
+    jwtTokenStream().listen(() => {});
+    fakes.auth.emit({ uid: 'uid-ava', phoneNumber: '+14155550100' });
+    await waitFor(() => expect(currentJwtToken()).toBe('fake-token-1'));
+  });
+
+  const heart = () => screen.getByRole('button', { name: 'Add Favourite' });
+
+  it('is written back into the record, so a reopened page shows it', async () => {
+    server.respond(replyJson(200, { event_id: 41, is_favourite: true }));
+    const event = person('1');
+    const first = renderDetail(event);
+    await userEvent.click(heart());
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
+    expect(event.is_favourite).toBe(true);
+    first.unmount();
+
+    renderDetail(event);
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('goes back to the old mark in the record when the request fails', async () => {
+    server.respond(replyJson(503, { message: 'busy' }));
+    const event = person('1', { is_favourite: true });
+    renderDetail(event);
+    await userEvent.click(heart());
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
+    expect(event.is_favourite).toBe(true);
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TesselChoiceChips, type ChipStyle } from './choice_chips';
+import { FormFieldController } from './controllers';
+
+const selectedStyle: ChipStyle = { backgroundColor: 0xfffbc800, textStyle: { fontSize: 14, color: 0xff14181b }, elevation: 0, borderRadius: 16 };
+const unselectedStyle: ChipStyle = { backgroundColor: 0xffe0e3e7, textStyle: { fontSize: 14, color: 0xff57636c }, elevation: 0, borderRadius: 16 };
+const options = ['All', 'Birthday', 'Anniversary', 'Festival'].map((label) => ({ label }));
+
+function renderChips(controller: FormFieldController<string[]>, initialized = true) {
+  const onChanged = vi.fn();
+  const view = render(
+    <TesselChoiceChips
+      options={options}
+      onChanged={onChanged}
+      controller={controller}
+      selectedChipStyle={selectedStyle}
+      unselectedChipStyle={unselectedStyle}
+      chipSpacing={16}
+      initialized={initialized}
+    />,
+  );
+  return { onChanged, ...view };
+}
+
+const chip = (label: string) => screen.getByRole('button', { name: label });
+
+describe('the choice chips', () => {
+  it('show the controller\'s choice; the chosen chip again changes nothing; another reports once', () => {
+    const controller = new FormFieldController<string[]>(['All']);
+    const { onChanged } = renderChips(controller);
+    expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('All')).toHaveStyle({ backgroundColor: 'rgb(251, 200, 0)' });
+    expect(chip('Festival')).toHaveStyle({ backgroundColor: 'rgb(224, 227, 231)' });
+    fireEvent.click(chip('All'));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(chip('Festival'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith(['Festival']);
+    expect(controller.value).toEqual(['Festival']);
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent)).toEqual([
+      'Festival',
+    ]);
+  });
+
+  it.each([
+    ['not initialised, with a choice', false, ['All'], [[['All']]]],
+    ['initialised, with a choice', true, ['All'], []],
+    ['not initialised, without a choice', false, null, []],
+  ])('at start, %s: the start-up report', (_case, initialized, start, calls) => {
+    const { onChanged } = renderChips(new FormFieldController<string[]>(start), initialized);
+    expect(onChanged.mock.calls).toEqual(calls);
+  });
+
+  it('follow a choice the page sets on the controller, and stop listening once gone', () => {
+    const controller = new FormFieldController<string[]>(['All']);
+    const { onChanged, unmount } = renderChips(controller);
+    act(() => {
+      controller.value = ['Birthday'];
+    });
+    expect(chip('Birthday')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('All')).toHaveAttribute('aria-pressed', 'false');
+    act(() => {
+      controller.value = null;
+    });
+    expect(onChanged.mock.calls).toEqual([[['Birthday']], [[]]]);
+    unmount();
+    controller.value = ['All'];
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+});

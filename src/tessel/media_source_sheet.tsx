@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import Drawer from '@mui/material/Drawer';
+import { TesselTheme, colorToCss, textStyleToCss } from './tessel_theme';
+
+/** The picker's sources; the source sheet offers both. */
+export enum MediaSource {
+  photoGallery = 'photoGallery',
+  camera = 'camera',
+}
+
+const sheetColor = colorToCss(0xfff5f5f5);
+const tileText = { fontFamily: '"Roboto", sans-serif', fontSize: 20, fontWeight: 600, color: colorToCss(0xff111417) } as const;
+
+const tiles: { label: string; source: MediaSource; gapAfter: number }[] = [
+  { label: 'Gallery', source: MediaSource.photoGallery, gapAfter: 10 },
+  { label: 'Camera', source: MediaSource.camera, gapAfter: 40 },
+];
+
+interface SheetProps {
+  onChoice(source: MediaSource | null): void;
+  onGone(): void;
+}
+
+/** "Choose Source", then a tile for each source; a tap on a tile closes the sheet with it. */
+export function MediaSourceSheet({ onChoice, onGone }: SheetProps) {
+  const [open, setOpen] = useState(true);
+  const close = (source: MediaSource | null) => {
+    if (!open) return;
+    setOpen(false);
+    onChoice(source);
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => close(null)}
+      slotProps={{
+        paper: { sx: { backgroundColor: sheetColor }, 'aria-label': 'Choose Source', role: 'dialog' } as object,
+        transition: { onExited: onGone },
+      }}
+    >
+      <div style={{ ...textStyleToCss(TesselTheme.of().bodyLarge), textAlign: 'center', padding: '24px 16px 16px' }}>Choose Source</div>
+      {tiles.map(({ label, source, gapAfter }) => (
+        <div key={source} style={{ marginBottom: gapAfter }}>
+          <button
+            type="button"
+            onClick={() => close(source)}
+            style={{
+              ...tileText,
+              display: 'block',
+              width: '100%',
+              minHeight: 48,
+              padding: '0 16px',
+              border: 'none',
+              background: sheetColor,
+              textAlign: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+          </button>
+        </div>
+      ))}
+    </Drawer>
+  );
+}
+
+/** Shows the source sheet from the bottom; the chosen source, or null when it is dismissed. */
+export function showMediaSourceSheet(): Promise<MediaSource | null> {
+  return new Promise((resolve) => {
+    const holder = document.createElement('div');
+    document.body.appendChild(holder);
+    const root = createRoot(holder);
+    const gone = () => {
+      // After the closing slide: unmounting during React's own commit would warn.
+      setTimeout(() => {
+        root.unmount();
+        holder.remove();
+      });
+    };
+    root.render(<MediaSourceSheet onChoice={resolve} onGone={gone} />);
+  });
+}

@@ -1,0 +1,126 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '../assets';
+
+/** How an image fills its box. */
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface ImageBoxOptions {
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+}
+
+/** Shown in place of a photo the record says it does not have ("NA" or "null"). */
+export const errorImageAsset = 'assets/images/error_image.png';
+/** Shown when a photo could not be downloaded. */
+export const placeholderImageAsset = 'assets/images/placeholder.png';
+
+const objectFit: Record<ImageFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  fitWidth: undefined,
+  fitHeight: undefined,
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const px = (n: number | undefined, otherwise: string) => (n === undefined ? otherwise : `${n}px`);
+
+/** The box and the picture inside it; fitWidth and fitHeight scale to one side and clip the other. */
+function boxStyles(fit: ImageFit, width: number | undefined, height: number | undefined, fill: string) {
+  const box: CSSProperties = {
+    width: px(width, fill),
+    height: px(height, fill),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    flexShrink: 0,
+  };
+  let img: CSSProperties;
+  if (fit === 'fitWidth') img = { width: '100%', height: 'auto', flexShrink: 0 };
+  else if (fit === 'fitHeight') img = { height: '100%', width: 'auto', flexShrink: 0 };
+  else img = { width: '100%', height: '100%', objectFit: objectFit[fit] };
+  return { box, img: { ...img, display: 'block' } as CSSProperties };
+}
+
+/**
+ * An image from the app's assets. Without a width or height the box takes the picture's own size
+ * on that side (as far as the space allows).
+ */
+export function AssetImage({ asset, fit = 'scaleDown', width, height, alt = '' }: ImageBoxOptions & { asset: string; alt?: string }) {
+  const { box, img } = boxStyles(fit, width, height, 'auto');
+  return (
+    <span style={{ ...box, maxWidth: '100%', maxHeight: '100%' }} data-asset={asset}>
+      <img src={assetUrl(asset)} alt={alt} style={{ ...img, maxWidth: '100%', maxHeight: '100%' }} draggable={false} />
+    </span>
+  );
+}
+
+export interface NetworkImageProps extends ImageBoxOptions {
+  url: string;
+  alt?: string;
+}
+
+function NetworkImageInner({ url, fit = 'contain', width, height, alt = '' }: NetworkImageProps) {
+  // An empty address can only fail; asking the browser for it would fetch the page itself.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (url.trim() === '' ? 'failed' : 'loading'));
+  const imgRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    // A picture already in the browser's cache may be complete before React listens for `load`.
+    const el = imgRef.current;
+    if (el?.complete && el.naturalWidth > 0) setState('loaded');
+  }, []);
+  const { box, img } = boxStyles(fit, width, height, '100%');
+  if (state === 'failed') {
+    const cover = boxStyles('cover', width, height, '100%');
+    return (
+      <span style={cover.box} data-asset={placeholderImageAsset}>
+        <img src={assetUrl(placeholderImageAsset)} alt={alt} style={cover.img} draggable={false} />
+      </span>
+    );
+  }
+  return (
+    <span style={box} data-network-image={state}>
+      <img
+        ref={imgRef}
+        src={url}
+        alt={alt}
+        draggable={false}
+        // Nothing shows while the picture loads.
+        style={{ ...img, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}
+
+/**
+ * A photo from the network, with the placeholder asset (covering the box) when it cannot be
+ * loaded. The browser's HTTP cache (the WebView's on the phone) keeps the downloads across pages
+ * and restarts. A missing width or height takes all the space there is on that side.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts afresh rather than inheriting the last one's failure.
+  return <NetworkImageInner key={props.url} {...props} />;
+}
+
+export function setCachedNetworkImage({ fit, height, url, width }: ImageBoxOptions & { url: string }): ReactElement {
+  return <NetworkImage url={url} fit={fit ?? 'contain'} width={width} height={height} />;
+}
+
+/**
+ * A photo by its address as a record gives it: "NA" and "null" (no photo) show the error picture;
+ * anything else is loaded from the network (contain unless told otherwise).
+ */
+export function loadImageView(url: string | null | undefined, { fit, height, width }: ImageBoxOptions = {}): ReactElement {
+  const text = url ?? 'null';
+  if (text === 'NA' || text === 'null') return <AssetImage asset={errorImageAsset} fit={fit} width={width} height={height} />;
+  return setCachedNetworkImage({ fit, height, url: text, width });
+}
+
+export function setImageFromLocal(fit: ImageFit, assetPath: string, { height, width }: { height?: number; width?: number } = {}): ReactElement {
+  return <AssetImage asset={assetPath} fit={fit} width={width} height={height} />;
+}
