@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, failNextCall, signIn, test } from './fixtures';
 
 interface DateGroup {
   date: string;
@@ -122,4 +122,24 @@ test('the search field opens the events search results for the typed text', asyn
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('dashboard-events').locator('section').first()).toBeVisible();
   expect(asked).toBe(false);
+});
+
+test('a failed dashboard reply says so and asks again only when told to', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  // The three start-up replies are an HTML page instead of JSON (a broken proxy, say); the
+  // fourth, the retry, is answered. (A 5xx would also put the browser's own error line on the
+  // console, which the fixture counts as an app error.)
+  await failNextCall('/api/dashboard', 'html', { times: 3 });
+  await page.goto('/dashboard');
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('The events could not be loaded');
+  await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: '.scratch/screens/dashboard-failed.png' });
+
+  const retried = dashboardReply(page, (q) => q.get('type') === '0');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  const reply = await bodyOf(await retried);
+  await expectDrawn(page, reply);
+  await expect(alert).toHaveCount(0);
 });

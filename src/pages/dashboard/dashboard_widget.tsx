@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
+import { navBarDockStyle, NavBarWidget } from '../../components/nav_bar/nav_bar_widget';
 import { DashboardCall } from '../../backend/api_requests/api_calls';
 import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_config_service';
 import { AnimationInfo, Curves, FadeEffect, MoveEffect } from '../../tessel/animations';
@@ -21,8 +23,6 @@ import {
   todayParam,
 } from './dashboard_filters';
 import { DashboardModel } from './dashboard_model';
-import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
-import { navBarDockStyle, NavBarWidget } from '../../components/nav_bar/nav_bar_widget';
 import { useDashboardPrompts } from './dashboard_prompts';
 import { isFailedReply, useShownReply } from './use_shown_reply';
 
