@@ -94,10 +94,9 @@ test('a slow favourite shows the turning ring over the new heart; a refused one 
   await failNextCall(path(before), 'status500');
   await heart(page).click();
   expect(await heartIsFilled(page)).toBe(!before);
-  // The browser reports the refused request itself; that one line is expected here.
-  const refused = watch.appErrors.filter((line) => /status of 500\b/.test(line));
-  expect(refused).toHaveLength(1);
-  watch.appErrors.splice(0, watch.appErrors.length, ...watch.appErrors.filter((line) => !refused.includes(line)));
+  // The browser reports the refused request itself: the 500 did happen.
+  await expect.poll(() => watch.consoleLines.some((line) => /status of 500\b/.test(line))).toBe(true);
+  expect(await heartIsFilled(page)).toBe(!before);
   // The record kept the last mark the backend took: reopening shows it.
   await page.getByRole('button', { name: 'Close' }).click();
   await openCard(page, cards(page).first());

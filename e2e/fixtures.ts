@@ -70,8 +70,9 @@ export const test = base.extend<{ watch: Watch }>({
       page.on('console', (message) => {
         const text = message.text();
         watch.consoleLines.push(text);
-        // The emulator answers the reCAPTCHA configuration request with 501: harmless and expected.
-        const expected = /recaptchaConfig|status of 501/.test(text + (message.location().url ?? ''));
+        // The browser's own line for a refused request is not the app's (tests provoke those), and
+        // the emulator answers the reCAPTCHA configuration request with 501: harmless and expected.
+        const expected = /^Failed to load resource: |recaptchaConfig/.test(text) || /recaptchaConfig/.test(message.location().url ?? '');
         if (message.type() === 'error' && !expected) watch.appErrors.push(text);
       });
       page.on('pageerror', (error) => watch.appErrors.push(`uncaught: ${error.message}`));

@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
-import { demoPhone, expect, latestSmsCode, signIn, test } from './fixtures';
 import { backendUrl } from './ports';
+import { demoPhone, expect, failNextCall, latestSmsCode, signIn, test } from './fixtures';
 
 const screens = '.scratch/screens';
-
-/** Makes the stand-in spoil the next calls to a path (see local-backend/failures.ts). */
-async function failNextCalls(path: string, mode: 'status500' | 'slow', extra: Record<string, unknown> = {}): Promise<void> {
-  const reply = await fetch(`${backendUrl}/__test/fail`, { method: 'POST', body: JSON.stringify({ path, mode, ...extra }) });
-  expect(reply.ok).toBe(true);
-}
-
-/**
- * A refused request is written to the console by the browser itself ("Failed to load resource:
- * ... status of 500"). Where a test provokes one on purpose, only those lines are let through.
- */
-function allowRefusedLoads(watch: { appErrors: string[] }, status: number): void {
-  const expected = new RegExp(`status of ${status}\\b`);
-  for (let i = watch.appErrors.length - 1; i >= 0; i--) if (expected.test(watch.appErrors[i])) watch.appErrors.splice(i, 1);
-}
 
 async function openPhonePage(page: Page): Promise<void> {
   await page.goto('/');
@@ -96,7 +81,7 @@ test('a registered number signs in with the SMS code and reaches the dashboard',
   await expect(page.getByRole('main', { name: 'LoginOTP' })).toHaveCount(0);
 });
 
-test('a wrong code keeps the user on the code page with the reason, and the right one still works', async ({ page, watch }) => {
+test('a wrong code keeps the user on the code page with the reason, and the right one still works', async ({ page }) => {
   await openPhonePage(page);
   await askForCode(page);
   const code = await latestSmsCode(demoPhone);
@@ -116,7 +101,6 @@ test('a wrong code keeps the user on the code page with the reason, and the righ
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   // The emulator refuses the wrong code with a 400.
-  allowRefusedLoads(watch, 400);
 });
 
 test('a signed-in user who opens the app again goes from the splash page to the dashboard', async ({ page }) => {
@@ -127,7 +111,7 @@ test('a signed-in user who opens the app again goes from the splash page to the 
   await expect(page).toHaveURL(/\/dashboard$/);
 
   // Held back for a moment, so that the splash page can be seen before it moves on.
-  await failNextCalls('/api/user/is_registered/phone', 'slow', { delayMs: 1500 });
+  await failNextCall('/api/user/is_registered/phone', 'slow', { delayMs: 1500 });
   await page.goto('/');
   const splash = page.getByRole('main', { name: 'Splash' });
   await expect(splash).toBeVisible();
@@ -152,8 +136,8 @@ test('a new number gets its backend record and opens the first sign-up page', as
   expect(after).toMatchObject({ registered: true, verified_credentials: false });
 });
 
-test('the splash page says when the registration check failed, and a retry goes on', async ({ page, watch }) => {
-  await failNextCalls('/api/user/is_registered/phone', 'status500');
+test('the splash page says when the registration check failed, and a retry goes on', async ({ page }) => {
+  await failNextCall('/api/user/is_registered/phone', 'status500');
   await page.goto('/');
   await signIn(page);
   const splash = page.getByRole('main', { name: 'Splash' });
@@ -163,5 +147,4 @@ test('the splash page says when the registration check failed, and a retry goes 
 
   await splash.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  allowRefusedLoads(watch, 500);
 });

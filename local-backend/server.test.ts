@@ -82,10 +82,10 @@ describe('static files and pages', () => {
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
   });
 
-  it.each(['/static/banners/banner_1.svg', '/static/banners/banner_2.svg'])('%s is a 3:1 landscape SVG', async (path) => {
+  it.each(['/static/banners/banner_1.svg', '/static/banners/banner_2.svg'])('%s is a 2:1 landscape SVG, the shape of the dashboard banner', async (path) => {
     const svg = await (await app.request(path)).text();
-    const [, width, height] = svg.match(/viewBox="0 0 (\d+) (\d+)"/)!;
-    expect(Number(width) / Number(height)).toBe(3);
+    const [, width, height] = svg.match(/viewBox="-?\d+ -?\d+ (\d+) (\d+)"/)!;
+    expect(Number(width) / Number(height)).toBe(2);
     expect(svg).toMatch(/<text[^>]*>[^<]+<\/text>/);
   });
 

@@ -13,7 +13,12 @@ mkdirSync(scratchHome, { recursive: true });
 
 function step(title, cmd, args, env = {}) {
   console.log(`\n=== ${title}`);
-  execFileSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  try {
+    execFileSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  } catch {
+    console.error(`\n${title} failed.`);
+    process.exit(1);
+  }
 }
 
 ensurePackages();
