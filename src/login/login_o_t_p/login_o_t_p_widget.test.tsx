@@ -1,30 +1,17 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import { startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import { appConfig } from '../../config';
+import type { RecordingServer } from '../../backend/api_requests/testing/recording_server';
 import { setMessagingPlatform } from '../../platform/messaging';
 import { currentSnackbarMessage } from '../../tessel/snackbar';
-import { answerByPath, requestLines, startApp, untilQuiet, type CannedReply, type StartedApp } from '../login_shared/page_test_harness';
+import { answerByPath, requestLines, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../login_shared/page_test_harness';
 import { otpMask, otpValidator } from './login_o_t_p_model';
 
-const configuredBaseUrl = appConfig.backendBaseUrl;
+const harness = setUpPageTests();
 let server: RecordingServer;
 let app: StartedApp | undefined;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  appConfig.backendBaseUrl = configuredBaseUrl;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
-afterEach(async () => {
-  app?.stop();
-  cleanup();
-  await untilQuiet(server);
+beforeAll(() => {
+  server = harness.server();
 });
 
 describe('otpValidator', () => {

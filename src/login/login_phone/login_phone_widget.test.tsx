@@ -1,28 +1,16 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { currentSnackbarMessage } from '../../tessel/snackbar';
-import { startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import type { RecordingServer } from '../../backend/api_requests/testing/recording_server';
 import { appConfig } from '../../config';
-import { answerByPath, requestLines, startApp, untilQuiet, type CannedReply, type StartedApp } from '../login_shared/page_test_harness';
+import { answerByPath, requestLines, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../login_shared/page_test_harness';
 import { normalisePhoneNumber } from './login_phone_model';
 
-const configuredBaseUrl = appConfig.backendBaseUrl;
+const harness = setUpPageTests();
 let server: RecordingServer;
 let app: StartedApp | undefined;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  appConfig.backendBaseUrl = configuredBaseUrl;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
-afterEach(async () => {
-  app?.stop();
-  cleanup();
-  await untilQuiet(server);
+beforeAll(() => {
+  server = harness.server();
 });
 
 const countries = {

@@ -1,12 +1,12 @@
 // For unit tests of the account pages: the real router, app state and sign-in over the fake
 // platforms, with the endpoint calls going to a recording server that answers by path.
 import type { ServerResponse } from 'node:http';
-import { act, configure, render } from '@testing-library/react';
+import { act, cleanup, configure, render } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { FFAppState } from '../../app_state';
 import { jwtTokenStream, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
 import { resetAuthUserForTests, velmoraFirebaseUserStream, VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import type { RecordedRequest, RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
 import { appConfig } from '../../config';
 import type { AuthServiceUser } from '../../platform/auth';
 import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
@@ -94,11 +94,43 @@ export async function startApp(
   await act(async () => {
     render(<RouterProvider router={router} />);
   });
-  return {
+  const started: StartedApp = {
     fakes,
     router,
     notifier,
     location: () => router.state.location.pathname + router.state.location.search,
-    stop: () => users.stop(),
+    stop: () => {
+      users.stop();
+      running.delete(started);
+    },
   };
+  running.add(started);
+  return started;
+}
+
+const running = new Set<StartedApp>();
+
+/**
+ * One recording server for a test file, emptied before each test; after each test the started
+ * app is stopped and the server left to go quiet. Call it at the top of the file.
+ */
+export function setUpPageTests(): { server(): RecordingServer } {
+  const configuredBaseUrl = appConfig.backendBaseUrl;
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(async () => {
+    appConfig.backendBaseUrl = configuredBaseUrl;
+    await server.close();
+  });
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+  afterEach(async () => {
+    for (const app of [...running]) app.stop();
+    cleanup();
+    await untilQuiet(server);
+  });
+  return { server: () => server };
 }

@@ -1,28 +1,15 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import { appConfig } from '../../config';
-import { answerByPath, requestLines, startApp, untilQuiet, type CannedReply, type StartedApp } from '../../login/login_shared/page_test_harness';
+import type { RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { answerByPath, requestLines, setUpPageTests, startApp, untilQuiet, type CannedReply, type StartedApp } from '../../login/login_shared/page_test_harness';
 import { setMessagingPlatform } from '../../platform/messaging';
 
-const configuredBaseUrl = appConfig.backendBaseUrl;
+const harness = setUpPageTests();
 let server: RecordingServer;
 let app: StartedApp | undefined;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  appConfig.backendBaseUrl = configuredBaseUrl;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
-afterEach(async () => {
-  app?.stop();
-  cleanup();
-  await untilQuiet(server);
+beforeAll(() => {
+  server = harness.server();
 });
 
 const ava = { uid: 'uid-ava', phoneNumber: '+14155550100' };
