@@ -40,8 +40,10 @@ describe('the sign-in gate', () => {
   });
 
   it('shows the start spinner until the user is known and the first second is over', async () => {
-    const { notifier } = start('/onboarding');
-    expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
+    const { notifier, router } = start('/onboarding');
+    // Before the router is ready its own fallback spinner stands there: wait for the page's.
+    await vi.waitFor(() => expect(router.state.initialized).toBe(true));
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     act(() => notifier.update(signedOut));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     act(() => notifier.stopShowingSplashImage());
