@@ -154,8 +154,14 @@ function createNative(): AuthPlatform {
         }),
       ]);
       const removeAll = () => Promise.all(handles.map((h) => h.remove()));
-      // No waiting for automatic SMS retrieval: the user types the code.
-      await p.signInWithPhoneNumber({ phoneNumber, timeout: 0 });
+      try {
+        // No waiting for automatic SMS retrieval: the user types the code.
+        await p.signInWithPhoneNumber({ phoneNumber, timeout: 0 });
+      } catch (error) {
+        // No event follows a refused start: its listeners would answer the next attempt's events.
+        await removeAll();
+        throw error;
+      }
     },
     async signInWithVerificationCode(verificationId, code) {
       const { p } = await loaded;
@@ -176,3 +182,5 @@ function createNative(): AuthPlatform {
 const slot = platformSlot<AuthPlatform>(() => (isNativePlatform() ? createNative() : createWeb()));
 export const authPlatform = slot.get;
 export const setAuthPlatform = slot.set;
+/** Back to the default for this runtime, for tests of it. */
+export const resetAuthPlatform = slot.reset;

@@ -64,13 +64,14 @@ function createWeb(): NotificationPermissionPlatform {
 }
 
 function createNative(): NotificationPermissionPlatform {
-  const notifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+  // A plugin proxy answers every property, `then` included, so it must not be a promise's value.
+  const loaded = import('@capacitor/local-notifications').then((m) => ({ plugin: m.LocalNotifications }));
   return {
     async status() {
-      return fromCapacitorState((await (await notifications()).checkPermissions()).display);
+      return fromCapacitorState((await (await loaded).plugin.checkPermissions()).display);
     },
     async request() {
-      await (await notifications()).requestPermissions();
+      await (await loaded).plugin.requestPermissions();
     },
     async openSettings() {
       const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
