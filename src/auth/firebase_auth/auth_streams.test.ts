@@ -1,5 +1,5 @@
 import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
-import { currentJwtToken, currentPhoneNumber, currentUserUid, jwtTokenStream, resetAuthUtilForTests } from './auth_util';
+import { currentJwtToken, currentPhoneNumber, currentUserUid, jwtTokenStream, resetAuthUtilForTests, waitForJwtToken } from './auth_util';
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from './firebase_user_provider';
 
 let fakes: FakePlatforms;
@@ -71,5 +71,23 @@ describe('the ID token stream', () => {
 
   it('is one stream for the whole app', () => {
     expect(jwtTokenStream()).toBe(jwtTokenStream());
+  });
+});
+
+describe('waiting for the ID token after a sign-in', () => {
+  it('gives the token once it arrives and stops listening', async () => {
+    const waiting = waitForJwtToken(15_000);
+    fakes.auth.emit(ava);
+    expect(await waiting).toBe('fake-token-1');
+    expect(jwtTokenStream().listenerCount).toBe(0);
+  });
+
+  it('gives up after its time with the empty text and stops listening', async () => {
+    vi.useFakeTimers();
+    const waiting = waitForJwtToken(15_000);
+    vi.advanceTimersByTime(15_000);
+    expect(await waiting).toBe('');
+    expect(jwtTokenStream().listenerCount).toBe(0);
+    vi.useRealTimers();
   });
 });

@@ -49,16 +49,22 @@ export function jwtTokenStream(): Broadcast<string | null> {
   return tokenStream;
 }
 
-/** Resolves with the ID token once one is there (right after sign-in it can still be on its way). */
-export function waitForJwtToken(): Promise<string> {
+/**
+ * Resolves with the ID token once one is there (right after sign-in it can still be on its way),
+ * or, after `timeoutMs`, with whatever token there is then ("" for none).
+ */
+export function waitForJwtToken(timeoutMs: number): Promise<string> {
   if (jwtToken) return Promise.resolve(jwtToken);
   return new Promise((resolve) => {
+    const done = (token: string) => {
+      clearTimeout(timer);
+      sub.cancel();
+      resolve(token);
+    };
     const sub = jwtTokenStream().listen((token) => {
-      if (token) {
-        sub.cancel();
-        resolve(token);
-      }
+      if (token) done(token);
     });
+    const timer = setTimeout(() => done(jwtToken ?? ''), timeoutMs);
   });
 }
 

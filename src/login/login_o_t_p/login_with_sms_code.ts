@@ -13,18 +13,6 @@ export const loginErrorMessage = 'Something went wrong !';
 /** How long the verified-flag call waits for the new user's ID token before it goes without. */
 export const idTokenWaitMs = 15_000;
 
-async function idTokenAfterSignIn(): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<string>((resolve) => {
-    timer = setTimeout(() => resolve(currentJwtToken() ?? ''), idTokenWaitMs);
-  });
-  try {
-    return await Promise.race([waitForJwtToken(), late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export interface LoginWithSmsCodeArgs {
   code: string;
   /** The number the code was sent to, from the page's route. */
@@ -46,7 +34,7 @@ export async function loginWithSmsCode({ code, routePhoneNumber, goToDashboard }
   try {
     // The signed-in user's own number is the one the backend must mark.
     phoneNumber = user.phoneNumber || currentPhoneNumber() || (routePhoneNumber ?? '');
-    const token = await idTokenAfterSignIn();
+    const token = await waitForJwtToken(idTokenWaitMs);
     const reply = await UserUpdateUnregisteredVerifiedCall.call({ phoneNumber, token });
     verifiedStatus = reply.statusCode;
     debugPrint(`login: verified-flag call status ${verifiedStatus}`);
