@@ -46,7 +46,17 @@ export default defineConfig({
   plugins: [react(), messagingServiceWorker()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      // The Lottie player evaluates animation expressions; our own animations carry none.
+      onwarn(warning, warn) {
+        if (warning.code === 'EVAL' && /lottie-web/.test(warning.id ?? '')) return;
+        warn(warning);
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
