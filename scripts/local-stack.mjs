@@ -111,7 +111,7 @@ async function run() {
   console.log(`
   Velmora is running in local mode.
     Open            http://127.0.0.1:${appPort}/  (a phone-sized window shows it best)
-    Demo phone      +1 415 555 0100 (any seeded number in local-backend/README.md)
+    Demo phone      United States, 415 555 0100 (other seeded users: local-backend/README.md)
     SMS codes       http://127.0.0.1:${authPort}/emulator/v1/projects/${projectId}/verificationCodes
                     (the emulator also prints each code above, in the [auth] lines)
     Backend         http://127.0.0.1:${backendPort}/api/health
