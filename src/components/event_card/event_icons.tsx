@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 // The few glyphs of the event pages, drawn from the material icon shapes.
 const paths = {
   favorite:
@@ -17,3 +18,19 @@ export function EventIcon({ name, size = 24, color = '#FFFFFF' }: { name: EventI
     </svg>
   );
 }
+
+/** The look of the detail page's two round-cornered action buttons (favourite and send a wish). */
+export const eventActionButtonStyle: CSSProperties = {
+  margin: 4,
+  padding: 8,
+  border: 'none',
+  background: 'rgba(0, 0, 0, 0.26)',
+  borderRadius: 18,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  cursor: 'pointer',
+  outline: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};

@@ -6,7 +6,7 @@ import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../te
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../utils/debug';
-import { EventIcon } from '../event_card/event_icons';
+import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
 import { FavouriteButtonModel } from './favourite_button_model';
 
 export { FavouriteButtonModel };
@@ -103,20 +103,7 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
       aria-pressed={model.isFavourite}
       aria-busy={model.busy}
       onClick={() => void tap()}
-      style={{
-        margin: 4,
-        padding: 8,
-        border: 'none',
-        background: 'rgba(0, 0, 0, 0.26)',
-        borderRadius: 18,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        cursor: 'pointer',
-        outline: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={eventActionButtonStyle}
     >
       <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
       <span style={{ position: 'relative', width: 24, height: 24 }}>

@@ -1,6 +1,6 @@
 import { useFFAppState } from '../../app_state';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { EventIcon } from '../event_card/event_icons';
+import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
 import { ShareButtonModel } from './share_button_model';
 
 export { ShareButtonModel };
@@ -20,20 +20,7 @@ export function ShareButtonWidget({ onTap }: ShareButtonProps) {
     <button
       type="button"
       onClick={() => onTap()}
-      style={{
-        margin: 4,
-        padding: 8,
-        border: 'none',
-        background: 'rgba(0, 0, 0, 0.26)',
-        borderRadius: 18,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        cursor: 'pointer',
-        outline: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={eventActionButtonStyle}
     >
       <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{shareLabel}</span>
       <EventIcon name="chat" />
