@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../app_state';
 import { eventTypeOf, fieldCut, fieldText, type EventRecord } from '../../pages/dashboard/event_records';
 import { animateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../tessel/animations';
@@ -179,8 +179,11 @@ const animationsMap = {
   stackOnPageLoadAnimation: AnimationInfo({ effects: [FadeEffect({ curve: Curves.easeIn, delay: 0, duration: 100, begin: 0, end: 1 })] }),
 };
 
-/** One event in the date-grouped list; a tap opens the event's detail page. */
-export function EventCardWidget({ event, pickedDate }: EventCardProps) {
+/**
+ * One event in the date-grouped list; a tap opens the event's detail page. A rebuild of the list
+ * with the same record and date (typing in the search field, say) leaves the card as it is.
+ */
+export const EventCardWidget = memo(function EventCardWidget({ event, pickedDate }: EventCardProps) {
   useCreateModel(EventCardModel, { component: true });
   useFFAppState();
   const nav = useTesselNav();
@@ -206,6 +209,6 @@ export function EventCardWidget({ event, pickedDate }: EventCardProps) {
       {animateOnPageLoad(eventCardItem(event), animationsMap.stackOnPageLoadAnimation, { position: 'absolute', inset: 0 })}
     </div>
   );
-}
+});
 
 export default EventCardWidget;

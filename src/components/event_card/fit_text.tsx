@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 
 export interface FitTextProps {
   text: string;
@@ -15,6 +15,7 @@ export interface FitTextProps {
 
 const lineHeight = 1.2;
 
+/** Whether the text, drawn at `size`, spills out of its box. Reads layout; writes nothing. */
 function overflows(el: HTMLElement, size: number, maxLines: number): boolean {
   if (maxLines === 1) return el.scrollWidth > el.clientWidth + 0.5;
   const lines = Math.round(el.scrollHeight / (size * lineHeight));
@@ -24,34 +25,120 @@ function overflows(el: HTMLElement, size: number, maxLines: number): boolean {
 }
 
 /**
- * A text that shrinks one point at a time until it fits its box (on one line, or within
- * `maxLines`), not below `minSize`; past that it is cut with an ellipsis.
+ * One text looking for its size: the largest whole size in `low..high` still to be tried fits or
+ * is `low` itself (the smallest size is taken whether it fits or not).
+ */
+interface Fitting {
+  el: HTMLElement;
+  maxLines: number;
+  low: number;
+  high: number;
+  /** The size being tried in this round. */
+  trying: number;
+  cancelled: boolean;
+  settle: (size: number) => void;
+}
+
+let waiting: Fitting[] = [];
+
+function setFontSize(el: HTMLElement, size: number): void {
+  const css = `${size}px`;
+  if (el.style.fontSize !== css) el.style.fontSize = css;
+}
+
+/**
+ * Fits every text that asked during the current task together, in rounds: each round first sets
+ * the size to try on every text still looking, then reads them all, so a round costs one layout
+ * of the page however many texts there are. The first round tries the largest size (most texts fit
+ * there); after it each text halves its range of sizes. Runs before the browser paints.
+ */
+function fitAll(): void {
+  let looking = waiting.filter((f) => !f.cancelled && f.el.isConnected);
+  waiting = [];
+  while (looking.length > 0) {
+    // A size the text already has is not set again: that would make the browser lay it out anew.
+    for (const f of looking) setFontSize(f.el, f.trying);
+    for (const f of looking) {
+      if (overflows(f.el, f.trying, f.maxLines)) f.high = f.trying - 1;
+      else f.low = f.trying;
+    }
+    const next: Fitting[] = [];
+    for (const f of looking) {
+      if (f.low >= f.high) {
+        setFontSize(f.el, f.low);
+        f.settle(f.low);
+      } else {
+        f.trying = Math.ceil((f.low + f.high) / 2);
+        next.push(f);
+      }
+    }
+    looking = next;
+  }
+}
+
+// Widths change when a web font arrives, and a font is only fetched once some text needs it: every
+// finished round of font loads is counted, and the texts on the page measure themselves again.
+let fontLoads = 0;
+const fontWatchers = new Set<() => void>();
+let listening = false;
+
+function fontLoadsSoFar(): number {
+  return fontLoads;
+}
+
+function watchFontLoads(onChange: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return () => {};
+  if (!listening) {
+    listening = true;
+    const loaded = () => {
+      fontLoads += 1;
+      for (const watcher of [...fontWatchers]) watcher();
+    };
+    fonts.addEventListener('loadingdone', loaded);
+    fonts.addEventListener('loadingerror', loaded);
+  }
+  fontWatchers.add(onChange);
+  return () => fontWatchers.delete(onChange);
+}
+
+function fitLater(fitting: Fitting): void {
+  waiting.push(fitting);
+  if (waiting.length === 1) queueMicrotask(fitAll);
+}
+
+/**
+ * A text drawn at the largest whole size from `maxSize` down to `minSize` at which it fits its box
+ * (on one line, or within `maxLines`); at `minSize` what still does not fit is cut with an
+ * ellipsis. Texts are measured together, once per text, before the page is painted.
  */
 export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign = 'center' }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
-  const [fontsReady, setFontsReady] = useState(0);
+  const shown = useRef(size);
+  shown.current = size;
+  const fontsLoaded = useSyncExternalStore(watchFontLoads, fontLoadsSoFar, fontLoadsSoFar);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let next = maxSize;
-    el.style.fontSize = `${next}px`;
-    while (next > minSize && overflows(el, next, maxLines)) {
-      next -= 1;
-      el.style.fontSize = `${next}px`;
-    }
-    setSize(next);
-  }, [text, maxSize, minSize, maxLines, fontsReady]);
-
-  useLayoutEffect(() => {
-    // Widths change once the web fonts arrive; measure again then.
-    let live = true;
-    void document.fonts?.ready.then(() => live && setFontsReady((n) => n + 1));
-    return () => {
-      live = false;
+    const low = Math.min(minSize, maxSize);
+    const fitting: Fitting = {
+      el,
+      maxLines,
+      low,
+      high: maxSize,
+      trying: maxSize,
+      cancelled: false,
+      settle: (next) => {
+        if (!fitting.cancelled && next !== shown.current) setSize(next);
+      },
     };
-  }, []);
+    fitLater(fitting);
+    return () => {
+      fitting.cancelled = true;
+    };
+  }, [text, maxSize, minSize, maxLines, fontsLoaded]);
 
   const lines: CSSProperties =
     maxLines === 1

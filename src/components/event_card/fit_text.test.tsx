@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { FitText } from './fit_text';
+
+// A stand-in for the browser's text layout: a glyph is half the font size wide, a line 1.2 times
+// the font size tall. Boxes say their size in data attributes. Reading a size after any text's
+// font size changed costs a layout of the page, as in a browser; `layouts` counts them.
+let layouts = 0;
+let laidOut = new Map<HTMLElement, string>();
+
+const fontSizeOf = (el: HTMLElement) => parseFloat(el.style.fontSize);
+const textWidth = (el: HTMLElement) => Math.ceil((el.textContent ?? '').length * fontSizeOf(el) * 0.5);
+const boxOf = (el: HTMLElement) => el.parentElement!;
+const isText = (el: HTMLElement) => el.parentElement?.dataset.boxWidth !== undefined;
+
+function layOut(): void {
+  const texts = [...document.querySelectorAll<HTMLElement>('[data-box-width] > div')];
+  const now = new Map(texts.map((el) => [el, el.style.fontSize]));
+  const changed = now.size !== laidOut.size || [...now].some(([el, size]) => laidOut.get(el) !== size);
+  if (changed) layouts += 1;
+  laidOut = now;
+}
+
+function fakeLayout(): void {
+  layouts = 0;
+  laidOut = new Map();
+  const width = (el: HTMLElement) => Number(boxOf(el).dataset.boxWidth);
+  const lines = (el: HTMLElement) => Math.max(1, Math.ceil(textWidth(el) / width(el)));
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    layOut();
+    return isText(this) ? width(this) : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    layOut();
+    if (!isText(this)) return 0;
+    // One line keeps the text whole; wrapped text breaks to the box width.
+    return this.style.whiteSpace === 'nowrap' ? Math.max(width(this), textWidth(this)) : width(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    layOut();
+    return isText(this) ? Math.round(lines(this) * fontSizeOf(this) * 1.2) : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    layOut();
+    return Number(this.dataset.boxHeight ?? 0);
+  });
+}
+
+/** The size the text takes when tried one size at a time from the largest down. */
+function oneByOne(length: number, box: number, maxSize: number, minSize: number): number {
+  let size = maxSize;
+  while (size > minSize && Math.ceil(length * size * 0.5) > box + 0.5) size -= 1;
+  return size;
+}
+
+const shownSize = (text: string) => fontSizeOf(screen.getByText(text));
+
+describe('the shrink-to-fit text', () => {
+  beforeEach(fakeLayout);
+
+  it('takes the largest whole size that fits on one line, and the smallest when none does', async () => {
+    render(
+      <>
+        {['Short', 'A name of twenty chr', 'A much longer name that cannot fit at all'].map((text) => (
+          <div key={text} data-box-width="100">
+            <FitText text={text} style={{}} maxSize={16} minSize={8} />
+          </div>
+        ))}
+      </>,
+    );
+    await act(async () => {});
+    expect(shownSize('Short')).toBe(16);
+    expect(shownSize('A name of twenty chr')).toBe(10);
+    expect(shownSize('A much longer name that cannot fit at all')).toBe(8);
+  });
+
+  it('measures a whole page of texts together in a few layouts, each at the size trying one by one gives', async () => {
+    const texts = Array.from({ length: 60 }, (_, i) => `${'W'.repeat(4 + (i % 37))} ${i}`);
+    render(
+      <>
+        {texts.map((text) => (
+          <div key={text} data-box-width="134">
+            <FitText text={text} style={{}} maxSize={16} minSize={8} />
+          </div>
+        ))}
+      </>,
+    );
+    await act(async () => {});
+    for (const text of texts) expect(shownSize(text)).toBe(oneByOne(text.length, 134, 16, 8));
+    // One round at the largest size, then a halving of the eight sizes left: four rounds.
+    expect(layouts).toBeLessThanOrEqual(4);
+  });
+
+  it('wraps a text up to its lines and shrinks it until it also fits the height of its box', async () => {
+    const text = 'INTERNATIONAL DAY OF THE WORLD AND ITS OCEANS';
+    render(
+      <div data-box-width="134" data-box-height="98">
+        <FitText text={text} style={{}} maxSize={28} minSize={13} maxLines={4} />
+      </div>,
+    );
+    await act(async () => {});
+    const el = screen.getByText(text);
+    // At 28 its 45 glyphs (630 wide) take five lines. At 21 they take four lines of 25.2, 101 tall,
+    // over the box's 98; at 20, four lines of 24, 96 tall.
+    expect(fontSizeOf(el)).toBe(20);
+    expect(el.style.webkitLineClamp).toBe('4');
+  });
+
+  it('measures again when its text changes, growing back when the new text is shorter', async () => {
+    const { rerender } = render(
+      <div data-box-width="100">
+        <FitText text="A name of twenty chr" style={{}} maxSize={16} minSize={8} />
+      </div>,
+    );
+    await act(async () => {});
+    expect(shownSize('A name of twenty chr')).toBe(10);
+    rerender(
+      <div data-box-width="100">
+        <FitText text="Ava" style={{}} maxSize={16} minSize={8} />
+      </div>,
+    );
+    await act(async () => {});
+    expect(shownSize('Ava')).toBe(16);
+    rerender(
+      <div data-box-width="100">
+        <FitText text="Ava and Noah Thompson" style={{}} maxSize={16} minSize={8} />
+      </div>,
+    );
+    await act(async () => {});
+    expect(shownSize('Ava and Noah Thompson')).toBe(9);
+  });
+});
