@@ -72,3 +72,29 @@ describe('FFAppState request caches and the signed-in user', () => {
     expect(started).toEqual(['first number', 'second number', 'empty query', 'after clearing']);
   });
 });
+
+describe('a change to one event', () => {
+  const reply = (ids: (number | string)[]) =>
+    Promise.resolve(
+      new ApiCallResponse({ events: [{ date: '05/03/2024', list: ids.map((id) => ({ id, is_favourite: false })) }, { list: null }] }, {}, 200),
+    );
+
+  it('reaches every cached copy of that event, in the months and in the searches, and nothing else', async () => {
+    const state = FFAppState.instance;
+    const march = await state.dashboardCache({ uniqueQueryKey: '01/03/2024|0', requestFn: () => reply([7, 8]) });
+    const search = await state.searchResultsCache({ uniqueQueryKey: 'holi', requestFn: () => reply(['7']) });
+    const failed = await state.searchResultsCache({ uniqueQueryKey: 'x', requestFn: () => Promise.resolve(new ApiCallResponse(null, {}, -1)) });
+    state.updateCachedEvent(7, (event) => {
+      event.is_favourite = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    const favourites = (r: ApiCallResponse) =>
+      (r.decodedBody as { events: { list: { id: unknown; is_favourite: boolean }[] | null }[] }).events.flatMap((g) =>
+        (g.list ?? []).map((e) => `${String(e.id)}:${e.is_favourite}`),
+      );
+    expect(favourites(march)).toEqual(['7:true', '8:false']);
+    expect(favourites(search)).toEqual(['7:true']);
+    expect(failed.decodedBody).toBeNull();
+  });
+});

@@ -92,6 +92,28 @@ export class FFAppState extends ChangeNotifier {
     this.clearRequestCaches();
   }
 
+  /**
+   * Applies a change to every cached copy of one event (the dashboard's months and the searches),
+   * so that a heart changed on one page shows on every page that holds the same event.
+   */
+  updateCachedEvent(eventId: unknown, change: (event: Record<string, unknown>) => void): void {
+    for (const reply of [...this.dashboardManager.cachedReplies(), ...this.searchResultsManager.cachedReplies()]) {
+      void reply.then((response) => {
+        const groups = (response.decodedBody as { events?: unknown } | null)?.events;
+        if (!Array.isArray(groups)) return;
+        for (const group of groups) {
+          const list = (group as { list?: unknown } | null)?.list;
+          if (!Array.isArray(list)) continue;
+          for (const event of list) {
+            if (event && typeof event === 'object' && String((event as { id?: unknown }).id) === String(eventId)) {
+              change(event as Record<string, unknown>);
+            }
+          }
+        }
+      });
+    }
+  }
+
   clearRequestCaches(): void {
     for (const manager of [
       this.countryCodeManager,

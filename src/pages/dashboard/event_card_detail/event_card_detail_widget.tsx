@@ -278,7 +278,7 @@ function picture(event: EventRecord, years: number): ReactNode {
 /** One event full screen, with its favourite mark and "Send Wish". */
 export default function EventCardDetailWidget({ event, pickedDate }: EventCardDetailProps) {
   const model = useCreateModel(EventCardModel);
-  useFFAppState();
+  const appState = useFFAppState();
   const nav = useTesselNav();
   const safeSetState = useSafeSetState();
   const cardRef = useRef<HTMLDivElement>(null);
@@ -288,8 +288,12 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
 
   const onFavouriteChanged = (value: boolean) => {
     debugPrint(`FavouriteUpdateEvent detail ${value}`);
-    // The record is the one of the cached reply, so the list and a reopened page agree.
+    // The record is the one of a cached reply; other cached replies may hold the same event too
+    // (a month and a search), so every page that shows it agrees.
     event.is_favourite = value;
+    appState.updateCachedEvent(event.id, (copy) => {
+      copy.is_favourite = value;
+    });
     safeSetState();
   };
 
