@@ -3,22 +3,14 @@ import { currentJwtToken, currentPhoneNumber, jwtTokenStream, resetAuthUtilForTe
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
 import { appConfig } from '../../config';
 import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
-import { closedPort, replyJson, startRecordingServer, type RecordingServer } from './testing/recording_server';
+import { closedPort, replyJson, setUpRecordingServer, type RecordingServer } from './testing/recording_server';
 import { updateFCMToken, type UpdateFCMTokenArgs } from './update_fcm_token';
 
+const backend = setUpRecordingServer();
 let server: RecordingServer;
 let fakes: FakePlatforms;
-const configuredBaseUrl = appConfig.backendBaseUrl;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  appConfig.backendBaseUrl = configuredBaseUrl;
-  await server.close();
-});
 beforeEach(() => {
-  appConfig.backendBaseUrl = server.url;
-  server.requests.length = 0;
+  server = backend.server();
   server.respond(replyJson(200, { message: 'registered secret-reply-body' }));
   fakes = installFakePlatforms();
   resetAuthUserForTests();

@@ -39,6 +39,19 @@ function Background({ path, fit = 'contain' }: { path: string; fit?: 'contain' |
 }
 
 /** A person's round photo: the cake picture when the record has an empty photo address. */
+/** A world day's name in the condensed poster face, shrunk to fit four lines; the card and the detail page share it. */
+export function WorldDayName({ event }: { event: EventRecord }) {
+  return (
+    <FitText
+      text={fieldText(event, '$.name').toUpperCase()}
+      style={{ fontFamily: worldDayFont, color: white }}
+      maxSize={28}
+      minSize={13}
+      maxLines={4}
+    />
+  );
+}
+
 export function birthdayImageWithPlaceholder(image: string, side: number): ReactNode {
   const placeholder = image === '';
   debugPrint(`event photo: ${placeholder ? 'placeholder' : 'from the network'}`);
@@ -109,13 +122,7 @@ function worldDay(event: EventRecord): ReactNode {
     <>
       <Background path="assets/images/world_day_background.png" />
       <div style={layer({ top: 52, left: 8, right: 8, height: 98, display: 'flex', alignItems: 'center' })}>
-        <FitText
-          text={fieldText(event, '$.name').toUpperCase()}
-          style={{ fontFamily: worldDayFont, color: white }}
-          maxSize={28}
-          minSize={13}
-          maxLines={4}
-        />
+        <WorldDayName event={event} />
       </div>
     </>
   );

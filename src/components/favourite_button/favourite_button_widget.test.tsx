@@ -1,34 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ServerResponse } from 'node:http';
-import { jwtTokenStream, currentJwtToken, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
-import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
-import { closedPort, replyJson, startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { closedPort, replyJson, setUpRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
 import { appConfig } from '../../config';
-import { installFakePlatforms } from '../../platform/fakes';
+import { signInFakeUser } from '../../test/fake_sign_in';
 import { FavouriteButtonWidget } from './favourite_button_widget';
 
+const backend = setUpRecordingServer();
 let server: RecordingServer;
-const configuredBaseUrl = appConfig.backendBaseUrl;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  appConfig.backendBaseUrl = configuredBaseUrl;
-  await server.close();
-});
-
 beforeEach(async () => {
-  appConfig.backendBaseUrl = server.url;
-  server.requests.length = 0;
+  server = backend.server();
   server.respond(replyJson(200, { event_id: 41, is_favourite: true }));
-  const fakes = installFakePlatforms();
-  resetAuthUserForTests();
-  resetAuthUtilForTests();
-  velmoraFirebaseUserStream().listen(() => {});
-  jwtTokenStream().listen(() => {});
-  fakes.auth.emit({ uid: 'uid-ava', phoneNumber: '+14155550100' });
-  await waitFor(() => expect(currentJwtToken()).toBe('fake-token-1'));
+  await signInFakeUser();
 });
 
 const heart = () => screen.getByRole('button', { name: 'Add Favourite' });

@@ -6,7 +6,7 @@ import { RouterProvider } from 'react-router';
 import { FFAppState } from '../../app_state';
 import { jwtTokenStream, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
 import { resetAuthUserForTests, velmoraFirebaseUserStream, VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { setUpRecordingServer, type RecordedRequest, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
 import { appConfig } from '../../config';
 import type { AuthServiceUser } from '../../platform/auth';
 import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
@@ -115,22 +115,11 @@ const running = new Set<StartedApp>();
  * app is stopped and the server left to go quiet. Call it at the top of the file.
  */
 export function setUpPageTests(): { server(): RecordingServer } {
-  const configuredBaseUrl = appConfig.backendBaseUrl;
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(async () => {
-    appConfig.backendBaseUrl = configuredBaseUrl;
-    await server.close();
-  });
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const backend = setUpRecordingServer();
   afterEach(async () => {
     for (const app of [...running]) app.stop();
     cleanup();
-    await untilQuiet(server);
+    await untilQuiet(backend.server());
   });
-  return { server: () => server };
+  return backend;
 }

@@ -4,11 +4,8 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { FFAppState } from '../../app_state';
-import { currentJwtToken, jwtTokenStream, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
-import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
-import { startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import { appConfig } from '../../config';
-import { installFakePlatforms } from '../../platform/fakes';
+import { setUpRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { signInFakeUser } from '../../test/fake_sign_in';
 
 export interface Answer {
   status?: number;
@@ -28,20 +25,12 @@ export interface Backend {
 
 /** One backend for the file's tests; each test starts with no answers and no requests. */
 export function setUpBackend(): Backend {
+  const recording = setUpRecordingServer();
   let server: RecordingServer;
   const answers = new Map<string, Answerer>();
-  const configured = appConfig.backendBaseUrl;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(async () => {
-    appConfig.backendBaseUrl = configured;
-    await server.close();
-  });
   beforeEach(() => {
+    server = recording.server();
     answers.clear();
-    server.requests.length = 0;
-    appConfig.backendBaseUrl = server.url;
     server.respond((request, res) => {
       const [path, query = ''] = request.url.split('?');
       const answerer = answers.get(path);
@@ -64,13 +53,7 @@ export function setUpBackend(): Backend {
 /** A fresh app state and a signed-in demo user with the fake ID token. */
 export async function signedInFreshApp(): Promise<void> {
   FFAppState.resetForTests();
-  const fakes = installFakePlatforms();
-  resetAuthUserForTests();
-  resetAuthUtilForTests();
-  velmoraFirebaseUserStream().listen(() => {});
-  jwtTokenStream().listen(() => {});
-  fakes.auth.emit({ uid: 'uid-ava', phoneNumber: '+14155550100' });
-  await vi.waitFor(() => expect(currentJwtToken()).toBe('fake-token-1'));
+  await signInFakeUser();
 }
 
 function Elsewhere() {

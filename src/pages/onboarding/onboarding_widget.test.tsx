@@ -1,21 +1,16 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import { appConfig } from '../../config';
+import { setUpRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
 import { startApp, type StartedApp } from '../../login/login_shared/page_test_harness';
 import { howVelmoraWorks } from './bullet_list';
 import { ease } from './page_controller';
 
-const configuredBaseUrl = appConfig.backendBaseUrl;
+const backend = setUpRecordingServer();
 const configuredWidth = window.innerWidth;
 let server: RecordingServer;
 let app: StartedApp | undefined;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  appConfig.backendBaseUrl = configuredBaseUrl;
-  await server.close();
+beforeEach(() => {
+  server = backend.server();
 });
 afterEach(() => {
   app?.stop();

@@ -2,6 +2,7 @@
 // arrived (raw header names, raw body) and answers as the test tells it to.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { appConfig } from '../../../config';
 
 export interface RecordedRequest {
   method: string;
@@ -73,4 +74,25 @@ export async function closedPort(): Promise<number> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+/**
+ * For a test file: one recording server that the endpoint calls reach, emptied before each test
+ * and closed after the file, with the configured base URL put back.
+ */
+export function setUpRecordingServer(): { server(): RecordingServer } {
+  const configured = appConfig.backendBaseUrl;
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(async () => {
+    appConfig.backendBaseUrl = configured;
+    await server.close();
+  });
+  beforeEach(() => {
+    appConfig.backendBaseUrl = server.url;
+    server.requests.length = 0;
+  });
+  return { server: () => server };
 }

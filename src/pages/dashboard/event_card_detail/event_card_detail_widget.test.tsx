@@ -1,11 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { currentJwtToken, jwtTokenStream, resetAuthUtilForTests } from '../../../auth/firebase_auth/auth_util';
-import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../../auth/firebase_auth/firebase_user_provider';
-import { replyJson, startRecordingServer, type RecordingServer } from '../../../backend/api_requests/testing/recording_server';
-import { appConfig } from '../../../config';
+import { replyJson, setUpRecordingServer, type RecordingServer } from '../../../backend/api_requests/testing/recording_server';
 import { installFakePlatforms } from '../../../platform/fakes';
+import { signInFakeUser } from '../../../test/fake_sign_in';
 import EventCardDetailWidget from './event_card_detail_widget';
 
 function renderDetail(event: Record<string, unknown>, pickedDate?: string | null) {
@@ -104,25 +102,11 @@ describe('the event detail page', () => {
 });
 
 describe('the favourite mark on the detail page', () => {
+  const backend = setUpRecordingServer();
   let server: RecordingServer;
-  const configuredBaseUrl = appConfig.backendBaseUrl;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(async () => {
-    appConfig.backendBaseUrl = configuredBaseUrl;
-    await server.close();
-  });
   beforeEach(async () => {
-    appConfig.backendBaseUrl = server.url;
-    server.requests.length = 0;
-    const fakes = installFakePlatforms();
-    resetAuthUserForTests();
-    resetAuthUtilForTests();
-    velmoraFirebaseUserStream().listen(() => {});
-    jwtTokenStream().listen(() => {});
-    fakes.auth.emit({ uid: 'uid-ava', phoneNumber: '+14155550100' });
-    await waitFor(() => expect(currentJwtToken()).toBe('fake-token-1'));
+    server = backend.server();
+    await signInFakeUser();
   });
 
   const heart = () => screen.getByRole('button', { name: 'Add Favourite' });

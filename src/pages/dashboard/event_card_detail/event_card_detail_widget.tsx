@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../../app_state';
-import { birthdayImageWithPlaceholder, festiveBannerImage } from '../../../components/event_card/event_card_widget';
+import { birthdayImageWithPlaceholder, festiveBannerImage, WorldDayName } from '../../../components/event_card/event_card_widget';
 import { EventCardModel } from '../../../components/event_card/event_card_model';
 import { EventIcon } from '../../../components/event_card/event_icons';
 import { AssetImage, ColorBackdrop, EventImage, shareCapture } from '../../../components/event_card/event_media';
@@ -34,7 +34,6 @@ const white = '#FFFFFF';
 const dark = '#14181B';
 const readexPro = '"Readex Pro", sans-serif';
 const outfit = '"Outfit", sans-serif';
-const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const centred: CSSProperties = { ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
@@ -167,13 +166,7 @@ function worldDay({ event, dateText, description }: PictureTexts): ReactNode {
       </BottomStack>
       <div style={{ ...fill, display: 'flex', alignItems: 'center', padding: '0 28px' }}>
         <div style={{ height: 98, width: '100%', display: 'flex', alignItems: 'center' }}>
-          <FitText
-            text={fieldText(event, '$.name').toUpperCase()}
-            style={{ fontFamily: worldDayFont, color: white }}
-            maxSize={28}
-            minSize={13}
-            maxLines={4}
-          />
+          <WorldDayName event={event} />
         </div>
       </div>
     </ColorBackdrop>
