@@ -8,6 +8,8 @@ import { call, makeEmulatorToken, tokenFor } from './test-helpers.ts';
 
 const AVA = tokenFor(MAIN_DEMO_PHONE, 'fbAva');
 const TODAY = '5/6/2025';
+/** Stands for Jack's invite code in a path; codes are random, so each test reads the store's. */
+const JACKS_CODE = '{invite code of Jack}';
 const USER_KEYS = [
   'uid', 'email', 'photo_url', 'phone_number', 'token', 'date_of_birth', 'date_of_anniversary', 'first_name', 'last_name',
   'private', 'display_name', 'age_private', 'country_from', 'country_resides', 'verified_credentials', 'complete', 'referral',
@@ -141,9 +143,9 @@ const catalogue: Entry[] = [
   { name: 'unfavourite', method: 'POST', path: '/api/event/unfavourite', body: { event_id: 1_010_041, uid: MAIN_DEMO_PHONE }, signedIn: true, check: (json) => expect(json).toEqual({ event_id: 1_010_041, is_favourite: false }) },
   {
     name: 'invite link', method: 'POST', path: '/api/user/invite', body: {}, signedIn: true,
-    check: (json) => expect(json).toEqual({ link: 'http://127.0.0.1:5173/?referral=AVA1001', message: expect.stringContaining('http://127.0.0.1:5173/?referral=AVA1001') }),
+    check: (json) => expect(json).toEqual({ link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:5173\/\?referral=[A-Z2-9]{16}$/), message: expect.stringContaining(json.link) }),
   },
-  { name: 'invite details', method: 'GET', path: '/api/user/invite/details?code=JACK1010', signedIn: true, check: (json) => expect(json).toEqual({ details: expect.stringContaining('Jack Wilson') }) },
+  { name: 'invite details', method: 'GET', path: `/api/user/invite/details?code=${JACKS_CODE}`, signedIn: true, check: (json) => expect(json).toEqual({ details: expect.stringContaining('Jack Wilson') }) },
   {
     name: 'manual birthdays', method: 'GET', path: '/api/user/manual/birthday', signedIn: true,
     check: (json) => {
@@ -175,13 +177,15 @@ const catalogue: Entry[] = [
   { name: 'accept request', method: 'GET', path: '/api/user/connection/accept?uid=1005', signedIn: true, check: (json) => expect(json).toMatchObject({ connection_status: { id: 1 } }) },
   { name: 'withdraw request', method: 'GET', path: '/api/user/connection/withdraw?uid=1007', signedIn: true, check: (json) => expect(json).toMatchObject({ connection_status: { id: 0 } }) },
   { name: 'remove connection', method: 'DELETE', path: '/api/user/connection?uid=1011', signedIn: true, check: (json) => expect(json).toMatchObject({ connection_status: { id: 0 } }) },
-  { name: 'connect both sides', method: 'GET', path: '/api/user/invite/connect?code=JACK1010', signedIn: true, check: (json) => expect(json).toMatchObject({ connected: true }) },
+  { name: 'connect both sides', method: 'GET', path: `/api/user/invite/connect?code=${JACKS_CODE}`, signedIn: true, check: (json) => expect(json).toMatchObject({ connected: true }) },
 ];
 
 describe('the endpoint catalogue for the signed-in main demo user', () => {
   it.each(catalogue.map((e) => [e.name, e] as const))('%s answers 2xx with the shape the pages read', async (_, entry) => {
-    const app = createApp(new Store());
-    const reply = await call(app, entry.method, entry.path, { token: entry.signedIn ? AVA : undefined, body: entry.body, headers: entry.headers });
+    const store = new Store();
+    const app = createApp(store);
+    const path = entry.path.replace(JACKS_CODE, store.inviteCodeOf('1010'));
+    const reply = await call(app, entry.method, path, { token: entry.signedIn ? AVA : undefined, body: entry.body, headers: entry.headers });
     expect(reply.status, reply.text).toBeGreaterThanOrEqual(200);
     expect(reply.status, reply.text).toBeLessThan(300);
     entry.check(reply.json);

@@ -1,5 +1,6 @@
-// The demo users. All phone numbers lie in ranges reserved for fiction.
-import type { UserRecord } from './store.ts';
+// The demo users. All phone numbers lie in ranges reserved for fiction. A photo path starting
+// with "/" is on this server (`static/photos/`, drawn by `make-demo-photos.ts`).
+import type { UserRecord } from './records.ts';
 
 /** The phone number of the main demo user, Ava Thompson. */
 export const MAIN_DEMO_PHONE = '+14155550100';
@@ -41,6 +42,7 @@ export const DEMO_USERS: readonly UserRecord[] = [
     country_from: 'United States',
     country_resides: 'United States',
     email: 'ava.thompson@example.com',
+    photo_url: '/static/photos/ava-thompson.png',
   }),
   user({
     uid: '1002',
@@ -74,6 +76,7 @@ export const DEMO_USERS: readonly UserRecord[] = [
     country_from: 'United States',
     country_resides: 'United States',
     email: 'marcus.bell@example.org',
+    photo_url: '/static/photos/marcus-bell.png',
   }),
   user({
     uid: '1005',
@@ -117,6 +120,7 @@ export const DEMO_USERS: readonly UserRecord[] = [
     country_from: 'United Kingdom',
     country_resides: 'United Kingdom',
     email: 'oliver.hughes@example.co.uk',
+    photo_url: '/static/photos/oliver-hughes.png',
   }),
   user({
     uid: '1009',

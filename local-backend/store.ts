@@ -1,99 +1,22 @@
 // The stand-in backend's whole state, in memory. Every collection hangs off one `Store` so that a
 // reset is a single call; the demo data is in `seed-users.ts` and `seed-social.ts`.
-import { seedSocial } from './seed-social.ts';
+import { randomBytes } from 'node:crypto';
+import type { Child, ConnectionRequest, ManualBirthday, ResumableUpload, StoredObject, UserRecord } from './records.ts';
+import { CONNECTION_STATUS } from './records.ts';
+import { SOCIAL_SEED } from './seed-social.ts';
 import { DEMO_USERS, MAIN_DEMO_PHONE } from './seed-users.ts';
 
-export { MAIN_DEMO_PHONE };
+export type { Child, ConnectionRequest, ManualBirthday, ResumableUpload, StoredObject, UserRecord } from './records.ts';
+export { CONNECTION_STATUS, MAIN_DEMO_PHONE };
 
-/**
- * A user as the backend keeps and returns it (the `user` of `/api/user/profile`). The keys are the
- * JSON keys the app reads; a value the user has not given is null.
- */
-export interface UserRecord {
-  /** The backend's own identifier: decimal digits, unlike the Firebase uid. */
-  uid: string;
-  email: string | null;
-  photo_url: string | null;
-  /** E.164, e.g. "+14155550100". */
-  phone_number: string;
-  /** The ID token last stored with the profile. */
-  token: string | null;
-  /** "d/M/yyyy"; the year 1800 means the year was not given. */
-  date_of_birth: string | null;
-  date_of_anniversary: string | null;
-  first_name: string | null;
-  last_name: string | null;
-  private: boolean | null;
-  display_name: string | null;
-  age_private: boolean | null;
-  country_from: string | null;
-  country_resides: string | null;
-  verified_credentials: boolean | null;
-  complete: boolean | null;
-  referral: string | null;
-  fcm_token: string | null;
-}
-
-/** A birthday a user added by hand; 0 in every part of a date means there is none. */
-export interface ManualBirthday {
-  id: string;
-  /** The uid of the user whose list it is on. */
-  owner: string;
-  name: string;
-  bd_day: number;
-  bd_month: number;
-  bd_year: number;
-  an_day: number;
-  an_month: number;
-  an_year: number;
-  country_from: string;
-  country_resides: string;
-  photo_url: string;
-}
-
-export interface ConnectionRequest {
-  from: string;
-  to: string;
-  /** ISO date-time. */
-  sentAt: string;
-}
-
-export interface Child {
-  name: string;
-  date_of_birth: string;
-  photo_url: string;
-}
-
-/** A file in the storage emulator. */
-export interface StoredObject {
-  bucket: string;
-  path: string;
-  bytes: Uint8Array;
-  contentType: string;
-  downloadToken: string;
-  created: string;
-  customMetadata: Record<string, string>;
-}
-
-/** A resumable upload under way. */
-export interface ResumableUpload {
-  bucket: string;
-  path: string;
-  /** The Firebase uid that started it. */
-  owner: string;
-  contentType: string;
-  size: number;
-  chunks: Uint8Array[];
-  received: number;
-  customMetadata: Record<string, string>;
-  /** Finalised: the file is stored. */
-  final: boolean;
-}
-
-export const CONNECTION_STATUS = { notConnected: 0, connected: 1, requestReceived: 2, requestSent: 3 } as const;
+/** Where the stand-in listens by default; seeded photo addresses use it when no origin is given. */
+export const DEFAULT_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 
 /** Reminder kinds a new user gets: favourites, birthdays, anniversaries. */
 const DEFAULT_REMINDERS = [0, 1, 2];
+
+/** 32 letters: a byte modulo 32 keeps 5 random bits, 16 of them make 80. */
+const INVITE_CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 
@@ -119,16 +42,27 @@ export class Store {
   /** Storage emulator files by "bucket/path". */
   storageObjects = new Map<string, StoredObject>();
   resumableUploads = new Map<string, ResumableUpload>();
+  /** E-mail addresses (lower case) whose code was confirmed and that no record has taken up yet. */
+  confirmedEmails = new Set<string>();
   private nextManualId = 1;
+  /** This server's own origin, for the addresses of the seeded photos. */
+  readonly origin: string;
 
-  constructor() {
+  constructor(options: { origin?: string } = {}) {
+    this.origin = options.origin ?? DEFAULT_BACKEND_ORIGIN;
     this.seed();
   }
 
   /** Adds the demo data; each seeded record is a fresh copy, so tests cannot change the originals. */
   seed(): void {
-    for (const demo of DEMO_USERS) this.users.set(demo.uid, structuredClone(demo));
-    seedSocial(this);
+    const photo = (path: string | null) => (path?.startsWith('/') ? `${this.origin}${path}` : path);
+    for (const demo of DEMO_USERS) this.users.set(demo.uid, { ...structuredClone(demo), photo_url: photo(demo.photo_url) });
+    for (const [a, b] of SOCIAL_SEED.connections) this.connect(a, b);
+    const now = Date.now();
+    for (const [from, to, daysAgo] of SOCIAL_SEED.requests) this.requests.push({ from, to, sentAt: new Date(now - daysAgo * 86_400_000).toISOString() });
+    for (const birthday of SOCIAL_SEED.manualBirthdays) this.addManualBirthday({ ...birthday, photo_url: photo(birthday.photo_url) ?? '' });
+    for (const [uid, ids] of SOCIAL_SEED.favourites) this.favourites.set(uid, new Set(ids));
+    for (const [uid, kinds] of SOCIAL_SEED.reminders) this.reminders.set(uid, [...kinds]);
   }
 
   /** Forgets everything and seeds again. */
@@ -146,6 +80,7 @@ export class Store {
     this.photoIds.clear();
     this.storageObjects.clear();
     this.resumableUploads.clear();
+    this.confirmedEmails.clear();
     this.nextManualId = 1;
     this.seed();
   }
@@ -245,12 +180,14 @@ export class Store {
     return this.reminders.get(uid) ?? [...DEFAULT_REMINDERS];
   }
 
-  /** The user's invite code, made on first use: the first name's letters and the uid, e.g. "AVA1001". */
+  /**
+   * The user's invite code, made on first use: 80 random bits, so that nobody can reach a user by
+   * guessing a code. Upper-case letters and digits without look-alikes, easy to read out.
+   */
   inviteCodeOf(uid: string): string {
     let code = this.inviteCodes.get(uid);
     if (!code) {
-      const letters = (this.users.get(uid)?.first_name ?? '').normalize('NFD').replace(/[^A-Za-z]/g, '');
-      code = `${letters.slice(0, 6).toUpperCase() || 'FRIEND'}${uid}`;
+      code = [...randomBytes(16)].map((byte) => INVITE_CODE_LETTERS[byte % 32]).join('');
       this.inviteCodes.set(uid, code);
     }
     return code;

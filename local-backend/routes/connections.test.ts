@@ -151,11 +151,25 @@ describe('user search', () => {
 
 describe('invites', () => {
   it("builds the link on the app's own address, taken from the Origin when it is ours", async () => {
-    const app = createApp(new Store());
+    const store = new Store();
+    const app = createApp(store);
     const invite = (origin?: string) => call(app, 'POST', '/api/user/invite', { token: AVA, body: {}, headers: origin ? { Origin: origin } : {} });
-    expect((await invite('http://localhost:4173')).json.link).toBe('http://localhost:4173/?referral=AVA1001');
-    expect((await invite('https://evil.example.com')).json.link).toBe('http://127.0.0.1:5173/?referral=AVA1001');
-    expect((await invite()).json.link).toBe('http://127.0.0.1:5173/?referral=AVA1001');
+    const code = store.inviteCodeOf('1001');
+    expect((await invite('http://localhost:4173')).json.link).toBe(`http://localhost:4173/?referral=${code}`);
+    expect((await invite('https://evil.example.com')).json.link).toBe(`http://127.0.0.1:5173/?referral=${code}`);
+    expect((await invite()).json.link).toBe(`http://127.0.0.1:5173/?referral=${code}`);
+  });
+
+  it('gives codes nobody can guess: 80 random bits, never the name and number', async () => {
+    const codes = new Set([new Store(), new Store()].flatMap((store) => [...store.users.keys()].map((uid) => store.inviteCodeOf(uid))));
+    expect(codes.size).toBe(24);
+    for (const code of codes) expect(code).toMatch(/^[A-Z2-9]{16}$/);
+    // A user who tries the name-and-number form learns nothing about Priya.
+    const app = createApp(new Store());
+    for (const guess of ['PRIYA1003', 'PRIYA', '1003']) {
+      const reply = await call(app, 'GET', `/api/user/invite/details?code=${guess}`, { token: AVA });
+      expect([reply.status, reply.text]).toEqual([404, expect.not.stringContaining('Priya')]);
+    }
   });
 
   it("a new user's code works for the details and connects both ways", async () => {
@@ -172,11 +186,12 @@ describe('invites', () => {
   });
 
   it.each([
-    ['an unknown code', 'NOPE9999', 404],
-    ['one\'s own code', 'AVA1001', 400],
-  ])('answers "Session invalid" for %s', async (_, code, status) => {
+    ['an unknown code', () => 'NOPE9999', 404],
+    ["one's own code", (store: Store) => store.inviteCodeOf('1001'), 400],
+  ])('answers "Session invalid" for %s', async (_, codeOf, status) => {
     for (const path of ['/api/user/invite/details', '/api/user/invite/connect']) {
-      const reply = await call(createApp(new Store()), 'GET', `${path}?code=${code}`, { token: AVA });
+      const store = new Store();
+      const reply = await call(createApp(store), 'GET', `${path}?code=${codeOf(store)}`, { token: AVA });
       expect(reply.status).toBe(status);
       expect(reply.text).toContain('Session invalid');
     }
