@@ -42,10 +42,12 @@ export function checkIdToken(header: string | undefined, projectId: string, nowS
   const { sub } = payload;
   if (typeof sub !== 'string' || sub === '') return fail('ID token has no subject');
   if (payload.user_id !== undefined && payload.user_id !== sub) return fail('ID token user_id and sub differ');
-  // Everyone signs in by phone: a token without a number belongs to no user of ours.
+  // Everyone signs in by phone: a token without a number belongs to no user of ours, and one of
+  // another sign-in method (an e-mail account that later added a number, say) is no proof of it.
   if (typeof payload.phone_number !== 'string' || payload.phone_number === '') {
     return fail('ID token has no phone number');
   }
+  if (!isObject(payload.firebase) || payload.firebase.sign_in_provider !== 'phone') return fail('ID token is not from a phone sign-in');
   return { ok: true, user: { uid: sub, phoneNumber: payload.phone_number } };
 }
 

@@ -53,7 +53,9 @@ interface Requestable {
 export async function call(app: Requestable, method: string, path: string, options: CallOptions = {}) {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.Authorization = options.token;
-  if (options.body !== undefined) headers['Content-Type'] ??= 'application/json';
+  // One content type only: Headers would join "Content-Type" and "content-type" into one value.
+  const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  if (options.body !== undefined && !typed) headers['Content-Type'] = 'application/json';
   const reply = await app.request(path, {
     method,
     headers,

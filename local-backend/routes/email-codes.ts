@@ -1,9 +1,11 @@
 // One-time e-mail codes. The send call carries the e-mail service key instead of a token; nothing
-// is mailed: tests read the codes at GET /__test/email-codes. A confirmed code given with a phone
-// number also stores the address on that user's record.
+// is mailed: tests read the codes at GET /__test/email-codes, and without the test controls
+// (`npm start`) each code is printed in the log instead. A confirmed code given with a phone number
+// stores the address on that user's record (with the token of that number); without one it lets
+// the owner of the address store it with the next profile update.
 import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
-import { mayChange } from '../access.ts';
+import { requireOwnToken } from '../access.ts';
 import type { AppEnv } from '../context.ts';
 import { jsonBody, normalisePhone, refuse } from '../http.ts';
 
@@ -23,7 +25,8 @@ export const emailCodeRoutes = new Hono<AppEnv>()
     if (!looksLikeEmail(email)) refuse(c, 400, '"email" must be an e-mail address');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     c.var.store.emailCodes.set(email.toLowerCase(), { code, wrongTries: 0 });
-    c.var.store.sentEmailCodes.push({ email, code });
+    if (c.var.testControls) c.var.store.sentEmailCodes.push({ email, code });
+    else console.log(`E-mail code for ${email}: ${code}`);
     return c.json({ message: `A code was sent to ${email}` });
   })
   .post('/api/user/verify_otp', async (c) => {
@@ -38,7 +41,7 @@ export const emailCodeRoutes = new Hono<AppEnv>()
       const phone = normalisePhone(phoneText);
       record = phone ? c.var.store.findUserByPhone(phone) : undefined;
       if (!record) refuse(c, 404, 'There is no account for this phone number');
-      mayChange(c, record);
+      requireOwnToken(c, record);
     }
 
     const pending = c.var.store.emailCodes.get(email.toLowerCase());
@@ -50,5 +53,6 @@ export const emailCodeRoutes = new Hono<AppEnv>()
     }
     c.var.store.emailCodes.delete(email.toLowerCase());
     if (record) record.email = email;
+    else c.var.store.confirmedEmails.add(email.toLowerCase());
     return c.json({ verified: true, email });
   });

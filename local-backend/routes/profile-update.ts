@@ -3,7 +3,7 @@
 // Who may change what is decided in `access.ts`.
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { mayChange } from '../access.ts';
+import { mayChange, optionalCaller, requireOwnToken } from '../access.ts';
 import type { AppEnv } from '../context.ts';
 import { parseDayMonthYear } from '../dates.ts';
 import { type JsonObject, flagMember, isObject, jsonBody, normalisePhone, refuse, textMember } from '../http.ts';
@@ -35,9 +35,15 @@ function changesOf(c: Context, user: JsonObject): Partial<UserRecord> {
   return changes;
 }
 
-/** A photo registered under an identifier from `/api/uuid/generate` rather than under a user. */
+/**
+ * A photo registered under an identifier from `/api/uuid/generate` rather than under a user: only
+ * the user who asked for the identifier may.
+ */
 function registerPhoto(c: Context<AppEnv>, id: string, user: JsonObject) {
   const entry = c.var.store.photoIds.get(id)!;
+  const caller = optionalCaller(c, user.token);
+  if (!caller) refuse(c, 401, 'Sign in to register a photo');
+  if (c.var.store.findUserByPhone(caller.user.phoneNumber)?.uid !== entry.owner) refuse(c, 403, 'This identifier belongs to another user');
   entry.photo_url = textMember(c, user, 'photo_url') ?? null;
   entry.display_name = textMember(c, user, 'display_name') ?? null;
   return c.json({ photo_url: entry.photo_url, phone_number: id, display_name: entry.display_name });
@@ -71,24 +77,32 @@ export const profileUpdateRoutes = new Hono<AppEnv>()
     if (typeof user.phone_number === 'string' && c.var.store.photoIds.has(user.phone_number)) return registerPhoto(c, user.phone_number, user);
 
     const record = recordOf(c, user.phone_number);
-    const caller = mayChange(c, record, user.token);
+    const members = Object.keys(user).filter((key) => key !== 'phone_number' && key !== 'token');
+    const caller = mayChange(c, record, members, user.token);
     const changes = changesOf(c, user);
+    const newEmail = changes.email?.toLowerCase();
+    // An address counts only once its e-mail code was confirmed; one already on the record may stay.
+    const emailChanged = newEmail !== undefined && newEmail !== record.email?.toLowerCase();
+    if (emailChanged && !c.var.store.confirmedEmails.has(newEmail)) refuse(c, 403, 'Confirm this e-mail address with its code first');
     if (user.verified_credentials === true) {
       // Only a sign-in with this very phone number proves it.
       if (!caller) refuse(c, 401, 'Marking the phone number verified needs the ID token of its sign-in');
       changes.verified_credentials = true;
     }
     if (caller) changes.token = caller.token;
+    if (emailChanged) c.var.store.confirmedEmails.delete(newEmail);
     Object.assign(record, changes);
 
-    const reply: Record<string, unknown> = { user: ownView(record, caller !== undefined) };
+    // Without a token the caller learns nothing of the record beyond what it wrote.
+    if (!caller) return c.json({ user: Object.fromEntries(['phone_number', ...members].map((key) => [key, record[key as keyof UserRecord]])) });
+    const reply: Record<string, unknown> = { user: ownView(record, true) };
     if ('photo_url' in user) Object.assign(reply, { photo_url: record.photo_url, phone_number: record.phone_number, display_name: record.display_name });
     return c.json(reply);
   })
   .post('/api/user/children/add', async (c) => {
     const body = await jsonBody(c);
     const record = recordOf(c, body.phone_number);
-    mayChange(c, record);
+    requireOwnToken(c, record);
     const children = childrenOf(c, body.children);
     c.var.store.children.set(record.uid, children);
     return c.json({ phone_number: record.phone_number, children });

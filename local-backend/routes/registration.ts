@@ -1,5 +1,5 @@
 // The registration check and account creation: both before sign-in, so without a token. They tell
-// only what the login and sign-up pages need, never the rest of a record.
+// only what the login and sign-up pages read (not even the backend's uid), never the rest of a record.
 import { Hono } from 'hono';
 import type { AppEnv } from '../context.ts';
 import { isObject, jsonBody, normalisePhone, refuse } from '../http.ts';
@@ -8,7 +8,6 @@ import type { UserRecord } from '../store.ts';
 function registration(phone: string, record: UserRecord | undefined) {
   return {
     registered: record !== undefined,
-    uid: record?.uid ?? null,
     phone_number: phone,
     first_name: record?.first_name ?? null,
     last_name: record?.last_name ?? null,
