@@ -45,6 +45,8 @@ export default defineConfig({
       LOCAL_BACKEND_PORT: String(e2ePorts.backend),
       APP_PORT: String(e2ePorts.app),
       STACK_QUIET: '1',
+      // The stand-in backend's /__test/ controls (reset, failure injection, request log).
+      LOCAL_BACKEND_TEST_CONTROLS: '1',
     },
   },
 });

@@ -63,5 +63,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The stand-in backend's /__test/ controls, which the tests drive.
+    env: { LOCAL_BACKEND_TEST_CONTROLS: '1' },
   },
 });

@@ -20,6 +20,10 @@ export interface AppEnv {
   Variables: {
     store: Store;
     projectId: string;
+    /** The app's storage bucket, the only one that takes uploads. */
+    storageBucket: string;
+    /** The `/__test/` controls are on: tests read the e-mail codes there instead of the log. */
+    testControls: boolean;
     failures: FailureInjector;
     requestLog: RequestLog;
     user: AuthUser;

@@ -11,7 +11,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   /** Lower-case header names. */
   headers: Record<string, string>;
-  /** Parsed JSON, else the text, else null when there was no body. */
+  /** Parsed JSON, else the text, else null when there was no body or it was a file upload. */
   body: unknown;
 }
 
@@ -48,7 +48,8 @@ function parseBody(text: string): unknown {
 export const logRequests = createMiddleware<AppEnv>(async (c, next) => {
   if (c.req.method !== 'OPTIONS' && !c.req.path.startsWith('/__test/')) {
     const raw = c.req.raw;
-    const text = raw.body ? await raw.clone().text() : '';
+    // File bytes would only fill memory: tests look at an upload's headers.
+    const text = raw.body && !c.req.path.startsWith('/v0/') ? await raw.clone().text() : '';
     c.get('requestLog').add({
       method: c.req.method,
       path: c.req.path,

@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { AppEnv } from './context.ts';
 import { FailureInjector, injectFailures } from './failures.ts';
+import { jsonBodiesOnly, limitBodies } from './limits.ts';
 import { allowedOrigin } from './origins.ts';
 import { RequestLog, logRequests } from './request-log.ts';
 import { avatarRoutes } from './routes/avatars.ts';
@@ -30,7 +31,18 @@ import { Store } from './store.ts';
 export interface AppOptions {
   /** The Firebase project whose (emulator) ID tokens are accepted. */
   projectId?: string;
+  /** The one storage bucket that takes uploads; by default the project's "<projectId>.appspot.com". */
+  storageBucket?: string;
+  /**
+   * The `/__test/` controls (reset, failure injection, the request log with its tokens, e-mail
+   * codes). Only the tests want them: by default they are there when LOCAL_BACKEND_TEST_CONTROLS
+   * is "1", which the test set-ups give and `npm start` does not.
+   */
+  testControls?: boolean;
 }
+
+/** Whether the environment asks for the test controls (see `AppOptions.testControls`). */
+export const testControlsWanted = () => process.env.LOCAL_BACKEND_TEST_CONTROLS === '1';
 
 export interface StartOptions extends AppOptions {
   /** 0 picks a free port. */
@@ -59,6 +71,8 @@ const apiRoutes = [
 
 export function createApp(store: Store, options: AppOptions = {}): Hono<AppEnv> {
   const projectId = options.projectId ?? 'demo-velmora';
+  const storageBucket = options.storageBucket ?? `${projectId}.appspot.com`;
+  const testControls = options.testControls ?? testControlsWanted();
   const failures = new FailureInjector();
   const requestLog = new RequestLog();
   const app = new Hono<AppEnv>();
@@ -75,16 +89,23 @@ export function createApp(store: Store, options: AppOptions = {}): Hono<AppEnv> 
   app.use(async (c, next) => {
     c.set('store', store);
     c.set('projectId', projectId);
+    c.set('storageBucket', storageBucket);
+    c.set('testControls', testControls);
     c.set('failures', failures);
     c.set('requestLog', requestLog);
     await next();
   });
-  app.use(logRequests);
-  app.use(injectFailures);
+  // Limits first, so that nothing after them reads more than they allow.
+  app.use(limitBodies);
+  if (testControls) {
+    app.use(logRequests);
+    app.use(injectFailures);
+  }
+  app.use(jsonBodiesOnly);
 
   app.route('/', healthRoutes);
   app.route('/', whoamiRoutes);
-  app.route('/', testControlRoutes);
+  if (testControls) app.route('/', testControlRoutes);
   for (const routes of apiRoutes) app.route('/', routes);
   app.route('/', storageRoutes);
   app.route('/', avatarRoutes);
@@ -101,19 +122,22 @@ export function createApp(store: Store, options: AppOptions = {}): Hono<AppEnv> 
 }
 
 export async function startLocalBackend(options: StartOptions = {}): Promise<LocalBackend> {
-  const { port = 8787, host = '127.0.0.1', projectId = 'demo-velmora' } = options;
+  const { port = 8787, host = '127.0.0.1', ...appOptions } = options;
   if (!/^127(\.\d{1,3}){3}$/.test(host)) throw new Error(`The local backend listens on loopback only, not on ${host}`);
-  const store = new Store();
-  const app = createApp(store, { projectId });
-
+  // The store wants the real address (port 0 picks one) for its seeded photos, so the app is made
+  // once the server listens; no request can arrive before that.
+  let app: Hono<AppEnv> | undefined;
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const started = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(started));
+    const started = serve({ fetch: (request, env) => app!.fetch(request, env), port, hostname: host }, () => resolve(started));
     started.once('error', reject);
   });
   const { port: actualPort } = server.address() as AddressInfo;
+  const url = `http://${host}:${actualPort}`;
+  const store = new Store({ origin: url });
+  app = createApp(store, appOptions);
 
   return {
-    url: `http://${host}:${actualPort}`,
+    url,
     store,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -114,6 +114,7 @@ async function run() {
     Demo phone      United States, 415 555 0100 (other seeded users: local-backend/README.md)
     SMS codes       http://127.0.0.1:${authPort}/emulator/v1/projects/${projectId}/verificationCodes
                     (the emulator also prints each code above, in the [auth] lines)
+    E-mail codes    printed above, in the [backend] lines ("E-mail code for ...")
     Backend         http://127.0.0.1:${backendPort}/api/health
   Stop with Ctrl+C.
 `);

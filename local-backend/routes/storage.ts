@@ -13,11 +13,30 @@ import { Hono } from 'hono';
 import { checkIdToken } from '../auth.ts';
 import type { AppEnv } from '../context.ts';
 import { isObject, refuse } from '../http.ts';
+import { MAX_UPLOAD_BYTES } from '../limits.ts';
 import { ownOrigin } from '../origins.ts';
 import { customMetadataOf, newObject, objectResource, ownerOfPath, parseMultipart } from '../storage/objects.ts';
 import type { StoredObject } from '../store.ts';
 
 const CHUNK_GRANULARITY = 256 * 1024;
+
+/** The kinds of file the app uploads (photos, and a video); nothing a browser would run as a page. */
+const STORABLE_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/gif', 'video/mp4']);
+
+/** The upload's content type without parameters, in lower case; 403 for one we do not store. */
+function storableType(c: Context, contentType: string): string {
+  const mediaType = contentType.split(';')[0].trim().toLowerCase();
+  if (!STORABLE_TYPES.has(mediaType)) refuse(c, 403, `Permission denied: only PNG, JPEG, GIF and MP4 files may be stored, not ${mediaType || 'a file without a type'}`);
+  return mediaType;
+}
+
+/** Only the app's own bucket exists here. */
+function ownBucket(c: Context<AppEnv>, bucket: string): string {
+  if (bucket !== c.var.storageBucket) refuse(c, 404, `There is no bucket ${bucket}`);
+  return bucket;
+}
+
+const tooLarge = (c: Context) => refuse(c, 413, `Files may be at most ${MAX_UPLOAD_BYTES / (1024 * 1024)} MB`);
 
 /** The Firebase uid of the caller, from "Authorization: Firebase <ID token>"; undefined without one. */
 function callerUid(c: Context<AppEnv>): string | undefined {
@@ -39,7 +58,7 @@ function mayWrite(c: Context<AppEnv>, path: string): string {
 function objectAddress(c: Context): { bucket: string; path: string } {
   const match = /^\/v0\/b\/([^/]+)\/o\/(.+)$/.exec(new URL(c.req.url).pathname);
   if (!match) refuse(c, 404, 'Not found');
-  return { bucket: decodeURIComponent(match[1]), path: decodeURIComponent(match[2]) };
+  return { bucket: ownBucket(c, decodeURIComponent(match[1])), path: decodeURIComponent(match[2]) };
 }
 
 function storedObject(c: Context<AppEnv>): StoredObject {
@@ -69,7 +88,8 @@ async function multipartUpload(c: Context<AppEnv>, bucket: string) {
   const path = typeof resource.name === 'string' ? resource.name : (c.req.query('name') ?? '');
   mayWrite(c, path);
   const partType = /content-type:\s*([^\r\n]+)/i.exec(filePart.headers)?.[1];
-  const contentType = typeof resource.contentType === 'string' ? resource.contentType : (partType ?? 'application/octet-stream');
+  const contentType = storableType(c, typeof resource.contentType === 'string' ? resource.contentType : (partType ?? ''));
+  if (filePart.content.length > MAX_UPLOAD_BYTES) tooLarge(c);
   return c.json(save(c, newObject(bucket, path, filePart.content, contentType, customMetadataOf(resource))));
 }
 
@@ -79,8 +99,11 @@ async function startResumable(c: Context<AppEnv>, bucket: string) {
   const resource: unknown = await c.req.json().catch(() => ({}));
   const size = Number(c.req.header('X-Goog-Upload-Header-Content-Length'));
   if (!Number.isInteger(size) || size < 0) refuse(c, 400, 'X-Goog-Upload-Header-Content-Length must give the size');
-  const contentType =
-    c.req.header('X-Goog-Upload-Header-Content-Type') ?? (isObject(resource) && typeof resource.contentType === 'string' ? resource.contentType : 'application/octet-stream');
+  if (size > MAX_UPLOAD_BYTES) tooLarge(c);
+  const contentType = storableType(
+    c,
+    c.req.header('X-Goog-Upload-Header-Content-Type') ?? (isObject(resource) && typeof resource.contentType === 'string' ? resource.contentType : ''),
+  );
   const id = randomUUID();
   c.var.store.resumableUploads.set(id, {
     bucket, path, owner, contentType, size, chunks: [], received: 0, customMetadata: isObject(resource) ? customMetadataOf(resource) : {}, final: false,
@@ -107,21 +130,27 @@ async function continueResumable(c: Context<AppEnv>, id: string) {
   if (commands.includes('upload')) {
     if (Number(c.req.header('X-Goog-Upload-Offset')) !== upload.received) refuse(c, 400, 'X-Goog-Upload-Offset does not match the bytes received');
     const chunk = new Uint8Array(await c.req.arrayBuffer());
+    if (upload.received + chunk.length > upload.size) {
+      // A broken upload is dropped whole, its bytes with it.
+      c.var.store.resumableUploads.delete(id);
+      refuse(c, 400, 'More bytes than announced');
+    }
     upload.chunks.push(chunk);
     upload.received += chunk.length;
-    if (upload.received > upload.size) refuse(c, 400, 'More bytes than announced');
   }
   if (!commands.includes('finalize')) return c.body(null, 200, { 'X-Goog-Upload-Status': 'active' });
   if (upload.received !== upload.size) refuse(c, 400, 'The upload is not complete');
   upload.final = true;
   const bytes = Buffer.concat(upload.chunks);
+  // The file holds the bytes now; the upload keeps only its status for a late query.
+  upload.chunks = [];
   const resource = save(c, newObject(upload.bucket, upload.path, new Uint8Array(bytes), upload.contentType, upload.customMetadata));
   return c.json(resource, 200, { 'X-Goog-Upload-Status': 'final' });
 }
 
 export const storageRoutes = new Hono<AppEnv>()
   .post('/v0/b/:bucket/o', async (c) => {
-    const bucket = c.req.param('bucket');
+    const bucket = ownBucket(c, c.req.param('bucket'));
     const uploadId = c.req.query('upload_id');
     if (uploadId) return continueResumable(c, uploadId);
     const protocol = (c.req.header('X-Goog-Upload-Protocol') ?? c.req.query('uploadType') ?? '').toLowerCase();
@@ -137,7 +166,12 @@ export const storageRoutes = new Hono<AppEnv>()
       if (token !== undefined || !callerUid(c)) refuse(c, 403, 'Permission denied');
     }
     if (c.req.query('alt') === 'media') {
-      return c.body(object.bytes.slice(), 200, { 'Content-Type': object.contentType, 'Content-Length': String(object.bytes.length) });
+      // Served as what it was stored as and nothing else: a browser must not guess a page from the bytes.
+      return c.body(object.bytes.slice(), 200, {
+        'Content-Type': object.contentType,
+        'Content-Length': String(object.bytes.length),
+        'X-Content-Type-Options': 'nosniff',
+      });
     }
     return c.json(objectResource(object));
   })
