@@ -11,7 +11,8 @@ interface Watch {
 }
 
 async function resetStack(): Promise<void> {
-  await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  const reset = await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`The stand-in backend has no test controls (${reset.status}): start it with LOCAL_BACKEND_TEST_CONTROLS=1`);
   await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
 }
 

@@ -54,6 +54,10 @@ describe('ID-token checking', () => {
     ['an empty subject', makeEmulatorToken({ uid: '' })],
     ['user_id and sub that differ', makeEmulatorToken({ uid: 'u', claims: { user_id: 'someone-else' } })],
     ['no phone number', makeEmulatorToken({ uid: 'u', claims: { phone_number: undefined } })],
+    ['an e-mail sign-in that has a phone number', makeEmulatorToken({ uid: 'u', claims: { firebase: { identities: {}, sign_in_provider: 'password' } } })],
+    ['an anonymous sign-in', makeEmulatorToken({ uid: 'u', claims: { firebase: { sign_in_provider: 'anonymous' } } })],
+    ['a custom token sign-in', makeEmulatorToken({ uid: 'u', claims: { firebase: { sign_in_provider: 'custom' } } })],
+    ['no sign-in method', makeEmulatorToken({ uid: 'u', claims: { firebase: undefined } })],
   ])('rejects %s with 401 and a JSON message', async (_, authorization) => {
     const reply = await whoami(authorization);
     expect(reply.status).toBe(401);

@@ -83,7 +83,8 @@ const catalogue: Entry[] = [
   },
   {
     name: 'registration check', method: 'GET', path: '/api/user/is_registered/phone?phone=%2B14155550100', signedIn: false,
-    check: (json) => expect(json).toMatchObject({ complete: true, verified_credentials: true, first_name: 'Ava', last_name: 'Thompson', phone_number: MAIN_DEMO_PHONE }),
+    // What the login and sign-up pages read, and nothing more: not even the backend's uid.
+    check: (json) => expect(json).toEqual({ registered: true, complete: true, verified_credentials: true, first_name: 'Ava', last_name: 'Thompson', phone_number: MAIN_DEMO_PHONE }),
   },
   {
     name: 'profile', method: 'GET', path: '/api/user/profile', signedIn: true,

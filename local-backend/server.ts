@@ -126,15 +126,15 @@ export async function startLocalBackend(options: StartOptions = {}): Promise<Loc
   if (!/^127(\.\d{1,3}){3}$/.test(host)) throw new Error(`The local backend listens on loopback only, not on ${host}`);
   // The store wants the real address (port 0 picks one) for its seeded photos, so the app is made
   // once the server listens; no request can arrive before that.
-  let app: Hono<AppEnv> | undefined;
+  const made: { app?: Hono<AppEnv> } = {};
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const started = serve({ fetch: (request, env) => app!.fetch(request, env), port, hostname: host }, () => resolve(started));
+    const started = serve({ fetch: (request, env) => made.app!.fetch(request, env), port, hostname: host }, () => resolve(started));
     started.once('error', reject);
   });
   const { port: actualPort } = server.address() as AddressInfo;
   const url = `http://${host}:${actualPort}`;
   const store = new Store({ origin: url });
-  app = createApp(store, appOptions);
+  made.app = createApp(store, appOptions);
 
   return {
     url,

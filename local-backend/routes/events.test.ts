@@ -169,3 +169,26 @@ describe('events search', () => {
     expect(await search(query)).toEqual([]);
   });
 });
+
+describe('the seeded photos', () => {
+  it('every anniversary of the demo has a photo, a PNG served by this same server', async () => {
+    const store = new Store({ origin: 'http://127.0.0.1:8899' });
+    const app = createApp(store);
+    const months = ['01/02/2026', '01/06/2025', '01/09/2025', '01/10/2025'];
+    // Liam is connected with Ava and Marcus; Ava has Oliver and the hand-added Mia Lopez.
+    const anniversaries = [];
+    for (const token of [AVA, tokenFor('+14155550101')]) {
+      for (const date of months) {
+        const reply = await call(app, 'GET', `/api/dashboard?date=${encodeURIComponent(date)}&type=2&today=${encodeURIComponent(TODAY)}&favourites=false&country=`, { token });
+        anniversaries.push(...(reply.json.events as { list: { name: string; image: string }[] }[]).flatMap((g) => g.list));
+      }
+    }
+    expect(new Set(anniversaries.map((e) => e.name))).toEqual(new Set(['Ava Thompson', 'Marcus Bell', 'Oliver Hughes', 'Mia Lopez']));
+    for (const { image } of anniversaries) {
+      expect(image).toMatch(/^http:\/\/127\.0\.0\.1:8899\/static\/photos\/[a-z-]+\.png$/);
+      const photo = await app.request(new URL(image).pathname);
+      expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+});

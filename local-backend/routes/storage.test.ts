@@ -4,6 +4,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, getBytes, getDownloadURL, getMetadata, getStorage, ref, uploadBytes, uploadBytesResumable } from 'firebase/storage';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_UPLOAD_BYTES } from '../limits.ts';
 import { startLocalBackend, type LocalBackend } from '../server.ts';
 import { makeEmulatorToken } from '../test-helpers.ts';
 
@@ -12,8 +13,8 @@ let backend: LocalBackend;
 const apps: FirebaseApp[] = [];
 
 /** A storage client; signed in as UID unless `token` is null. */
-function storageClient(token: string | null = makeEmulatorToken({ uid: UID, phoneNumber: '+14155550100' })) {
-  const app = initializeApp({ projectId: 'demo-velmora', apiKey: 'demo-key', storageBucket: 'demo-velmora.appspot.com' }, `storage-test-${apps.length}`);
+function storageClient(token: string | null = makeEmulatorToken({ uid: UID, phoneNumber: '+14155550100' }), storageBucket = 'demo-velmora.appspot.com') {
+  const app = initializeApp({ projectId: 'demo-velmora', apiKey: 'demo-key', storageBucket }, `storage-test-${apps.length}`);
   apps.push(app);
   const storage = getStorage(app);
   const { port } = new URL(backend.url);
@@ -104,5 +105,82 @@ describe('storage emulator', () => {
     url.searchParams.delete('token');
     expect((await fetch(url)).status).toBe(403);
     await expect(getBytes(ref(storageClient(null), `users/${UID}/uploads/3.png`))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+  });
+});
+
+describe('what storage takes and how it serves it', () => {
+  const bucketUrl = () => `${backend.url}/v0/b/demo-velmora.appspot.com/o`;
+  const auth = { Authorization: `Firebase ${makeEmulatorToken({ uid: UID, phoneNumber: '+14155550100' })}` };
+  const startResumable = (name: string, size: number, contentType = 'image/png') =>
+    fetch(`${bucketUrl()}?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: {
+        ...auth, 'Content-Type': 'application/json', 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start',
+        'X-Goog-Upload-Header-Content-Length': String(size), 'X-Goog-Upload-Header-Content-Type': contentType,
+      },
+      body: JSON.stringify({ name, contentType }),
+    });
+  const sendChunk = (url: string, bytes: Uint8Array<ArrayBuffer>, offset: number, command: string) =>
+    fetch(url, { method: 'POST', headers: { ...auth, 'X-Goog-Upload-Command': command, 'X-Goog-Upload-Offset': String(offset) }, body: bytes });
+
+  it.each([
+    ['image/png', 'a.png'],
+    ['image/jpeg', 'a.jpg'],
+    ['image/gif', 'a.gif'],
+    ['video/mp4', 'a.mp4'],
+  ])('stores %s and serves it as that type, with nosniff', async (contentType, file) => {
+    const photo = ref(storageClient(), `users/${UID}/uploads/${file}`);
+    await uploadBytes(photo, bytesOf(64), { contentType });
+    const reply = await fetch(await getDownloadURL(photo));
+    expect([reply.status, reply.headers.get('content-type'), reply.headers.get('x-content-type-options')]).toEqual([200, contentType, 'nosniff']);
+  });
+
+  it.each(['text/html', 'image/svg+xml', 'application/javascript', 'application/octet-stream', 'image/webp'])('refuses to store %s', async (contentType) => {
+    const path = `users/${UID}/uploads/page.png`;
+    await expect(uploadBytes(ref(storageClient(), path), bytesOf(64), { contentType })).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    await expect(uploadBytesResumable(ref(storageClient(), path), bytesOf(300 * 1024), { contentType })).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    expect(backend.store.storageObjects.has(`demo-velmora.appspot.com/${path}`)).toBe(false);
+  });
+
+  it('has no bucket but the app\'s', async () => {
+    const path = `users/${UID}/uploads/elsewhere.png`;
+    await expect(uploadBytes(ref(storageClient(undefined, 'someone-else.appspot.com'), path), bytesOf(64), { contentType: 'image/png' })).rejects.toThrow();
+    expect([...backend.store.storageObjects.keys()].some((key) => key.startsWith('someone-else'))).toBe(false);
+    expect((await fetch(`${backend.url}/v0/b/someone-else.appspot.com/o/${encodeURIComponent(path)}`, { headers: auth })).status).toBe(404);
+  });
+
+  it('takes a file of 10 MB in one go and refuses one byte more with 413', async () => {
+    const upload = (size: number, name: string) => {
+      const boundary = 'limit-test';
+      const head = `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${JSON.stringify({ name, contentType: 'image/png' })}\r\n--${boundary}\r\nContent-Type: image/png\r\n\r\n`;
+      const body = Buffer.concat([Buffer.from(head), Buffer.alloc(size, 7), Buffer.from(`\r\n--${boundary}--`)]);
+      return fetch(`${bucketUrl()}?name=${encodeURIComponent(name)}`, {
+        method: 'POST',
+        headers: { ...auth, 'Content-Type': `multipart/related; boundary=${boundary}`, 'X-Goog-Upload-Protocol': 'multipart' },
+        body,
+      });
+    };
+    expect((await upload(MAX_UPLOAD_BYTES, `users/${UID}/uploads/full.png`)).status).toBe(200);
+    const over = await upload(MAX_UPLOAD_BYTES + 1, `users/${UID}/uploads/over.png`);
+    expect(over.status).toBe(413);
+    expect(backend.store.storageObjects.has(`demo-velmora.appspot.com/users/${UID}/uploads/over.png`)).toBe(false);
+  });
+
+  it('refuses a resumable upload that announces more than 10 MB, and one that sends more than it announced', async () => {
+    expect((await startResumable(`users/${UID}/uploads/huge.mp4`, MAX_UPLOAD_BYTES + 1, 'video/mp4')).status).toBe(413);
+    const started = await startResumable(`users/${UID}/uploads/liar.png`, 10);
+    const url = started.headers.get('x-goog-upload-url')!;
+    expect((await sendChunk(url, bytesOf(11), 0, 'upload, finalize')).status).toBe(400);
+    // The broken upload is gone, and its bytes with it.
+    expect(backend.store.resumableUploads.has(new URL(url).searchParams.get('upload_id')!)).toBe(false);
+  });
+
+  it('gives back the memory of a finished resumable upload', async () => {
+    const started = await startResumable(`users/${UID}/uploads/done.png`, 1000);
+    const url = started.headers.get('x-goog-upload-url')!;
+    expect((await sendChunk(url, bytesOf(1000), 0, 'upload, finalize')).status).toBe(200);
+    const upload = backend.store.resumableUploads.get(new URL(url).searchParams.get('upload_id')!);
+    expect(upload?.chunks ?? []).toEqual([]);
+    expect(backend.store.storageObjects.get(`demo-velmora.appspot.com/users/${UID}/uploads/done.png`)!.bytes.length).toBe(1000);
   });
 });
