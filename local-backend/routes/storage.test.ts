@@ -182,5 +182,9 @@ describe('what storage takes and how it serves it', () => {
     const upload = backend.store.resumableUploads.get(new URL(url).searchParams.get('upload_id')!);
     expect(upload?.chunks ?? []).toEqual([]);
     expect(backend.store.storageObjects.get(`demo-velmora.appspot.com/users/${UID}/uploads/done.png`)!.bytes.length).toBe(1000);
+    // Nor does the request log keep file bytes.
+    const log: { path: string; body: unknown }[] = await (await fetch(`${backend.url}/__test/requests`)).json();
+    expect(log.filter((r) => r.path.startsWith('/v0/')).map((r) => r.body)).toEqual(expect.arrayContaining([null]));
+    expect(log.some((r) => r.path.startsWith('/v0/') && r.body !== null)).toBe(false);
   });
 });
