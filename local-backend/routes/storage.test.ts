@@ -6,6 +6,7 @@ import { connectStorageEmulator, getBytes, getDownloadURL, getMetadata, getStora
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_UPLOAD_BYTES } from '../limits.ts';
 import { startLocalBackend, type LocalBackend } from '../server.ts';
+import { MAX_RESUMABLE_UPLOADS } from './storage.ts';
 import { makeEmulatorToken } from '../test-helpers.ts';
 
 const UID = 'fbAvaUid';
@@ -173,6 +174,14 @@ describe('what storage takes and how it serves it', () => {
     expect((await sendChunk(url, bytesOf(11), 0, 'upload, finalize')).status).toBe(400);
     // The broken upload is gone, and its bytes with it.
     expect(backend.store.resumableUploads.has(new URL(url).searchParams.get('upload_id')!)).toBe(false);
+  });
+
+  it('keeps at most a few uploads that were started and never finished', async () => {
+    const first = (await startResumable(`users/${UID}/uploads/abandoned-0.png`, 1000)).headers.get('x-goog-upload-url')!;
+    await sendChunk(first, bytesOf(500), 0, 'upload');
+    for (let i = 1; i <= MAX_RESUMABLE_UPLOADS; i++) await startResumable(`users/${UID}/uploads/abandoned-${i}.png`, 1000);
+    expect(backend.store.resumableUploads.size).toBe(MAX_RESUMABLE_UPLOADS);
+    expect(backend.store.resumableUploads.has(new URL(first).searchParams.get('upload_id')!)).toBe(false);
   });
 
   it('gives back the memory of a finished resumable upload', async () => {

@@ -19,6 +19,8 @@ import { customMetadataOf, newObject, objectResource, ownerOfPath, parseMultipar
 import type { StoredObject } from '../store.ts';
 
 const CHUNK_GRANULARITY = 256 * 1024;
+/** Resumable uploads kept at a time, finished or not. */
+export const MAX_RESUMABLE_UPLOADS = 32;
 
 /** The kinds of file the app uploads (photos, and a video); nothing a browser would run as a page. */
 const STORABLE_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/gif', 'video/mp4']);
@@ -105,7 +107,13 @@ async function startResumable(c: Context<AppEnv>, bucket: string) {
     c.req.header('X-Goog-Upload-Header-Content-Type') ?? (isObject(resource) && typeof resource.contentType === 'string' ? resource.contentType : ''),
   );
   const id = randomUUID();
-  c.var.store.resumableUploads.set(id, {
+  // Uploads that are never finished would hold their bytes for ever: the oldest make room.
+  const uploads = c.var.store.resumableUploads;
+  for (const oldest of uploads.keys()) {
+    if (uploads.size < MAX_RESUMABLE_UPLOADS) break;
+    uploads.delete(oldest);
+  }
+  uploads.set(id, {
     bucket, path, owner, contentType, size, chunks: [], received: 0, customMetadata: isObject(resource) ? customMetadataOf(resource) : {}, final: false,
   });
   const url = `${ownOrigin(c.req.url)}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(path)}&upload_id=${id}&upload_protocol=resumable`;
