@@ -22,6 +22,40 @@ export function normalisePhoneNumber(typed: string, dialCode: string): string {
   return number;
 }
 
+/** The fewest and most digits a whole number may have, its dialling code included. */
+export const minPhoneDigits = 7;
+export const maxPhoneDigits = 15;
+
+export const numberTooShortMessage = 'This number is too short. Please type the whole mobile number.';
+export const numberTooLongMessage = 'This number is too long. Please check it.';
+export const otherDiallingCodeMessage = 'This number begins with another dialling code. Please choose its country first.';
+
+/** The number to send after the dialling code, or why it cannot be sent. */
+export type NumberToSend = { number: string } | { refused: string };
+
+/**
+ * What is typed or pasted becomes digits only ("415 555 0100", "(415) 555-0100" and
+ * "+1 415-555-0100" are one number): separators in the number reached sign-in and then matched no
+ * account. A leading "+" followed by the chosen dialling code is that code typed in front; a "+"
+ * followed by another code would send a stranger's number under the chosen country, so it is refused.
+ * The digits then go through `normalisePhoneNumber`, and a result that cannot be a whole number
+ * with its dialling code is not sent.
+ */
+export function numberToSend(typed: string, dialCode: string): NumberToSend {
+  const digits = typed.replace(/\D/g, '');
+  const codeDigits = dialCode.replace(/\D/g, '');
+  let kept = digits;
+  if (typed.trim().startsWith('+') && codeDigits !== '') {
+    if (!digits.startsWith(codeDigits)) return { refused: otherDiallingCodeMessage };
+    kept = dialCode + digits.slice(codeDigits.length);
+  }
+  const number = normalisePhoneNumber(kept, dialCode);
+  const total = codeDigits.length + number.length;
+  if (total < minPhoneDigits) return { refused: numberTooShortMessage };
+  if (total > maxPhoneDigits) return { refused: numberTooLongMessage };
+  return { number };
+}
+
 /**
  * What the registration check says of a number: it has a verified account, it has none (or an
  * unverified one), the reply did not say, or no reply came at all.
@@ -68,6 +102,8 @@ export class LoginPhoneModel extends TesselModel {
   phoneController: TextEditingController | null = null;
   phoneFocusNode: FocusNode | null = null;
   registrationResponse: ApiCallResponse | null = null;
+  /** Why the typed number was not sent; cleared when the number changes. */
+  numberError: string | null = null;
 
   initState(): void {
     this.dismissFocusNode = new FocusNode();

@@ -4,7 +4,13 @@ import { currentSnackbarMessage } from '../../tessel/snackbar';
 import type { RecordingServer } from '../../backend/api_requests/testing/recording_server';
 import { appConfig } from '../../config';
 import { answerByPath, requestLines, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../login_shared/page_test_harness';
-import { normalisePhoneNumber } from './login_phone_model';
+import {
+  normalisePhoneNumber,
+  numberToSend,
+  numberTooLongMessage,
+  numberTooShortMessage,
+  otherDiallingCodeMessage,
+} from './login_phone_model';
 
 const harness = setUpPageTests();
 let server: RecordingServer;
@@ -37,6 +43,37 @@ describe('normalisePhoneNumber', () => {
 
   it('treats the dialling code as plain text, not as a pattern', () => {
     expect(normalisePhoneNumber('+1$&2345', '+1')).toBe('$&2345');
+  });
+});
+
+describe('numberToSend', () => {
+  it.each([
+    ['typed with spaces', '415 555 0100', '+1', '4155550100'],
+    ['pasted with the dialling code and dashes', '+1 415-555-0100', '+1', '4155550100'],
+    ['pasted with brackets', '(415) 555-0100', '+1', '4155550100'],
+    ['with dots and a trunk zero', '050.123.4567', '+971', '501234567'],
+    ['the dialling code in front, spaced, then a trunk zero', ' + 971 050 123 4567', '+971', '501234567'],
+    ['the dialling code digits without "+" are part of the number', '1 415 555 0100', '+1', '14155550100'],
+    ['a country without a code keeps the digits', '+44 7700 900123', '', '447700900123'],
+  ])('%s: "%s" after %s sends "%s"', (_case, typed, dialCode, sent) => {
+    expect(numberToSend(typed, dialCode)).toEqual({ number: sent });
+  });
+
+  it.each([
+    ['an empty field', '', '+971', numberTooShortMessage],
+    ['separators only', ' - ( ) ', '+971', numberTooShortMessage],
+    ['6 digits with the dialling code', '01234', '+1', numberTooShortMessage],
+    ['16 digits with the dialling code', '050 1234 5678 901', '+971', numberTooLongMessage],
+    ['a pasted number of another country', '+44 7700 900123', '+971', otherDiallingCodeMessage],
+  ])('%s ("%s" after %s) is not sent', (_case, typed, dialCode, message) => {
+    expect(numberToSend(typed, dialCode)).toEqual({ refused: message });
+  });
+
+  it.each([
+    ['7 digits', '123456', '+1', '123456'],
+    ['15 digits', '50123456789012', '+1', '50123456789012'],
+  ])('%s with the dialling code is sent', (_case, typed, dialCode, sent) => {
+    expect(numberToSend(typed, dialCode)).toEqual({ number: sent });
   });
 });
 
@@ -84,11 +121,19 @@ describe('the phone page after the registration check', () => {
       [],
     ],
     [
-      'a reply without the flag: the page stays and says nothing',
+      'a 500: the page stays and says so',
       [500, { message: 'Internal server error' }],
       ['GET /api/user/is_registered/phone'],
       '/loginPhone',
-      null,
+      'Something went wrong, please try again.',
+      [],
+    ],
+    [
+      'an HTML page: the page stays and says so',
+      [200, '<html><body>Bad gateway</body></html>'],
+      ['GET /api/user/is_registered/phone'],
+      '/loginPhone',
+      'Something went wrong, please try again.',
       [],
     ],
     [
@@ -120,7 +165,9 @@ describe('the phone page after the registration check', () => {
   });
 
   it.each<[string, CannedReply, string, string | null]>([
-    ['a refused creation (a record from an earlier try) still opens sign-up', [409, { message: 'exists' }], '/signup1Name?phoneNumber=%2B971501234567', null],
+    ['a record from an earlier try (2xx) opens sign-up', [200, { registered: true }], '/signup1Name?phoneNumber=%2B971501234567', null],
+    ['a refused creation stays with a message', [409, { message: 'exists' }], '/loginPhone', 'Something went wrong, please try again.'],
+    ['a failed creation stays with a message', [500, { message: 'Internal server error' }], '/loginPhone', 'Something went wrong, please try again.'],
     ['a creation that got no reply stays with a message', 'drop', '/loginPhone', 'Something went wrong, please try again.'],
   ])('%s', async (_case, created, route, snackbar) => {
     const started = await openPhonePage({
@@ -135,11 +182,23 @@ describe('the phone page after the registration check', () => {
     expect(JSON.parse(sent!.body)).toEqual({ user: { phone_number: '+971501234567' } });
   });
 
-  it('sends the dialling code alone for an empty number field', async () => {
+  it('sends the digits of a number typed with separators', async () => {
+    await openPhonePage({ '/api/user/is_registered/phone': [[200, {}]] });
+    await continueWith('050-123 4567');
+    await waitFor(() => expect(server.requests.some((r) => r.url.includes('is_registered'))).toBe(true));
+    expect(server.requests.find((r) => r.url.includes('is_registered'))!.url).toBe('/api/user/is_registered/phone?phone=%2B971501234567');
+    expect(screen.getByRole('textbox', { name: 'Mobile number' })).toHaveValue('501234567');
+  });
+
+  it('sends nothing for a number that is too short, says why until the number changes', async () => {
     await openPhonePage({ '/api/user/is_registered/phone': [[200, {}]] });
     await continueWith('');
-    await waitFor(() => expect(server.requests.some((r) => r.url.includes('is_registered'))).toBe(true));
-    expect(server.requests.find((r) => r.url.includes('is_registered'))!.url).toBe('/api/user/is_registered/phone?phone=%2B971');
+    const field = screen.getByRole('textbox', { name: 'Mobile number' });
+    await waitFor(() => expect(field).toHaveAccessibleDescription(numberTooShortMessage));
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(requestLines(server)).toEqual(['GET /api/country_codes']);
+    await userEvent.setup().type(field, '5');
+    expect(field).not.toHaveAccessibleDescription(numberTooShortMessage);
   });
 
   it('shows the message of a code that could not be sent, and stays', async () => {

@@ -22,7 +22,7 @@ import {
   greetingName,
   LoginPhoneModel,
   missingPlusMessage,
-  normalisePhoneNumber,
+  numberToSend,
   phoneCheckOutcome,
   somethingWentWrongMessage,
 } from './login_phone_model';
@@ -97,9 +97,15 @@ export default function LoginPhoneWidget() {
 
   const onContinue = async () => {
     const code = model.countryCodeController?.text ?? '';
-    const typed = normalisePhoneNumber(model.phoneController?.text ?? '', code);
-    setControllerText(model.phoneController, typed);
-    const phoneNumber = `${code}${typed}`;
+    const toSend = numberToSend(model.phoneController?.text ?? '', code);
+    if ('refused' in toSend) {
+      safeSetState(() => {
+        model.numberError = toSend.refused;
+      });
+      return;
+    }
+    setControllerText(model.phoneController, toSend.number);
+    const phoneNumber = `${code}${toSend.number}`;
 
     const reply = await UserIsRegisteredCall.call({ phone: phoneNumber });
     model.registrationResponse = reply;
@@ -107,10 +113,10 @@ export default function LoginPhoneWidget() {
     debugPrint(`login: registration check status ${reply.statusCode}, ${outcome}`);
 
     switch (outcome) {
+      // A 500 or a body that is not the backend's JSON says as little as no reply at all.
       case 'failed':
-        showSnackbar(somethingWentWrongMessage);
-        return;
       case 'unknown':
+        showSnackbar(somethingWentWrongMessage);
         return;
       case 'verified': {
         if (phoneNumber === '' || !phoneNumber.startsWith('+')) {
@@ -129,8 +135,9 @@ export default function LoginPhoneWidget() {
       case 'unverified': {
         const created = await UserCreateCall.call({ phoneNumber });
         debugPrint(`login: account creation status ${created.statusCode}`);
-        // Any reply goes on: a number with an unverified record from an earlier try is already there.
-        if (created.isNoResponse) {
+        // Only a created record goes on (the backend also answers 2xx for an unverified record from
+        // an earlier try): sign-up pages without a record behind them would lose what is typed.
+        if (!created.succeeded) {
           showSnackbar(somethingWentWrongMessage);
           return;
         }
@@ -224,7 +231,16 @@ export default function LoginPhoneWidget() {
         />
         <TextField
           value={number}
-          onChange={(event) => setControllerText(model.phoneController, event.target.value)}
+          onChange={(event) => {
+            setControllerText(model.phoneController, event.target.value);
+            if (model.numberError !== null) {
+              safeSetState(() => {
+                model.numberError = null;
+              });
+            }
+          }}
+          error={model.numberError !== null}
+          helperText={model.numberError ?? undefined}
           placeholder="Login with mobile number"
           fullWidth
           autoFocus

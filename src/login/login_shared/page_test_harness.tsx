@@ -17,7 +17,10 @@ import { hideCurrentSnackbar } from '../../tessel/snackbar';
 // The first test of a file also loads the pages' code on first use.
 configure({ asyncUtilTimeout: 5000 });
 
-/** A reply by path: a status and a JSON body, or "drop" for a connection closed without a reply. */
+/**
+ * A reply by path: a status and a JSON body, or "drop" for a connection closed without a reply.
+ * A text body goes out as an HTML page (what a proxy in front of the backend answers with).
+ */
 export type CannedReply = [status: number, body: unknown] | 'drop';
 
 /** Answers each path with its replies in turn; the last one repeats. Other paths get 404. */
@@ -30,8 +33,14 @@ export function answerByPath(server: RecordingServer, replies: Record<string, Ca
       res.socket?.destroy();
       return;
     }
-    res.writeHead(reply[0], { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(reply[1]));
+    const [status, body] = reply;
+    if (typeof body === 'string') {
+      res.writeHead(status, { 'Content-Type': 'text/html' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
   });
 }
 
