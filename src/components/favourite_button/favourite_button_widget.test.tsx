@@ -1,7 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ServerResponse } from 'node:http';
-import { closedPort, replyJson, setUpRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import {
+  closedPort,
+  replyJson,
+  setUpRecordingServer,
+  type RecordingServer,
+  type Responder,
+} from '../../backend/api_requests/testing/recording_server';
+import { currentSnackbarMessage, hideCurrentSnackbar } from '../../tessel/snackbar';
 import { appConfig } from '../../config';
 import { signInFakeUser } from '../../test/fake_sign_in';
 import { FavouriteButtonWidget } from './favourite_button_widget';
@@ -11,6 +18,7 @@ let server: RecordingServer;
 beforeEach(async () => {
   server = backend.server();
   server.respond(replyJson(200, { event_id: 41, is_favourite: true }));
+  hideCurrentSnackbar();
   await signInFakeUser();
 });
 
@@ -43,6 +51,7 @@ describe('the favourite button', () => {
     expect(changes).toEqual([true]);
     await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
     expect(isFilled()).toBe(true);
+    expect(currentSnackbarMessage()).toBeNull();
 
     await userEvent.click(heart());
     await waitFor(() => expect(server.requests).toHaveLength(2));
@@ -70,15 +79,25 @@ describe('the favourite button', () => {
     expect(isFilled()).toBe(true);
   });
 
+  const replyText =
+    (status: number, contentType: string, body: string): Responder =>
+    (_request, res) => {
+      res.writeHead(status, { 'Content-Type': contentType });
+      res.end(body);
+    };
+
   it.each([
     ['the server refuses', async () => server.respond(replyJson(500, { message: 'down' }))],
+    ['a 200 brings an HTML page', async () => server.respond(replyText(200, 'text/html', '<html><body>Service Unavailable</body></html>'))],
+    ['a 204 brings no body', async () => server.respond(replyText(204, 'application/json', ''))],
+    ['a 200 brings a JSON text, not an object', async () => server.respond(replyJson(200, 'ok'))],
     [
       'the backend cannot be reached',
       async () => {
         appConfig.backendBaseUrl = `http://127.0.0.1:${await closedPort()}`;
       },
     ],
-  ])('puts the old heart back and tells the host when %s', async (_case, breakBackend) => {
+  ])('puts the old heart back, tells the host and says so when %s', async (_case, breakBackend) => {
     await breakBackend();
     const changes: boolean[] = [];
     render(<FavouriteButtonWidget isFavourite={true} eventId={41} onChanged={(v) => changes.push(v)} />);
@@ -86,6 +105,7 @@ describe('the favourite button', () => {
     await waitFor(() => expect(changes).toEqual([false, true]));
     await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
     expect(isFilled()).toBe(true);
+    expect(currentSnackbarMessage()).toBe('The favourite could not be saved. Please try again.');
     // The button stays usable: the next tap tries again.
     await userEvent.click(heart());
     await waitFor(() => expect(changes).toEqual([false, true, false, true]));
