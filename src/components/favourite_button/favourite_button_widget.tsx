@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useFFAppState } from '../../app_state';
 import { currentJwtToken, currentPhoneNumber } from '../../auth/firebase_auth/auth_util';
 import { UserEventFavouriteCall, UserEventUnfavouriteCall } from '../../backend/api_requests/api_calls/event_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../tessel/animations';
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
@@ -27,14 +26,6 @@ export interface FavouriteButtonProps {
 
 export const favouriteLabel = 'Add Favourite';
 export const favouriteNotSavedMessage = 'The favourite could not be saved. Please try again.';
-
-/**
- * The backend answers a saved change with a JSON object; a 2xx with anything else (a proxy's HTML
- * page) saved nothing.
- */
-export function favouriteSaved(reply: ApiCallResponse): boolean {
-  return reply.succeeded && typeof reply.decodedBody === 'object' && reply.decodedBody !== null && !Array.isArray(reply.decodedBody);
-}
 
 /** The request's turning ring: 70 % brand orange on a pale ring, drawn over the heart. */
 function ProgressRing({ orange, track }: { orange: string; track: string }) {
@@ -98,7 +89,8 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
     onChanged?.(next);
     const call = previous ? UserEventUnfavouriteCall : UserEventFavouriteCall;
     const reply = await call.call({ eventId, uid: currentPhoneNumber(), token: currentJwtToken() ?? '' });
-    if (!favouriteSaved(reply)) {
+    // A 2xx with an HTML page saved nothing either.
+    if (!reply.succeededWithJsonObject) {
       debugPrint(`favourite change failed with status ${reply.statusCode}`);
       model.isFavourite = previous;
       onChanged?.(previous);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useFFAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_auth_state_changes';
+import { CountryListNotice } from '../../components/country_list_notice';
 import { CountryCodesCall, UserCreateCall, UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { FFButtonWidget } from '../../tessel/button';
@@ -208,17 +208,7 @@ export default function LoginPhoneWidget() {
             searchHintTextStyle={hintStyle}
             margin={EdgeInsets.only({ start: 16, end: 16, top: 4, bottom: 4 })}
           />
-          {countryListMissing && (
-            <div role="status" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8 }}>
-              <span style={textStyleToCss(theme.labelSmall)}>The country list could not be loaded.</span>
-              <ButtonBase
-                onClick={retryCountries}
-                sx={{ ...textStyleToCss(theme.labelSmall), color: colorToCss(theme.brandOrange), fontWeight: 500, padding: '4px', borderRadius: '4px' }}
-              >
-                Try again
-              </ButtonBase>
-            </div>
-          )}
+          {countryListMissing && <CountryListNotice onRetry={retryCountries} />}
         </div>
         <TextField
           value={dialCode}

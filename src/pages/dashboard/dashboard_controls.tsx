@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
+import { CountryListNotice } from '../../components/country_list_notice';
 import { CountryCodesCall } from '../../backend/api_requests/api_calls';
 import { assetUrls } from '../../assets';
 import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_config_service';
@@ -406,11 +407,17 @@ export function CountryDropDown({
 }) {
   const theme = useTesselTheme();
   const appState = useFFAppState();
-  const { reply } = useShownReply(
+  const [, askAgain] = useState(0);
+  const { reply, waiting } = useShownReply(
     appState.countryCodeCache({ requestFn: () => CountryCodesCall.call() }),
     () => {},
   );
-  const options = reply ? countryOptions(CountryCodesCall.name(reply.decodedBody)) : null;
+  const names = reply ? CountryCodesCall.name(reply.decodedBody) : null;
+  const options = reply ? countryOptions(names) : null;
+  const retry = () => {
+    appState.clearCountryCodeCacheCacheKey();
+    askAgain((n) => n + 1);
+  };
   let content: ReactNode;
   if (options === null) {
     content = (
@@ -436,21 +443,30 @@ export function CountryDropDown({
       />
     );
   }
-  return <div style={{ padding: '8px 16px' }}>{content}</div>;
+  return (
+    <div style={{ padding: '8px 16px' }}>
+      {content}
+      {reply && (names ?? []).length === 0 && <CountryListNotice onRetry={retry} retrying={waiting} />}
+    </div>
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
 // A reply that failed
 
-/** Shown in place of the events when their reply failed; "Try again" asks once more. */
-export function FailedReplyNotice({ waiting, onRetry }: { waiting: boolean; onRetry: () => void }) {
+/**
+ * Shown in place of the events when their reply failed; "Try again" asks once more, and a spinner
+ * takes its place while that request runs. Only the retry the user asked for does that: a request
+ * the page started by itself behind a slow backend could take the button away for half a minute.
+ */
+export function FailedReplyNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
   const theme = useTesselTheme();
   return (
     <div role="alert" style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
       <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>
         The events could not be loaded. Check your connection and try again.
       </p>
-      {waiting ? (
+      {retrying ? (
         <CircularProgress size={24} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading" />
       ) : (
         <FFButtonWidget

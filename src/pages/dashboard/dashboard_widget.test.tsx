@@ -177,6 +177,42 @@ describe('the dashboard request', () => {
     expect(backend.queries(dashboard).slice(3)).toEqual([q('01/03/2024', '3'), q('01/03/2024', '3')]);
   });
 
+  it('offers "Try again" at once when the month failed while the start-up\'s last request still runs', async () => {
+    let slow = true;
+    backend.answer(dashboard, (query) => {
+      if (query.get('type') === 'null') return { status: 500, body: { message: 'down' } };
+      return { ...echoFilters(query), delayMs: slow ? 5000 : 0 };
+    });
+    const user = userEvent.setup();
+    renderAt('/dashboard', <DashboardWidget />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The events could not be loaded');
+    await waitFor(() => expect(backend.queries(dashboard)).toContain(q('01/03/2024', '0')));
+    const tryAgain = within(screen.getByRole('alert')).getByRole('button', { name: 'Try again' });
+    slow = false;
+    await user.click(tryAgain);
+    expect(await screen.findByRole('heading', { name: 'date=01/03/2024 type=0 favourites=false country=' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no reply', { status: 500, body: { message: 'down' } }],
+    ['a reply without a list', { body: {} }],
+  ])('says the country list is missing after %s and asks again on "Try again"', async (_case, failed) => {
+    let answer = failed;
+    backend.answer('/api/country_codes', () => answer);
+    backend.answer(dashboard, echoFilters);
+    const user = await openDashboard();
+    expect(await screen.findByText('The country list could not be loaded.')).toBeInTheDocument();
+    await user.click(await screen.findByRole('combobox', { name: 'Country' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['All countries']);
+    await user.keyboard('{Escape}');
+
+    answer = { body: { list: [{ name: 'India' }] } };
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText('The country list could not be loaded.')).toBeNull());
+    await chooseCountry(user, 'India');
+    expect(backend.queries('/api/country_codes')).toHaveLength(2);
+  });
+
   it.each([
     ['no events', { months: [] }],
     ['an empty list of events', { events: [] }],

@@ -49,7 +49,8 @@ export default function DashboardWidget() {
   const safeSetState = useSafeSetState();
   const appState = useFFAppState();
   const nav = useTesselNav();
-  const [state] = useState(() => ({ hideCountryFilter: false, notificationPermissionGranted: false }));
+  // `retrying`: the user asked for the failed events again and that request runs.
+  const [state] = useState(() => ({ hideCountryFilter: false, notificationPermissionGranted: false, retrying: false }));
 
   const prompts = useDashboardPrompts({
     rebuild: () => safeSetState(),
@@ -111,7 +112,8 @@ export default function DashboardWidget() {
         token: currentJwtToken() ?? '',
       }),
   });
-  const { reply, waiting } = useShownReply(pending, () => {
+  const { reply } = useShownReply(pending, () => {
+    state.retrying = false;
     model.apiRequestCompleted = true;
     model.apiRequestLastUniqueKey = dashboardCacheKey(model);
   });
@@ -140,6 +142,7 @@ export default function DashboardWidget() {
   const retry = () => {
     appState.clearDashboardCacheCacheKey(key);
     model.apiRequestCompleted = false;
+    state.retrying = true;
     safeSetState();
   };
 
@@ -177,7 +180,7 @@ export default function DashboardWidget() {
         )}
         <div style={{ height: 8 }} />
         {isFailedReply(reply) ? (
-          <FailedReplyNotice waiting={waiting} onRetry={retry} />
+          <FailedReplyNotice retrying={state.retrying} onRetry={retry} />
         ) : (
           wrapWithModel(
             model.dateSeparatedEventsListModel,

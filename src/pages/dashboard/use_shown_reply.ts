@@ -38,6 +38,5 @@ export function useShownReply(
 
 /** A reply the page cannot use: no reply at all, a refusal, or a body that is not a JSON object. */
 export function isFailedReply(reply: ApiCallResponse): boolean {
-  const body = reply.decodedBody;
-  return !reply.succeeded || typeof body !== 'object' || body === null || Array.isArray(body);
+  return !reply.succeededWithJsonObject;
 }

@@ -98,7 +98,7 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
       </header>
       <main data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {isFailedReply(reply) ? (
-          <FailedReplyNotice waiting={waiting} onRetry={retry} />
+          <FailedReplyNotice retrying={waiting} onRetry={retry} />
         ) : (
           wrapWithModel(
             model.dateSeparatedEventsListModel,

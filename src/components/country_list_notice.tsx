@@ -1,0 +1,28 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { colorToCss, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+
+export const countryListFailedMessage = 'The country list could not be loaded.';
+
+/**
+ * Under a country drop-down whose list did not come: the failed reply stays cached, so without
+ * this the drop-down would offer its defaults alone, silently, for the rest of the session.
+ */
+export function CountryListNotice({ onRetry, retrying = false }: { onRetry: () => void; retrying?: boolean }) {
+  const theme = useTesselTheme();
+  return (
+    <div role="status" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8, minHeight: 29 }}>
+      <span style={textStyleToCss(theme.labelSmall)}>{countryListFailedMessage}</span>
+      {retrying ? (
+        <CircularProgress size={16} sx={{ color: colorToCss(theme.brandOrange), margin: '0 8px' }} aria-label="Loading countries" />
+      ) : (
+        <ButtonBase
+          onClick={onRetry}
+          sx={{ ...textStyleToCss(theme.labelSmall), color: colorToCss(theme.brandOrange), fontWeight: 500, padding: '4px', borderRadius: '4px' }}
+        >
+          Try again
+        </ButtonBase>
+      )}
+    </div>
+  );
+}
