@@ -63,7 +63,11 @@ function reportUiError(error: unknown): void {
 }
 
 export async function main(container: HTMLElement): Promise<Root> {
-  const root = createRoot(container, { onUncaughtError: reportUiError });
+  // An error that a boundary caught was reported by that boundary, which shows its own screen.
+  const root = createRoot(container, {
+    onUncaughtError: reportUiError,
+    onCaughtError: (error) => debugPrint(`A screen failed: ${error instanceof Error ? error.message : String(error)}`),
+  });
   const run = async () => {
     if (!(await startServices())) {
       root.render(<StartupErrorScreen onRetry={() => void run()} />);

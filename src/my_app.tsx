@@ -5,9 +5,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { FFAppState } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
-import { crashReportsPlatform } from './platform/crash_reports';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import { createRouter, type AppRouter } from './tessel/nav/nav';
+import { recordFatal, StartAgainScreen } from './tessel/nav/route_error_page';
 import { SnackbarHost } from './tessel/snackbar';
 import { BranchSDKHelper } from './utils/branch_sdk_helper';
 
@@ -46,7 +46,8 @@ export function MyApp() {
     <ThemeProvider theme={toolkitTheme}>
       <CssBaseline />
       <UiErrorBoundary>
-        <RouterProvider router={router} />
+        {/* The route's error page reports the error; the router need not print it as well. */}
+        <RouterProvider router={router} onError={() => {}} />
       </UiErrorBoundary>
       <SnackbarHost />
     </ThemeProvider>
@@ -62,19 +63,12 @@ export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 
   componentDidCatch(error: unknown) {
-    void crashReportsPlatform().recordFatal(error).catch(() => {});
+    recordFatal(error);
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert" style={{ padding: 32, textAlign: 'center', fontFamily: 'Readex Pro, sans-serif' }}>
-        <p>Something went wrong on this screen.</p>
-        <button type="button" onClick={() => window.location.assign('/')}>
-          Start again
-        </button>
-      </div>
-    );
+    return <StartAgainScreen />;
   }
 }
 

@@ -13,6 +13,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
 import { makeNavState } from './location_state';
 import { PageStack, usePageLocation } from './page_stack';
+import { RouteErrorPage } from './route_error_page';
 import { buildRouteTable, EventCardDetailWidget, OnboardingWidget, SplashWidget, type FFRoute } from './routes';
 import { serializeParam, withoutNulls } from './serialization_util';
 import { transitionInfoKey, type TransitionInfo } from './transition';
@@ -69,6 +70,8 @@ function routeObjects(): RouteObject[] {
     {
       element: <PageStack />,
       hydrateFallbackElement: <StartSpinner />,
+      // No page route has its own: an error while any page loads or draws ends up here.
+      errorElement: <RouteErrorPage />,
       children: [
         ...routeTable.map((route) => ({ path: route.path, loader: gate(route), element: <FFRoutePage route={route} /> })),
         // A location that matches no route: built like "/", directly.
