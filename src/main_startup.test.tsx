@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { installFakePlatforms, type FakePlatforms } from './platform/fakes';
-import { startServices } from './main_startup';
+import { startServices, startupStepLimitMs } from './main_startup';
 
 let fakes: FakePlatforms;
 beforeEach(() => {
@@ -48,6 +48,43 @@ describe('start-up', () => {
     fakes.failures[step] = 'reject';
     expect(await startServices()).toBe(true);
     expect(fakes.log).toContain('messaging.getApnsToken');
+  });
+
+  it.each([
+    ['notifications.init', 'remoteConfig.setSettings'],
+    ['remoteConfig.setSettings', 'preferences.load'],
+    ['remoteConfig.fetchAndActivate', 'preferences.load'],
+    ['preferences.load', 'messaging.registerBackgroundHandler'],
+    ['messaging.getApnsToken', null],
+  ] as const)('goes on when %s does not answer within the time limit', async (step, next) => {
+    vi.useFakeTimers();
+    try {
+      fakes.failures[step] = 'hang';
+      let done: boolean | undefined;
+      void startServices().then((ok) => (done = ok));
+      await vi.advanceTimersByTimeAsync(startupStepLimitMs - 100);
+      expect(done).toBeUndefined();
+      if (next) expect(fakes.log).not.toContain(next);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(done).toBe(true);
+      if (next) expect(fakes.log).toContain(next);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up on a Firebase initialisation that does not answer within the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      fakes.failures['firebase.initialize'] = 'hang';
+      let done: boolean | undefined;
+      void startServices().then((ok) => (done = ok));
+      await vi.advanceTimersByTimeAsync(startupStepLimitMs + 100);
+      expect(done).toBe(false);
+      expect(order()).toEqual(['firebase.initialize']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stops before anything else when Firebase cannot start', async () => {

@@ -28,11 +28,29 @@ export async function initFirebase(): Promise<void> {
     .catch((error: unknown) => debugPrint(`App Check not active: ${String(error)}`));
 }
 
-/** A service that fails to start leaves the app running without it. */
-async function degrade(what: string, step: () => Promise<unknown>): Promise<void> {
+/**
+ * How long start-up waits for one service. A platform call that never answers (a stuck plugin, a
+ * network that swallows requests) would otherwise leave a blank app; past the limit the step
+ * counts as failed, and a late answer is simply not waited for.
+ */
+export const startupStepLimitMs = 5000;
+
+function withinTimeLimit(what: string, step: () => Promise<unknown>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${startupStepLimitMs} ms`)), startupStepLimitMs);
+    Promise.resolve()
+      .then(step)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** A service that fails to start, or does not answer in time, leaves the app running without it. */
+async function degrade(what: string, step: () => Promise<unknown>, onGiveUp?: () => void): Promise<void> {
   try {
-    await step();
+    await withinTimeLimit(what, step);
   } catch (error) {
+    onGiveUp?.();
     debugPrint(`${what} unavailable: ${String(error)}`);
   }
 }
@@ -40,7 +58,7 @@ async function degrade(what: string, step: () => Promise<unknown>): Promise<void
 /** The services in their order; false when Firebase could not be initialised. */
 export async function startServices(): Promise<boolean> {
   try {
-    await initFirebase();
+    await withinTimeLimit('Firebase', initFirebase);
   } catch (error) {
     debugPrint(`Firebase initialisation failed: ${String(error)}`);
     return false;
@@ -49,7 +67,7 @@ export async function startServices(): Promise<boolean> {
   await degrade('Local notifications', () => new LocalNotificationService().init());
   await FFAppState.instance.initializePersistedState();
   await degrade('Remote config', () => FirebaseRemoteConfigService.instance.initialize());
-  await degrade('Preferences', () => appPreferences.init());
+  await degrade('Preferences', () => appPreferences.init(), () => appPreferences.keepInMemory());
   void messagingPlatform()
     .registerBackgroundHandler(firebaseMessagingBackgroundHandler)
     .catch((error: unknown) => debugPrint(`Background messages unavailable: ${String(error)}`));

@@ -1,5 +1,5 @@
 import { installFakePlatforms, type FakePlatforms } from '../platform/fakes';
-import { resetPreferencesPlatform } from '../platform/preferences';
+import { resetPreferencesPlatform, setPreferencesPlatform } from '../platform/preferences';
 import { AppPreferences, referralCodeKey, sessionDialogShownKey } from './app_preferences';
 
 let fakes: FakePlatforms;
@@ -54,6 +54,27 @@ describe('AppPreferences', () => {
     await prefs.saveString('IN-MEMORY');
     expect(prefs.getString()).toBe('IN-MEMORY');
     expect(fakes.preferences[referralCodeKey]).toBeUndefined();
+  });
+});
+
+describe('a store that answers after start-up stopped waiting', () => {
+  it('keeps what was written since in memory and ignores the late answer', async () => {
+    let answer: (values: Record<string, string>) => void = () => {};
+    const written: string[] = [];
+    setPreferencesPlatform({
+      load: () => new Promise((resolve) => (answer = resolve)),
+      set: async (key) => void written.push(key),
+      remove: async (key) => void written.push(key),
+      clear: async () => void written.push('*'),
+    });
+    const prefs = new AppPreferences();
+    const loading = prefs.init();
+    prefs.keepInMemory();
+    await prefs.saveString('AFTER-START');
+    answer({ [referralCodeKey]: 'STORED-BEFORE' });
+    await loading;
+    expect(prefs.getString()).toBe('AFTER-START');
+    expect(written).toEqual([]);
   });
 });
 

@@ -15,11 +15,18 @@ export class AppPreferences {
 
   async init(): Promise<void> {
     try {
-      this.values = await preferencesPlatform().load();
+      const loaded = await preferencesPlatform().load();
+      // A store that answers after start-up gave up on it would overwrite what was written since.
+      if (this.persistent) this.values = loaded;
     } catch (error) {
       this.persistent = false;
       debugPrint(`Preferences store unavailable, keeping values in memory: ${String(error)}`);
     }
+  }
+
+  /** Start-up stopped waiting for the store: values last until the app closes, as without a store. */
+  keepInMemory(): void {
+    this.persistent = false;
   }
 
   async saveString(value: string): Promise<void> {
