@@ -13,6 +13,7 @@ import { appPreferences } from './utils/app_preferences';
 import { BranchSDKHelper } from './utils/branch_sdk_helper';
 import { debugPrint } from './utils/debug';
 import { LocalNotificationService } from './utils/local_notification_service';
+import { withinTimeLimit } from './utils/time_limit';
 import { StartupErrorScreen } from './startup_error_screen';
 
 /** Firebase itself, Analytics and App Check. Only Firebase's own initialisation is waited for. */
@@ -28,27 +29,13 @@ export async function initFirebase(): Promise<void> {
     .catch((error: unknown) => debugPrint(`App Check not active: ${String(error)}`));
 }
 
-/**
- * How long start-up waits for one service. A platform call that never answers (a stuck plugin, a
- * network that swallows requests) would otherwise leave a blank app; past the limit the step
- * counts as failed, and a late answer is simply not waited for.
- */
+/** How long start-up waits for one service before it counts as failed. */
 export const startupStepLimitMs = 5000;
-
-function withinTimeLimit(what: string, step: () => Promise<unknown>): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${startupStepLimitMs} ms`)), startupStepLimitMs);
-    Promise.resolve()
-      .then(step)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
-  });
-}
 
 /** A service that fails to start, or does not answer in time, leaves the app running without it. */
 async function degrade(what: string, step: () => Promise<unknown>, onGiveUp?: () => void): Promise<void> {
   try {
-    await withinTimeLimit(what, step);
+    await withinTimeLimit(what, startupStepLimitMs, step);
   } catch (error) {
     onGiveUp?.();
     debugPrint(`${what} unavailable: ${String(error)}`);
@@ -58,7 +45,7 @@ async function degrade(what: string, step: () => Promise<unknown>, onGiveUp?: ()
 /** The services in their order; false when Firebase could not be initialised. */
 export async function startServices(): Promise<boolean> {
   try {
-    await withinTimeLimit('Firebase', initFirebase);
+    await withinTimeLimit('Firebase', startupStepLimitMs, initFirebase);
   } catch (error) {
     debugPrint(`Firebase initialisation failed: ${String(error)}`);
     return false;
