@@ -21,11 +21,32 @@ function layOut(): void {
   laidOut = now;
 }
 
+// Wrapped text breaks between words, a word wider than the box spilling out of it; only a text
+// that may break inside words fills every line to the box's width.
+const breaksInsideWords = (el: HTMLElement) => ['break-word', 'anywhere'].includes(el.style.overflowWrap);
+const wordWidths = (el: HTMLElement) => (el.textContent ?? '').split(' ').map((word) => word.length * fontSizeOf(el) * 0.5);
+
+function wrappedLines(el: HTMLElement, width: number): number {
+  if (breaksInsideWords(el)) return Math.max(1, Math.ceil(textWidth(el) / width));
+  const space = fontSizeOf(el) * 0.5;
+  let lines = 1;
+  let used = 0;
+  for (const word of wordWidths(el)) {
+    if (used > 0 && used + space + word > width) {
+      lines += 1;
+      used = word;
+    } else {
+      used = used > 0 ? used + space + word : word;
+    }
+  }
+  return lines;
+}
+
 function fakeLayout(): void {
   layouts = 0;
   laidOut = new Map();
   const width = (el: HTMLElement) => Number(boxOf(el).dataset.boxWidth);
-  const lines = (el: HTMLElement) => Math.max(1, Math.ceil(textWidth(el) / width(el)));
+  const lines = (el: HTMLElement) => wrappedLines(el, width(el));
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
     layOut();
     return isText(this) ? width(this) : 0;
@@ -33,8 +54,9 @@ function fakeLayout(): void {
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
     layOut();
     if (!isText(this)) return 0;
-    // One line keeps the text whole; wrapped text breaks to the box width.
-    return this.style.whiteSpace === 'nowrap' ? Math.max(width(this), textWidth(this)) : width(this);
+    // One line keeps the text whole; wrapped text spills out by its widest word.
+    if (this.style.whiteSpace === 'nowrap') return Math.max(width(this), textWidth(this));
+    return breaksInsideWords(this) ? width(this) : Math.max(width(this), Math.ceil(Math.max(...wordWidths(this))));
   });
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
     layOut();
@@ -104,6 +126,23 @@ describe('the shrink-to-fit text', () => {
     // over the box's 98; at 20, four lines of 24, 96 tall.
     expect(fontSizeOf(el)).toBe(20);
     expect(el.style.webkitLineClamp).toBe('4');
+  });
+
+  it.each([
+    // Breaking inside words, 26 would fit three lines; "INTERNATIONAL" is whole up to 20.
+    ['a long word', 'INTERNATIONAL DAY OF EDUCATION', 20],
+    ['a word as wide as the box at the largest size', 'WORLDWIDEDAY OF X', 22],
+  ])('shrinks a wrapped text until %s fits whole on its line', async (_case, text, size) => {
+    render(
+      <div data-box-width="134" data-box-height="98">
+        <FitText text={text} style={{}} maxSize={28} minSize={13} maxLines={4} />
+      </div>,
+    );
+    await act(async () => {});
+    const el = screen.getByText(text);
+    expect(fontSizeOf(el)).toBe(size);
+    const widestWord = Math.max(...text.split(' ').map((w) => w.length));
+    expect(widestWord * size * 0.5).toBeLessThanOrEqual(134);
   });
 
   it('measures again when its text changes, growing back when the new text is shorter', async () => {

@@ -109,8 +109,8 @@ function fitLater(fitting: Fitting): void {
 
 /**
  * A text drawn at the largest whole size from `maxSize` down to `minSize` at which it fits its box
- * (on one line, or within `maxLines`); at `minSize` what still does not fit is cut with an
- * ellipsis. Texts are measured together, once per text, before the page is painted.
+ * (on one line, or within `maxLines` with every word whole on its line); at `minSize` what still
+ * does not fit is cut. Texts are measured together, once per text, before the page is painted.
  */
 export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign = 'center' }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -143,7 +143,8 @@ export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign
   const lines: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflowWrap: 'break-word' };
+      : // Words stay whole: a word wider than the box makes the text overflow, so it shrinks instead.
+        { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflowWrap: 'normal' };
   return (
     <div
       ref={ref}
