@@ -124,7 +124,26 @@ test('every kind of event draws its own card and detail page', async ({ page }) 
     // Every picture of the card has loaded (or fallen back to its placeholder).
     await expect.poll(() => card.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
     await card.screenshot({ path: `.scratch/screens/event-card-${type}-${label}.png` });
+    if (type === '6' || type === '7') {
+      // The name stands in the dark band under the artwork's gold line (692 of its 834), not on the laurel.
+      const cardBox = (await card.boundingBox())!;
+      const nameBox = (await card.getByText(query, { exact: false }).boundingBox())!;
+      expect(nameBox.y).toBeGreaterThanOrEqual(cardBox.y + (cardBox.height * 692) / 834 - 0.5);
+      expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height + 0.5);
+    }
     await openCard(page, card);
+    if (type === '2') {
+      // The photo circle is centred in the frame drawn on the background (at 300, 267 of 600 x 834).
+      const offset = await wishCard(page).evaluate((el) => {
+        const bg = el.querySelector('img[data-asset="assets/images/anniversary_background.png"]')!.getBoundingClientRect();
+        const scale = Math.min(bg.width / 600, bg.height / 834);
+        const frame = { x: bg.left + (bg.width - 600 * scale) / 2 + 300 * scale, y: bg.top + (bg.height - 834 * scale) / 2 + 267 * scale };
+        const circle = [...el.querySelectorAll('div')].find((d) => getComputedStyle(d).borderRadius === '50%')!.getBoundingClientRect();
+        return { x: circle.left + circle.width / 2 - frame.x, y: circle.top + circle.height / 2 - frame.y };
+      });
+      expect(Math.abs(offset.x)).toBeLessThan(1);
+      expect(Math.abs(offset.y)).toBeLessThan(1);
+    }
     if (type === '6') {
       // The search page hands on today as the reference date: the age is counted to today, not to 01/01/2024.
       const now = new Date();
@@ -134,4 +153,38 @@ test('every kind of event draws its own card and detail page', async ({ page }) 
     await expect.poll(() => wishCard(page).evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
     await page.screenshot({ path: `.scratch/screens/event-detail-${type}-${label}.png` });
   }
+});
+
+/** Words of the element's text that the browser broke over two lines. */
+async function brokenWords(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        if (range.getClientRects().length > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+test('a world day with a long word keeps every word whole on its card and detail page', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/eventsSearchResults?query=Education');
+  const card = page.locator('[role="listitem"] [data-event-type="5"]').first();
+  await expect(card).toContainText('INTERNATIONAL DAY OF EDUCATION');
+  // The fitting has settled once the fonts are in.
+  await page.evaluate(() => document.fonts.ready);
+  expect(await brokenWords(card)).toEqual([]);
+  await card.screenshot({ path: '.scratch/screens/event-card-5-long-word.png' });
+  await openCard(page, card);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await brokenWords(wishCard(page))).toEqual([]);
+  await page.screenshot({ path: '.scratch/screens/event-detail-5-long-word.png' });
 });

@@ -128,15 +128,20 @@ function worldDay(event: EventRecord): ReactNode {
   );
 }
 
+// The celebrities' and leaders' artwork ends its laurel at a gold line (690 of its 834 high, 4
+// wide) above a dark band: the name belongs in that band, not over the line and the leaves.
+const goldLineBottom = ((690 + 2) / 834) * cardHeight;
+const nameBand: CSSProperties = layer({ left: 8, right: 8, top: goldLineBottom, bottom: 0, display: 'flex', alignItems: 'center' });
+
 /** Birthdays, celebrities' birthdays and world leaders' days: a round photo and the name. */
-function personCard(event: EventRecord, backgroundPath: string): ReactNode {
+function personCard(event: EventRecord, backgroundPath: string, nameBox: CSSProperties = bottomText(30)): ReactNode {
   return (
     <>
       <Background path={backgroundPath} />
       <div style={layer({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
         {birthdayImageWithPlaceholder(fieldText(event, '$.image'), 90)}
       </div>
-      <div style={bottomText(30)}>
+      <div style={nameBox}>
         <FitText text={fieldCut(event, '$.name', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
       </div>
     </>
@@ -176,7 +181,7 @@ export function eventCardItem(event: EventRecord): ReactNode {
       return worldDay(event);
     case '6':
     case '7':
-      return personCard(event, 'assets/images/world_leader_bg.png');
+      return personCard(event, 'assets/images/world_leader_bg.png', nameBand);
     default:
       return null;
   }

@@ -86,6 +86,27 @@ function Background({ path }: { path: string }) {
   );
 }
 
+// The backgrounds are drawn 600 x 834; fitted inside a phone's page they take its width and
+// stand centred in its height, so what is drawn on them moves with the page's shape.
+const backgroundAspect = 600 / 834;
+
+/** A box over exactly the part of the picture that its fitted background covers. */
+function OverBackground({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ ...fill, containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: `min(100cqw, ${backgroundAspect} * 100cqh)`,
+          height: `min(100cqh, 100cqw / ${backgroundAspect})`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The small flag or photo above the country at the foot of the picture. */
 function CountryFoot({ event }: { event: EventRecord }) {
   return (
@@ -220,11 +241,24 @@ function anniversary({ event, dateText, description }: PictureTexts, years: numb
   return (
     <ColorBackdrop assetPath="assets/images/anniversary_background.png">
       <Background path="assets/images/anniversary_background.png" />
-      <div style={{ position: 'absolute', top: 22, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: 200, height: 200, borderRadius: '50%', overflow: 'hidden' }}>
-          <EventImage url={fieldText(event, '$.image')} fit="cover" width={200} height={200} />
+      {/* The photo sits in the drawn frame (centred at 300, 267, its inner ring 396 across), wherever
+          the fitted background puts it. */}
+      <OverBackground>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: `${(267 / 834) * 100}%`,
+            width: 'min(200px, 66%)',
+            aspectRatio: '1',
+            transform: 'translate(-50%, -50%)',
+            borderRadius: '50%',
+            overflow: 'hidden',
+          }}
+        >
+          <EventImage url={fieldText(event, '$.image')} fit="cover" />
         </div>
-      </div>
+      </OverBackground>
       <div style={centred}>
         <div style={{ height: 100 }} />
         <div style={{ height: 75, width: '100%', boxSizing: 'border-box', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
