@@ -103,6 +103,24 @@ test('a slow favourite shows the turning ring over the new heart; a refused one 
   expect(await heartIsFilled(page)).toBe(!before);
 });
 
+test('a favourite answered with an HTML page is not shown as saved, and says so', async ({ page }) => {
+  await openDashboard(page);
+  await openCard(page, cards(page).first());
+  const before = await heartIsFilled(page);
+  await failNextCall(before ? '/api/event/unfavourite' : '/api/event/favourite', 'html');
+  await heart(page).click();
+  const message = page.getByRole('alert').filter({ hasText: 'The favourite could not be saved. Please try again.' });
+  await expect(message).toBeVisible();
+  expect(await heartIsFilled(page)).toBe(before);
+  // Once it has faded in, as the user reads it.
+  await expect(page.locator('.MuiSnackbar-root > *')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: '.scratch/screens/event-detail-favourite-not-saved.png' });
+  // Nothing was saved: a fresh dashboard shows the old mark too.
+  await page.goto('/dashboard');
+  await openCard(page, cards(page).first());
+  expect(await heartIsFilled(page)).toBe(before);
+});
+
 // One search per kind of event, each finding a card of that kind among the stand-in's events.
 const kinds: [string, string, string][] = [
   ['1', 'birthday', 'Priya'],

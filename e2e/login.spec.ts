@@ -81,6 +81,20 @@ test('a registered number signs in with the SMS code and reaches the dashboard',
   await expect(page.getByRole('main', { name: 'LoginOTP' })).toHaveCount(0);
 });
 
+test('the demo number typed as the README prints it reaches the dashboard with its events', async ({ page }) => {
+  await openPhonePage(page);
+  await chooseCountry(page, 'United States', 'united st');
+  await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('415 555 0100');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/loginOTP\?userName=Ava&phoneNumber=%2B14155550100$/);
+  await page.getByRole('textbox', { name: 'OTP' }).fill(await latestSmsCode(demoPhone));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  // Signed in as the seeded account: its events come, not the failure notice.
+  await expect(page.getByRole('region').getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('The events could not be loaded')).toHaveCount(0);
+});
+
 test('a wrong code keeps the user on the code page with the reason, and the right one still works', async ({ page }) => {
   await openPhonePage(page);
   await askForCode(page);

@@ -4,6 +4,8 @@ import Snackbar from '@mui/material/Snackbar';
 interface SnackbarEntry {
   id: number;
   message: string;
+  /** Distance of the message from the bottom of the window, when it must clear a control there. */
+  bottom?: number;
 }
 
 interface SnackbarState {
@@ -35,10 +37,15 @@ export function hideCurrentSnackbar(): void {
   if (state.open) setState({ ...state, open: false });
 }
 
-/** Replaces the message on screen, if any, with `message` for `duration` whole seconds. */
-export function showSnackbar(message: string, { duration = 4 }: { duration?: number } = {}): void {
+/**
+ * Replaces the message on screen, if any, with `message` for `duration` whole seconds. `above`:
+ * the message stands over that element (the control it is about) instead of covering it.
+ */
+export function showSnackbar(message: string, { duration = 4, above }: { duration?: number; above?: Element | null } = {}): void {
   hideCurrentSnackbar();
-  const entry = { id: ++lastId, message };
+  const top = above?.getBoundingClientRect().top;
+  const bottom = top === undefined ? undefined : Math.max(0, window.innerHeight - top) + 8;
+  const entry = { id: ++lastId, message, bottom };
   setState({ entry, open: true });
   hideTimer = setTimeout(() => {
     if (state.entry === entry) hideCurrentSnackbar();
@@ -55,5 +62,13 @@ export function SnackbarHost() {
   const { entry, open } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   if (!entry) return null;
   // A new key per message: the previous one goes at once instead of animating out first.
-  return <Snackbar key={entry.id} open={open} message={entry.message} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} />;
+  return (
+    <Snackbar
+      key={entry.id}
+      open={open}
+      message={entry.message}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      style={entry.bottom === undefined ? undefined : { bottom: entry.bottom }}
+    />
+  );
 }

@@ -73,6 +73,7 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
   useFFAppState();
   const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
+  const buttonRef = useRef<HTMLButtonElement>(null);
   if (!model.seeded) {
     model.isFavourite = isFavourite;
     model.seeded = true;
@@ -94,7 +95,8 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
       debugPrint(`favourite change failed with status ${reply.statusCode}`);
       model.isFavourite = previous;
       onChanged?.(previous);
-      showSnackbar(favouriteNotSavedMessage);
+      // Above the button, so that the heart it put back stays in sight.
+      showSnackbar(favouriteNotSavedMessage, { above: buttonRef.current });
     }
     model.busy = false;
     safeSetState();
@@ -102,6 +104,7 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
 
   return (
     <button
+      ref={buttonRef}
       type="button"
       aria-label={favouriteLabel}
       aria-pressed={model.isFavourite}
