@@ -113,15 +113,19 @@ describe('the shrink-to-fit text', () => {
     expect(layouts).toBeLessThanOrEqual(4);
   });
 
-  it('wraps a text up to its lines and shrinks it until it also fits the height of its box', async () => {
-    const text = 'INTERNATIONAL DAY OF THE WORLD AND ITS OCEANS';
+  /** A world day's title in its box on the card: 134 x 98, 28 down to 13, four lines. */
+  async function fitTitle(text: string): Promise<HTMLElement> {
     render(
       <div data-box-width="134" data-box-height="98">
         <FitText text={text} style={{}} maxSize={28} minSize={13} maxLines={4} />
       </div>,
     );
     await act(async () => {});
-    const el = screen.getByText(text);
+    return screen.getByText(text);
+  }
+
+  it('wraps a text up to its lines and shrinks it until it also fits the height of its box', async () => {
+    const el = await fitTitle('INTERNATIONAL DAY OF THE WORLD AND ITS OCEANS');
     // At 28 its 45 glyphs (630 wide) take five lines. At 21 they take four lines of 25.2, 101 tall,
     // over the box's 98; at 20, four lines of 24, 96 tall.
     expect(fontSizeOf(el)).toBe(20);
@@ -133,14 +137,7 @@ describe('the shrink-to-fit text', () => {
     ['a long word', 'INTERNATIONAL DAY OF EDUCATION', 20],
     ['a word as wide as the box at the largest size', 'WORLDWIDEDAY OF X', 22],
   ])('shrinks a wrapped text until %s fits whole on its line', async (_case, text, size) => {
-    render(
-      <div data-box-width="134" data-box-height="98">
-        <FitText text={text} style={{}} maxSize={28} minSize={13} maxLines={4} />
-      </div>,
-    );
-    await act(async () => {});
-    const el = screen.getByText(text);
-    expect(fontSizeOf(el)).toBe(size);
+    expect(fontSizeOf(await fitTitle(text))).toBe(size);
     const widestWord = Math.max(...text.split(' ').map((w) => w.length));
     expect(widestWord * size * 0.5).toBeLessThanOrEqual(134);
   });
