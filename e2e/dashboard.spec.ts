@@ -143,3 +143,19 @@ test('a failed dashboard reply says so and asks again only when told to', async 
   await expectDrawn(page, reply);
   await expect(alert).toHaveCount(0);
 });
+
+test('a country list that failed says so under the filter, and "Try again" brings the countries', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await failNextCall('/api/country_codes', 'html');
+  await page.goto('/dashboard');
+  const notice = page.getByRole('status').filter({ hasText: 'The country list could not be loaded.' });
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await notice.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '.scratch/screens/dashboard-country-list-failed.png' });
+
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(notice).toHaveCount(0);
+  await page.getByRole('combobox', { name: 'Country' }).click();
+  await expect(page.getByRole('option', { name: 'United States', exact: true })).toBeVisible();
+});

@@ -84,7 +84,14 @@ test('a registered number signs in with the SMS code and reaches the dashboard',
 test('the demo number typed as the README prints it reaches the dashboard with its events', async ({ page }) => {
   await openPhonePage(page);
   await chooseCountry(page, 'United States', 'united st');
-  await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('415 555 0100');
+  const field = page.getByRole('textbox', { name: 'Mobile number' });
+  // Too short to be a whole number: not sent, and the field says why.
+  await field.pressSequentially('415 5');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('This number is too short. Please type the whole mobile number.')).toBeVisible();
+  await page.screenshot({ path: `${screens}/login-phone-too-short.png` });
+  await field.clear();
+  await field.pressSequentially('415 555 0100');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/loginOTP\?userName=Ava&phoneNumber=%2B14155550100$/);
   await page.getByRole('textbox', { name: 'OTP' }).fill(await latestSmsCode(demoPhone));
