@@ -1,7 +1,18 @@
 // The dashboard's own prompts: the one-time invite share prompt, the notification permission check
 // with its alerts, and the dashboard's side of the referral flow. The dashboard calls them at the
-// moments and in the order they belong to; for now they do nothing.
-import type { ReactNode } from 'react';
+// moments and in the order they belong to; each shows up when its own reply or answer arrives.
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { openAppSettings } from '../../tessel/permissions_util';
+import { appPreferences } from '../../utils/app_preferences';
+import { debugPrint } from '../../utils/debug';
+import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
+import { LinkGeneratedModel } from '../connections/add_connection/link_generated_model';
+import { shareInvite } from '../connections/invite_link_share';
+import { checkNotificationPermission, type PermissionAlert as Alert } from './notification_check';
+import { PermissionAlert } from './permission_alert';
+import { checkingForReferralCodeProcess } from './referral_prompt';
+import { SessionDialog } from './session_dialog';
 
 export interface DashboardPromptsHost {
   /** Rebuilds the dashboard, unless it has closed. */
@@ -21,13 +32,70 @@ export interface DashboardPrompts {
   view: ReactNode;
 }
 
-const noPrompts: DashboardPrompts = {
-  checkNotificationStatus: async () => {},
-  callingGenerateInviteLinkAPI: () => {},
-  checkingForReferralCodeProcess: async () => {},
-  view: null,
-};
+const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export function useDashboardPrompts(_host: DashboardPromptsHost): DashboardPrompts {
-  return noPrompts;
+export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompts {
+  const hostRef = useRef(host);
+  useLayoutEffect(() => {
+    hostRef.current = host;
+  });
+  const [invite, setInvite] = useState<LinkGeneratedModel | null>(null);
+  const [alert, setAlert] = useState<Alert | null>(null);
+
+  const actions = useMemo(
+    () => ({
+      async checkNotificationStatus(userRequested: boolean) {
+        const { granted, alert: next } = await checkNotificationPermission(userRequested);
+        hostRef.current.setNotificationPermissionGranted(granted);
+        if (next) setAlert(next);
+        hostRef.current.rebuild();
+      },
+      callingGenerateInviteLinkAPI() {
+        void (async () => {
+          try {
+            const answer = await GenerateUserInviteLink.call({ token: currentJwtToken() ?? '' });
+            // An error reply's "message" is the backend's complaint, not an invite to pass on.
+            const reply = LinkGeneratedModel.fromJson(answer.succeeded ? answer.decodedBody : {});
+            const shown = appPreferences.getSessionDialogShown();
+            debugPrint(`then ${shown} message: ${reply.message === undefined ? 'none' : 'present'}`);
+            if (!shown) setInvite(reply);
+          } catch (error) {
+            debugPrint(`Error ${describeError(error)}`);
+          }
+        })();
+      },
+      checkingForReferralCodeProcess,
+    }),
+    [],
+  );
+
+  const shareAction = () => {
+    if (!invite) return;
+    // A share that cannot happen (no share sheet, no logo) leaves the prompt as it is.
+    shareInvite(invite).catch((error: unknown) => debugPrint(`Error ${describeError(error)}`));
+  };
+
+  const view = (
+    <>
+      <SessionDialog
+        open={invite !== null}
+        shareAction={shareAction}
+        onClose={() => {
+          void appPreferences.setSessionDialogShown(true);
+          setInvite(null);
+        }}
+        onBack={() => setInvite(null)}
+      />
+      <PermissionAlert
+        alert={alert}
+        onCancel={() => setAlert(null)}
+        onSettings={() => {
+          void openAppSettings();
+          setAlert(null);
+        }}
+      />
+    </>
+  );
+
+  return { ...actions, view };
 }

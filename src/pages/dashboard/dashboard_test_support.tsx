@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { FFAppState } from '../../app_state';
 import { setUpRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import type { FakePlatforms } from '../../platform/fakes';
 import { signInFakeUser } from '../../test/fake_sign_in';
+import { appPreferences } from '../../utils/app_preferences';
 
 export interface Answer {
   status?: number;
@@ -50,10 +52,16 @@ export function setUpBackend(): Backend {
   };
 }
 
-/** A fresh app state and a signed-in demo user with the fake ID token. */
-export async function signedInFreshApp(): Promise<void> {
+/**
+ * A fresh app state and a signed-in demo user with the fake ID token, who has closed the one-time
+ * share prompt before (so that it does not cover the page a second after it opens).
+ */
+export async function signedInFreshApp(): Promise<FakePlatforms> {
   FFAppState.resetForTests();
-  await signInFakeUser();
+  const fakes = await signInFakeUser();
+  await appPreferences.init();
+  await appPreferences.setSessionDialogShown(true);
+  return fakes;
 }
 
 function Elsewhere() {

@@ -1,0 +1,45 @@
+// The invite share: the backend writes the message, the app's logo goes with it to the share sheet.
+import logoDataUrl from '../../assets/images/Velmora_logo.png?inline';
+import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
+import { appConfig } from '../../config';
+import { sharePlatform } from '../../platform/share';
+import { debugPrint } from '../../utils/debug';
+import { LinkGeneratedModel } from './add_connection/link_generated_model';
+
+// The logo is a PNG, and the file says so: receiving apps open it by its name.
+const sharedLogoName = 'image.png';
+
+/**
+ * Asks the backend for the invite. Whatever the status, a reply without a body reads as "{}" (and
+ * so shares the web-site address); a body that is not a JSON object fails.
+ */
+export async function requestInvite(): Promise<LinkGeneratedModel> {
+  const reply = await GenerateUserInviteLink.call({ token: currentJwtToken() ?? '' });
+  return LinkGeneratedModel.fromJson(reply.isNoResponse ? {} : reply.decodedBody);
+}
+
+/** Hands the logo and the invite's message (or the product web site) to the share sheet. */
+export async function shareInvite(invite: LinkGeneratedModel): Promise<void> {
+  const logo = await (await fetch(logoDataUrl)).blob();
+  await sharePlatform().shareFiles({
+    files: [{ name: sharedLogoName, data: new Blob([logo], { type: 'image/png' }) }],
+    text: invite.message ?? appConfig.productWebsiteUrl,
+  });
+}
+
+/**
+ * Asks for the invite and shares it; returns at once. `describe` gives the page's diagnostic line
+ * once the reply is read. Any failure is only written to the console: the share sheet stays shut.
+ */
+export function callingGenerateInviteLinkAPI(describe: (invite: LinkGeneratedModel) => string): void {
+  void (async () => {
+    try {
+      const invite = await requestInvite();
+      debugPrint(describe(invite));
+      await shareInvite(invite);
+    } catch (error) {
+      debugPrint(`Error ${error instanceof Error ? error.message : String(error)}`);
+    }
+  })();
+}

@@ -1,0 +1,65 @@
+// The one-time prompt to share the sign-up link. Only "Close" ends it for good; a tap outside does
+// nothing, and the back action closes it for this visit only.
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+
+export interface SessionDialogProps {
+  open: boolean;
+  /** Shares the invite; the dialog stays open. */
+  shareAction: () => void;
+  /** "Close": the prompt is not shown again. */
+  onClose: () => void;
+  /** The back action: closed for now, shown again at the next start. */
+  onBack: () => void;
+}
+
+export function SessionDialog({ open, shareAction, onClose, onBack }: SessionDialogProps) {
+  const theme = useTesselTheme();
+  const orange = colorToCss(theme.primary);
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => reason === 'escapeKeyDown' && onBack()}
+      aria-labelledby="session-dialog-title"
+      slotProps={{ paper: { sx: { borderRadius: '28px', mx: 3 } } }}
+    >
+      <DialogTitle id="session-dialog-title" sx={{ ...textStyleToCss(theme.headlineSmall), pb: 2 }}>
+        Easiest way to never forget to wish.
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <button
+          type="button"
+          onClick={shareAction}
+          style={{
+            ...textStyleToCss(theme.bodyMedium),
+            fontWeight: 700,
+            color: orange,
+            textDecoration: 'underline',
+            textDecorationColor: orange,
+            textDecorationThickness: 2,
+            textAlign: 'start',
+            whiteSpace: 'pre-line',
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          {'Click here to share sign up link with your friends.\n'}
+        </button>
+        <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, whiteSpace: 'pre-line' }}>
+          {"And guess What?\nSend link to a group & exchange B'Days with all members at once if they sign up."}
+        </p>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5 }}>
+        <Button onClick={onClose} sx={{ ...textStyleToCss(theme.bodyMedium), fontWeight: 500, color: orange, textTransform: 'none' }}>
+          Close
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
