@@ -56,6 +56,33 @@ export async function signIn(page: Page, phoneNumber = demoPhone): Promise<strin
   return uid!;
 }
 
+/**
+ * Signs a user in outside the browser, as another phone would (the emulator's REST sign-in), and
+ * gives the ID token for calls to the stand-in on that user's behalf.
+ */
+export async function signInElsewhere(phoneNumber: string): Promise<string> {
+  const api = `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts`;
+  const post = async (step: string, body: object) => {
+    const reply = await fetch(`${api}:${step}?key=demo-key`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!reply.ok) throw new Error(`The emulator refused ${step} (${reply.status})`);
+    return (await reply.json()) as Record<string, string>;
+  };
+  const { sessionInfo } = await post('sendVerificationCode', { phoneNumber });
+  const { idToken } = await post('signInWithPhoneNumber', { sessionInfo, code: await latestSmsCode(phoneNumber) });
+  return idToken;
+}
+
+/** A call to the stand-in with a user's ID token; the reply's JSON. */
+export async function backendAs(token: string, method: 'GET' | 'POST', path: string, origin?: string): Promise<unknown> {
+  const reply = await fetch(`${backendUrl}${path}`, {
+    method,
+    headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}), ...(origin ? { Origin: origin } : {}) },
+    body: method === 'POST' ? '{}' : undefined,
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused ${method} ${path} (${reply.status})`);
+  return reply.json();
+}
+
 const tokenLike = /eyJ[\w-]{10,}\.[\w-]{10,}/;
 const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 

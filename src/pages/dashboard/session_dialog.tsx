@@ -27,7 +27,7 @@ export function SessionDialog({ open, shareAction, onClose, onBack }: SessionDia
       aria-labelledby="session-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '28px', mx: 3 } } }}
     >
-      <DialogTitle id="session-dialog-title" sx={{ ...textStyleToCss(theme.headlineSmall), pb: 2 }}>
+      <DialogTitle id="session-dialog-title" sx={{ ...textStyleToCss(theme.headlineSmall), lineHeight: 1.25, pb: 2 }}>
         Easiest way to never forget to wish.
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -46,6 +46,8 @@ export function SessionDialog({ open, shareAction, onClose, onBack }: SessionDia
             background: 'none',
             border: 'none',
             padding: 0,
+            // The text's closing line break: a blank line before the next text.
+            marginBottom: '1lh',
             cursor: 'pointer',
           }}
         >
