@@ -3,6 +3,8 @@ import { expect, signIn, test } from './fixtures';
 
 const promptTitle = 'Easiest way to never forget to wish.';
 
+test.use({ promptsSettled: false });
+
 /** Opens the dashboard and waits until the invite reply has been read (the prompt decided). */
 async function openDashboard(page: Page): Promise<void> {
   const decided = page.waitForEvent('console', (m) => m.text().startsWith('then '));

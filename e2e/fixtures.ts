@@ -90,10 +90,20 @@ const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
  * Every browser test runs against a freshly reset stack and fails when the app writes an error
  * line, throws, reaches past 127.0.0.1, or prints a token or a phone number.
  */
-export const test = base.extend<{ watch: Watch }>({
+export const test = base.extend<{ watch: Watch; promptsSettled: boolean }>({
+  /**
+   * On (the default), the user met the dashboard's prompts on an earlier visit: the one-time share
+   * prompt was closed and notifications were allowed, so that neither covers the page. Tests of
+   * the prompts turn it off.
+   */
+  promptsSettled: [true, { option: true }],
   watch: [
-    async ({ page }, use) => {
+    async ({ page, context, promptsSettled }, use) => {
       await resetStack();
+      if (promptsSettled) {
+        await context.grantPermissions(['notifications']);
+        await page.addInitScript(() => localStorage.setItem('Velmora.sessionDialogShown', 'true'));
+      }
       const watch: Watch = { consoleLines: [], appErrors: [], foreignRequests: [] };
       page.on('console', (message) => {
         const text = message.text();

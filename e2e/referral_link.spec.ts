@@ -14,10 +14,7 @@ test('a referral link (the app address with ?referral=) stores its code, which s
   expect(await page.evaluate(storedCode)).toBe('VEL-42');
 });
 
-test('another user\'s invite link brings "New Invite" to the dashboard after sign-in, and "Send" connects the two', async ({ page, context, baseURL }) => {
-  await context.grantPermissions(['notifications']);
-  // Marcus closed the one-time share prompt on an earlier visit.
-  await page.addInitScript(() => localStorage.setItem('Velmora.sessionDialogShown', 'true'));
+test('another user\'s invite link brings "New Invite" to the dashboard after sign-in, and "Send" connects the two', async ({ page, baseURL }) => {
   const jack = await signInElsewhere(jackPhone);
   const { link } = (await backendAs(jack, 'POST', '/api/user/invite', baseURL)) as { link: string };
   expect(link).toMatch(new RegExp(`^${baseURL}/\\?referral=\\w+$`));
