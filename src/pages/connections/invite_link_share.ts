@@ -21,7 +21,7 @@ export async function requestInvite(): Promise<LinkGeneratedModel> {
 
 /** Hands the logo and the invite's message (or the product web site) to the share sheet. */
 export async function shareInvite(invite: LinkGeneratedModel): Promise<void> {
-  const logo = await (await fetch(logoDataUrl)).blob();
+  const logo = await (await fetch(logoDataUrl)).arrayBuffer();
   await sharePlatform().shareFiles({
     files: [{ name: sharedLogoName, data: new Blob([logo], { type: 'image/png' }) }],
     text: invite.message ?? appConfig.productWebsiteUrl,
