@@ -31,7 +31,6 @@ export interface NotificationCheck {
  */
 export async function checkNotificationPermission(userRequested: boolean): Promise<NotificationCheck> {
   const granted = await getPermissionStatus(notificationsPermission);
-  debugPrint(`notification permission granted: ${granted}`);
   const status = await getPermissionState(notificationsPermission);
   if (!granted) {
     await requestPermission(notificationsPermission);
