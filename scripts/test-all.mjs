@@ -1,4 +1,4 @@
-// Every test of the project, from a fresh clone: packages, chromium, lint, types, unit tests,
+// Every test of the project, from a fresh clone: packages, chromium, lint, types, import cycles, unit tests,
 // the production build and the browser tests against the local stack.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -25,6 +25,7 @@ ensurePackages();
 ensureChromium();
 step('Lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('Types', bin('tsc'), ['-p', '.', '--noEmit']);
+step('Import cycles', bin('tsx'), ['scripts/check-cycles.ts']);
 step('Unit tests', bin('vitest'), ['run']);
 step('Build', bin('vite'), ['build', '--logLevel', 'warn']);
 step('Browser tests', bin('playwright'), ['test'], {

@@ -6,6 +6,7 @@ import { FFAppState } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
+import { routeTable } from './routes';
 import { createRouter, type AppRouter } from './tessel/nav/nav';
 import { recordFatal, StartAgainScreen } from './tessel/nav/route_error_page';
 import { SnackbarHost } from './tessel/snackbar';
@@ -24,7 +25,7 @@ let rootState: RootState | undefined;
 function startRoot(): RootState {
   if (rootState) return rootState;
   const appStateNotifier = AppStateNotifier.instance;
-  const router = createRouter(appStateNotifier);
+  const router = createRouter(appStateNotifier, routeTable);
   velmoraFirebaseUserStream().listen((user) => {
     // Before the router reacts: replies cached for another user must not reach the next page.
     FFAppState.instance.onSignedInUserChanged(user.uid);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { FFAppState } from '../../app_state';
-import { routeTable } from '../../tessel/nav/nav';
+import { routePaths, type RouteName } from '../../tessel/nav/route_names';
 import { useCreateModel, wrapWithModel, TesselModel } from '../../tessel/tessel_model';
 import { NavBarModel } from './nav_bar_model';
 import { NavBarWidget, navBarTabs } from './nav_bar_widget';
@@ -27,11 +27,11 @@ function MainPage({ name }: { name: string }) {
   );
 }
 
-const pathOf = (routeName: string) => routeTable.find((r) => r.name === routeName)!.path;
+const pathOf = (routeName: RouteName) => routePaths[routeName];
 
-function start(routeName: string) {
+function start(routeName: RouteName) {
   FFAppState.resetForTests();
-  const routes = ['Dashboard', 'Groups', 'Invites', 'Settings', 'AddConnection', 'Profile'].map((name) => ({
+  const routes = (['Dashboard', 'Groups', 'Invites', 'Settings', 'AddConnection', 'Profile'] as const).map((name) => ({
     path: pathOf(name),
     element: <MainPage name={name} />,
   }));

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useFFAppState } from '../../app_state';
 import { useTesselNav } from '../../tessel/nav/nav';
+import type { RouteName } from '../../tessel/nav/route_names';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import { AddCircleIcon, GroupsSharpIcon, HomeSharpIcon, PeopleIcon, SettingsSharpIcon, type IconProps } from '../icons/icons';
@@ -13,7 +14,7 @@ export { NavBarModel };
 export interface NavBarTab {
   label: string;
   Icon: ComponentType<IconProps>;
-  routeName: string;
+  routeName: RouteName;
   /** "go" replaces the stack with the tab's page, "push" puts it on top so that back returns. */
   navigation: 'go' | 'push';
 }

@@ -11,6 +11,7 @@ import { appConfig } from '../../config';
 import type { AuthServiceUser } from '../../platform/auth';
 import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
 import { AppStateNotifier } from '../../tessel/nav/app_state_notifier';
+import { routeTable } from '../../routes';
 import { createRouter, type AppRouter } from '../../tessel/nav/nav';
 import { hideCurrentSnackbar } from '../../tessel/snackbar';
 
@@ -99,7 +100,7 @@ export async function startApp(
   if (user) fakes.auth.emit(user);
   else notifier.update(new VelmoraFirebaseUser(null));
   notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { memory: { initialEntries: [initial] } });
+  const router = createRouter(notifier, routeTable, { memory: { initialEntries: [initial] } });
   await act(async () => {
     render(<RouterProvider router={router} />);
   });

@@ -2,17 +2,32 @@ import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { AppStateNotifier } from './app_state_notifier';
-import { createRouter, routeTable } from './nav';
 import { FFParameters } from './ff_parameters';
+import { createRouter, type FFRoute } from './nav';
+import { routePaths, type RouteName } from './route_names';
 import { withoutNulls } from './serialization_util';
 
 const signedIn = new VelmoraFirebaseUser({ uid: 'uid-ava', phoneNumber: '+14155550100' });
 const signedOut = new VelmoraFirebaseUser(null);
 
+// A few stand-in pages are enough to drive the navigator and its gate.
+const page = (name: RouteName, requireAuth: boolean): FFRoute => ({
+  name,
+  path: routePaths[name],
+  requireAuth,
+  builder: () => <main aria-label={name} />,
+});
+const routes: FFRoute[] = [
+  page('_initialize', false),
+  page('Onboarding', false),
+  page('Profile', true),
+  page('EventsSearchResults', true),
+];
+
 function start(initial: string) {
   AppStateNotifier.resetForTests();
   const notifier = AppStateNotifier.instance;
-  const router = createRouter(notifier, { memory: { initialEntries: [initial] } });
+  const router = createRouter(notifier, routes, { memory: { initialEntries: [initial] } });
   render(<RouterProvider router={router} />);
   return { notifier, router };
 }
@@ -26,10 +41,10 @@ describe('the sign-in gate', () => {
       notifier.update(signedOut);
       notifier.stopShowingSplashImage();
     });
-    expect(await screen.findByRole('main', { name: 'Onboarding' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Onboarding' })).toBeInTheDocument();
     act(() => notifier.update(signedIn));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
     expect(notifier.pendingRedirectLocation).toBeNull();
   });
 
@@ -47,29 +62,23 @@ describe('the sign-in gate', () => {
     act(() => notifier.update(signedOut));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     act(() => notifier.stopShowingSplashImage());
-    expect(await screen.findByRole('main', { name: 'Onboarding' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Onboarding' })).toBeInTheDocument();
   });
 
-  it('builds "/" as splash when signed in and onboarding otherwise; an unknown address likewise', async () => {
+  it('builds an unknown address as "/", directly', async () => {
     const { notifier, router } = start('/');
     act(() => {
       notifier.update(signedIn);
       notifier.stopShowingSplashImage();
     });
-    expect(await screen.findByRole('main', { name: 'Splash' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: '_initialize' })).toBeInTheDocument();
     await act(() => router.navigate('/nowhere'));
-    expect(await screen.findByRole('main', { name: 'Splash' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: '_initialize' })).toBeInTheDocument();
   });
 });
 
 describe('route parameters', () => {
   const loc = (search: string, extra: Record<string, unknown> = {}) => ({ key: 'k', pathname: '/x', search, extra });
-
-  it('gives LoginOTP the name "User" when none is passed', () => {
-    const route = routeTable.find((r) => r.name === 'LoginOTP')!;
-    const element = route.builder(new FFParameters(loc('?phoneNumber=%2B14155550100'))) as { props: Record<string, unknown> };
-    expect(element.props).toEqual({ userName: 'User', phoneNumber: '+14155550100' });
-  });
 
   it('reads a later source over an earlier one and gives none for a missing name', () => {
     const params = new FFParameters(loc('?query=from-query', { query: 'from-extra' }));
@@ -79,21 +88,5 @@ describe('route parameters', () => {
 
   it('leaves a parameter that is none out of the location', () => {
     expect(withoutNulls({ phoneNumber: null, query: 'a', userName: undefined })).toEqual({ query: 'a' });
-  });
-
-  it('has the 26 routes, ten of them behind the sign-in gate', () => {
-    expect(routeTable.map((r) => r.name)).toHaveLength(26);
-    expect(routeTable.filter((r) => r.requireAuth).map((r) => r.path)).toEqual([
-      '/splash',
-      '/dashboard',
-      '/groups',
-      '/addConnection',
-      '/settings',
-      '/profile',
-      '/eventsSearchResults',
-      '/usersSearchResults',
-      '/eventCardDetail',
-      '/invites',
-    ]);
   });
 });

@@ -2,7 +2,6 @@ import { Suspense, useCallback, useMemo, useSyncExternalStore, type ReactNode } 
 import {
   createBrowserRouter,
   createMemoryRouter,
-  Navigate,
   replace,
   useNavigate,
   type LoaderFunctionArgs,
@@ -14,28 +13,20 @@ import { FFParameters } from './ff_parameters';
 import { makeNavState } from './location_state';
 import { PageStack, usePageLocation } from './page_stack';
 import { RouteErrorPage } from './route_error_page';
-import { buildRouteTable, EventCardDetailWidget, OnboardingWidget, SplashWidget, type FFRoute } from './routes';
+import { routePaths, type RouteName, type RouteParams } from './route_names';
 import { serializeParam, withoutNulls } from './serialization_util';
 import { transitionInfoKey, type TransitionInfo } from './transition';
 import { StartSpinner } from './start_spinner';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
-function initialPage(): ReactNode {
-  return AppStateNotifier.instance.loggedIn ? <SplashWidget /> : <OnboardingWidget />;
+/** One route of the app: its name and address, whether it needs a signed-in user, and its page. */
+export interface FFRoute {
+  name: RouteName;
+  path: string;
+  requireAuth: boolean;
+  builder: (params: FFParameters) => ReactNode;
 }
-
-function eventDetail(params: FFParameters): ReactNode {
-  // The event is a record handed over in memory by the card; a typed address has none.
-  const event = params.getParam<unknown>('event');
-  if (event === null || typeof event !== 'object') return <Navigate to="/dashboard" replace state={makeNavState(undefined, true)} />;
-  // The card also hands over its reference month; the detail page has a default without it.
-  const pickedMonth = params.getParam<unknown>('pickedMonth');
-  return <EventCardDetailWidget event={event as Record<string, unknown>} pickedDate={typeof pickedMonth === 'string' ? pickedMonth : null} />;
-}
-
-export const routeTable: FFRoute[] = buildRouteTable(initialPage, eventDetail);
-const pathsByName = new Map(routeTable.map((r) => [r.name, r.path]));
 
 /** The sign-in gate, evaluated for the matched route on every navigation and every refresh. */
 function gate(route: FFRoute) {
@@ -64,7 +55,7 @@ function FFRoutePage({ route, direct = false }: { route: FFRoute; direct?: boole
   return <Suspense fallback={<StartSpinner />}>{route.builder(new FFParameters(location))}</Suspense>;
 }
 
-function routeObjects(): RouteObject[] {
+function routeObjects(routeTable: FFRoute[]): RouteObject[] {
   const initial = routeTable[0];
   return [
     {
@@ -81,10 +72,15 @@ function routeObjects(): RouteObject[] {
   ];
 }
 
-export function createRouter(notifier: AppStateNotifier, options: { memory?: { initialEntries: string[] } } = {}): AppRouter {
+/** The router over a route table (the app's is `routeTable` in src/routes.tsx); its first route is "/". */
+export function createRouter(
+  notifier: AppStateNotifier,
+  routeTable: FFRoute[],
+  options: { memory?: { initialEntries: string[] } } = {},
+): AppRouter {
   const router = options.memory
-    ? createMemoryRouter(routeObjects(), { initialEntries: options.memory.initialEntries })
-    : createBrowserRouter(routeObjects());
+    ? createMemoryRouter(routeObjects(routeTable), { initialEntries: options.memory.initialEntries })
+    : createBrowserRouter(routeObjects(routeTable));
   notifier.addListener(() => void router.revalidate());
   let shown = '';
   router.subscribe((state) => {
@@ -95,14 +91,14 @@ export function createRouter(notifier: AppStateNotifier, options: { memory?: { i
   return router;
 }
 
-export interface NavigateOptions {
-  queryParameters?: Record<string, string | null | undefined>;
+export interface NavigateOptions<N extends RouteName = RouteName> {
+  queryParameters?: RouteParams[N];
   extra?: Record<string, unknown>;
   transition?: TransitionInfo;
 }
 
-function location(name: string, queryParameters: NavigateOptions['queryParameters'] = {}): string {
-  const path = pathsByName.get(name);
+function location(name: RouteName, queryParameters: Record<string, string | null | undefined> = {}): string {
+  const path = routePaths[name];
   if (!path) throw new Error(`No route named ${name}`);
   const params = withoutNulls(Object.fromEntries(Object.entries(queryParameters).map(([k, v]) => [k, serializeParam(v)])));
   const query = Object.entries(params)
@@ -120,7 +116,7 @@ function extraWithTransition(options: NavigateOptions): Record<string, unknown> 
 export function useTesselNav() {
   const navigate = useNavigate();
   const goNamed = useCallback(
-    (name: string, options: NavigateOptions = {}) =>
+    <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
       void navigate(location(name, options.queryParameters), {
         replace: true,
         state: makeNavState(extraWithTransition(options), true),
@@ -128,14 +124,14 @@ export function useTesselNav() {
     [navigate],
   );
   const pushNamed = useCallback(
-    (name: string, options: NavigateOptions = {}) =>
+    <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
       void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
     [navigate],
   );
   const pop = useCallback(() => void navigate(-1), [navigate]);
   /** Goes to a route unless the calling page has gone or a sign-in redirect is waiting. */
   const goNamedAuth = useCallback(
-    (name: string, mounted: boolean, options: NavigateOptions & { ignoreRedirect?: boolean } = {}) => {
+    <N extends RouteName>(name: N, mounted: boolean, options: NavigateOptions<N> & { ignoreRedirect?: boolean } = {}) => {
       if (!mounted || shouldRedirect(options.ignoreRedirect ?? false)) return;
       goNamed(name, options);
     },

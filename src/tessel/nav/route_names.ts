@@ -1,0 +1,69 @@
+// The app's route names, the text parameters each one takes and its address. It imports no page:
+// pages navigate through these names, and only the route table at the app's root loads the pages.
+
+type NoParams = Record<string, never>;
+type Text = string | null | undefined;
+type PhoneParams = { phoneNumber?: Text };
+
+/** Each route name with the query parameters its page reads. */
+export interface RouteParams {
+  _initialize: NoParams;
+  Splash: NoParams;
+  Dashboard: NoParams;
+  Onboarding: NoParams;
+  LoginMain: NoParams;
+  LoginPhone: NoParams;
+  LoginOTP: { userName?: Text; phoneNumber?: Text };
+  Signup1Name: PhoneParams;
+  Signup2Birthday: PhoneParams;
+  Signup3OTP: PhoneParams;
+  Signup4Welcome: PhoneParams;
+  ProfileSetup1Country: PhoneParams;
+  'ProfileSetup2-0Anniversary': PhoneParams;
+  ProfileSetup3Email: PhoneParams;
+  ProfileSetup4Photo: PhoneParams;
+  SettingsSetup1Privacy: PhoneParams;
+  SettingsSetup2Notifications: PhoneParams;
+  'ProfileSetup2-5Children': PhoneParams;
+  Groups: NoParams;
+  AddConnection: NoParams;
+  Settings: NoParams;
+  Profile: NoParams;
+  EventsSearchResults: { query?: Text };
+  UsersSearchResults: { query?: Text };
+  /** Takes its event record in memory (the navigation's extra map), not in the address. */
+  EventCardDetail: NoParams;
+  Invites: NoParams;
+}
+
+export type RouteName = keyof RouteParams;
+
+/** The address of every route, in the order the router matches them. */
+export const routePaths: { readonly [N in RouteName]: string } = {
+  _initialize: '/',
+  Splash: '/splash',
+  Dashboard: '/dashboard',
+  Onboarding: '/onboarding',
+  LoginMain: '/loginMain',
+  LoginPhone: '/loginPhone',
+  LoginOTP: '/loginOTP',
+  Signup1Name: '/signup1Name',
+  Signup2Birthday: '/signup2Birthday',
+  Signup3OTP: '/signup3OTP',
+  Signup4Welcome: '/signup4Welcome',
+  ProfileSetup1Country: '/profileSetup1Country',
+  'ProfileSetup2-0Anniversary': '/profileSetup20Anniversary',
+  ProfileSetup3Email: '/profileSetup3Email',
+  ProfileSetup4Photo: '/profileSetup4Photo',
+  SettingsSetup1Privacy: '/settingsSetup1Privacy',
+  SettingsSetup2Notifications: '/settingsSetup2Notifications',
+  'ProfileSetup2-5Children': '/profileSetup25Children',
+  Groups: '/groups',
+  AddConnection: '/addConnection',
+  Settings: '/settings',
+  Profile: '/profile',
+  EventsSearchResults: '/eventsSearchResults',
+  UsersSearchResults: '/usersSearchResults',
+  EventCardDetail: '/eventCardDetail',
+  Invites: '/invites',
+};
