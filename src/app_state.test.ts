@@ -1,7 +1,7 @@
 import { FFAppState } from './app_state';
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { ApiCallResponse } from './backend/api_requests/api_manager';
-import { installFakePlatforms, type FakePlatforms } from './platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from './test/fakes';
 
 let fakes: FakePlatforms;
 beforeEach(() => {

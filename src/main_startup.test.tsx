@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { installFakePlatforms, type FakePlatforms } from './platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from './test/fakes';
 import { startServices, startupStepLimitMs } from './main_startup';
 
 let fakes: FakePlatforms;

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { installFakePlatforms } from './platform/fakes';
+import { installFakePlatforms } from './test/fakes';
 import { UiErrorBoundary } from './my_app';
 
 function Broken(): never {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { assetUrl } from '../assets';
-import { installFakePlatforms } from '../platform/fakes';
+import { installFakePlatforms } from '../test/fakes';
 import { ImageColorExtractor } from './image_color_extractor';
 
 const background = 'assets/images/birthday_background.png';

@@ -1,6 +1,6 @@
 import { generalChannel, nativeNotification } from './local_notifications';
 import { LocalNotificationService } from '../utils/local_notification_service';
-import { installFakePlatforms } from './fakes';
+import { installFakePlatforms } from '../test/fakes';
 
 describe('the general channel and its notifications', () => {
   it('is channel "1001", "General", at the highest importance, with vibration', () => {

@@ -1,4 +1,4 @@
-import { installFakePlatforms, type FakePlatforms } from '../platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from '../test/fakes';
 import {
   browserSettingsHint,
   fromBrowserPermission,

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
 import { uploadData } from '../backend/firebase_storage/storage';
-import { installFakePlatforms, type FakePlatforms } from '../platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from '../test/fakes';
 import { fitInto } from '../platform/photo_picker';
 import { currentSnackbarMessage, hideCurrentSnackbar } from './snackbar';
 import {

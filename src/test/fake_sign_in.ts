@@ -1,7 +1,7 @@
 import { currentJwtToken, jwtTokenStream, resetAuthUtilForTests } from '../auth/firebase_auth/auth_util';
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
 import type { AuthServiceUser } from '../platform/auth';
-import { installFakePlatforms, type FakePlatforms } from '../platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from './fakes';
 
 export const ava: AuthServiceUser = { uid: 'uid-ava', phoneNumber: '+14155550100' };
 

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import './browser_stubs';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { installFakePlatforms } from '../platform/fakes';
+import { installFakePlatforms } from './fakes';
 
 // Pages load their code on first use; with every test file running at once that can take more
 // than the default second.

@@ -1,4 +1,4 @@
-import { installFakePlatforms, type FakePlatforms } from '../platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from '../test/fakes';
 import { linkDataOfAddress } from '../platform/deep_links';
 import { AppPreferences, appPreferences, referralCodeKey } from './app_preferences';
 import { BranchSDKHelper } from './branch_sdk_helper';

@@ -1,4 +1,4 @@
-import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from '../../test/fakes';
 import { currentJwtToken, currentPhoneNumber, currentUserUid, jwtTokenStream, resetAuthUtilForTests, waitForJwtToken } from './auth_util';
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from './firebase_user_provider';
 

@@ -1,4 +1,4 @@
-import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from '../../test/fakes';
 import { authManager, resetAuthUtilForTests } from './auth_util';
 import { noCodeSentMessage, verifySmsCodeErrorMessage, type PhoneAuthPage } from './firebase_auth_manager';
 

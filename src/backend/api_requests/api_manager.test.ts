@@ -3,7 +3,7 @@ import { createServer as createTcpServer, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { FFUploadedFile } from '../schema/structs/ff_uploaded_file';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType, type ApiCallOptions } from './api_manager';
-import { closedPort, replyJson, startRecordingServer, type RecordingServer } from './testing/recording_server';
+import { closedPort, replyJson, startRecordingServer, type RecordingServer } from '../../test/recording_server';
 
 let server: RecordingServer;
 beforeAll(async () => {

@@ -2,8 +2,8 @@
 import { currentJwtToken, currentPhoneNumber, jwtTokenStream, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
 import { appConfig } from '../../config';
-import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
-import { closedPort, replyJson, setUpRecordingServer, type RecordingServer } from './testing/recording_server';
+import { installFakePlatforms, type FakePlatforms } from '../../test/fakes';
+import { closedPort, replyJson, setUpRecordingServer, type RecordingServer } from '../../test/recording_server';
 import { updateFCMToken, type UpdateFCMTokenArgs } from './update_fcm_token';
 
 const backend = setUpRecordingServer();

@@ -1,4 +1,4 @@
-import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
+import { installFakePlatforms, type FakePlatforms } from '../../test/fakes';
 import { firebaseMessagingBackgroundHandler } from './background_push_handler';
 import { notificationContentOf, notificationId, showBackgroundPayload } from './push_notification_content';
 

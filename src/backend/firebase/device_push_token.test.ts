@@ -1,4 +1,4 @@
-import { installFakePlatforms } from '../../platform/fakes';
+import { installFakePlatforms } from '../../test/fakes';
 import { setMessagingPlatform, type MessagingPlatform } from '../../platform/messaging';
 import { devicePushToken, pushTokenLimitMs } from './device_push_token';
 

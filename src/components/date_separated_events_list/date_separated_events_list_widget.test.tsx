@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { getJsonField } from '../../tessel/tessel_util';
-import { renderWithRouter } from '../event_card/test_router';
+import { renderWithRouter } from '../../test/card_router';
 import { DateSeparatedEventsListWidget, noEventsText } from './date_separated_events_list_widget';
 import recordedReply from './testdata/dashboard_july_2025.json';
 

@@ -7,7 +7,7 @@ import {
   setUpRecordingServer,
   type RecordingServer,
   type Responder,
-} from '../../backend/api_requests/testing/recording_server';
+} from '../../test/recording_server';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../tessel/snackbar';
 import { appConfig } from '../../config';
 import { signInFakeUser } from '../../test/fake_sign_in';

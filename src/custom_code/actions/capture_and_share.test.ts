@@ -1,5 +1,5 @@
-import { installFakePlatforms } from '../../platform/fakes';
-import { fakeCapturePngBytes } from '../../platform/fakes/fake_media';
+import { installFakePlatforms } from '../../test/fakes';
+import { fakeCapturePngBytes } from '../../test/fakes/fake_media';
 import { setSharePlatform, webSharePlatform } from '../../platform/share';
 import { setViewCapturePlatform } from '../../platform/view_capture';
 import { captureAndShare, randomGen } from './capture_and_share';

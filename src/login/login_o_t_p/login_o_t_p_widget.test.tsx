@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import type { RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import type { RecordingServer } from '../../test/recording_server';
 import { setMessagingPlatform } from '../../platform/messaging';
 import { currentSnackbarMessage } from '../../tessel/snackbar';
-import { answerByPath, requestLines, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../login_shared/page_test_harness';
+import { answerByPath, requestLines, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../../test/app_harness';
 import { otpMask, otpValidator } from './login_o_t_p_model';
 
 const harness = setUpPageTests();

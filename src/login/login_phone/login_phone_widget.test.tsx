@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { currentSnackbarMessage } from '../../tessel/snackbar';
-import type { RecordingServer } from '../../backend/api_requests/testing/recording_server';
+import type { RecordingServer } from '../../test/recording_server';
 import { appConfig } from '../../config';
-import { answerByPath, requestLines, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../login_shared/page_test_harness';
+import { answerByPath, requestLines, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../../test/app_harness';
 import {
   normalisePhoneNumber,
   numberToSend,

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appConfig } from '../../config';
-import type { FakePlatforms } from '../../platform/fakes';
+import type { FakePlatforms } from '../../test/fakes';
 import { appPreferences } from '../../utils/app_preferences';
 import DashboardWidget from './dashboard_widget';
-import { groupsReply, renderAt, setUpBackend, signedInFreshApp } from './dashboard_test_support';
+import { groupsReply, renderAt, setUpBackend, signedInFreshApp } from '../../test/event_pages';
 
 const backend = setUpBackend();
 const invite = '/api/user/invite';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DashboardWidget from './dashboard_widget';
-import { groupsReply, renderAt, signedInFreshApp, setUpBackend, type Answerer } from './dashboard_test_support';
+import { groupsReply, renderAt, signedInFreshApp, setUpBackend, type Answerer } from '../../test/event_pages';
 
 const backend = setUpBackend();
 const dashboard = '/api/dashboard';

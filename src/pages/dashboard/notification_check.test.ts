@@ -1,5 +1,5 @@
 import type { PermissionState } from '../../platform/permissions';
-import { installFakePlatforms } from '../../platform/fakes';
+import { installFakePlatforms } from '../../test/fakes';
 import { checkNotificationPermission } from './notification_check';
 
 describe('the notification permission check', () => {

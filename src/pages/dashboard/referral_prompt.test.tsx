@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../tessel/snackbar';
 import { appPreferences } from '../../utils/app_preferences';
-import { setUpBackend, signedInFreshApp, type Answer } from './dashboard_test_support';
+import { setUpBackend, signedInFreshApp, type Answer } from '../../test/event_pages';
 import { checkingForReferralCodeProcess } from './referral_prompt';
 
 const backend = setUpBackend();

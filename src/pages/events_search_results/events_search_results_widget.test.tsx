@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FFAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { groupsReply, renderAt, signedInFreshApp, setUpBackend } from '../dashboard/dashboard_test_support';
+import { groupsReply, renderAt, signedInFreshApp, setUpBackend } from '../../test/event_pages';
 import EventsSearchResultsWidget, { getCurrentDate } from './events_search_results_widget';
 
 const backend = setUpBackend();

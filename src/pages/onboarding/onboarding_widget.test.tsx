@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import { startApp, type StartedApp } from '../../login/login_shared/page_test_harness';
+import { setUpRecordingServer, type RecordingServer } from '../../test/recording_server';
+import { startApp, type StartedApp } from '../../test/app_harness';
 import { howVelmoraWorks } from './bullet_list';
 import { ease } from './page_controller';
 

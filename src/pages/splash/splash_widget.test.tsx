@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import type { RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import { answerByPath, requestLines, setUpPageTests, startApp, untilQuiet, type CannedReply, type StartedApp } from '../../login/login_shared/page_test_harness';
+import type { RecordingServer } from '../../test/recording_server';
+import { answerByPath, requestLines, setUpPageTests, startApp, untilQuiet, type CannedReply, type StartedApp } from '../../test/app_harness';
 import { setMessagingPlatform } from '../../platform/messaging';
 
 const harness = setUpPageTests();

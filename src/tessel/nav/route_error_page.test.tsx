@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { installFakePlatforms } from '../../platform/fakes';
+import { installFakePlatforms } from '../../test/fakes';
 import { isChunkLoadError, RouteErrorPage } from './route_error_page';
 
 function renderFailing(failure: { draw?: Error; load?: Error }) {

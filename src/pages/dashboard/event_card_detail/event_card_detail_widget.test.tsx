@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { replyJson, setUpRecordingServer, type RecordingServer } from '../../../backend/api_requests/testing/recording_server';
-import { installFakePlatforms } from '../../../platform/fakes';
+import { replyJson, setUpRecordingServer, type RecordingServer } from '../../../test/recording_server';
+import { installFakePlatforms } from '../../../test/fakes';
 import { signInFakeUser } from '../../../test/fake_sign_in';
 import EventCardDetailWidget from './event_card_detail_widget';
 

@@ -3,11 +3,11 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { FFAppState } from '../../app_state';
-import { setUpRecordingServer, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import type { FakePlatforms } from '../../platform/fakes';
-import { signInFakeUser } from '../../test/fake_sign_in';
-import { appPreferences } from '../../utils/app_preferences';
+import { FFAppState } from '../app_state';
+import { appPreferences } from '../utils/app_preferences';
+import type { FakePlatforms } from './fakes';
+import { signInFakeUser } from './fake_sign_in';
+import { setUpRecordingServer, type RecordingServer } from './recording_server';
 
 export interface Answer {
   status?: number;

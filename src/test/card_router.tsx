@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { extraOf } from '../../tessel/nav/location_state';
+import { extraOf } from '../tessel/nav/location_state';
 
 export interface Opened {
   event: unknown;

@@ -1,15 +1,15 @@
-import { setAppCheckPlatform, type AppCheckPlatform } from '../app_check';
-import { setAuthPlatform } from '../auth';
-import { setCrashReportsPlatform, type CrashReportsPlatform } from '../crash_reports';
-import { setDeepLinksPlatform, type DeepLinksPlatform, type LinkData } from '../deep_links';
-import { setFirebaseAppPlatform, type FirebaseAppPlatform } from '../firebase_app';
-import { setLocalNotificationsPlatform, type LocalNotification, type LocalNotificationsPlatform } from '../local_notifications';
-import { setMessagingPlatform, type MessagingPlatform } from '../messaging';
-import { setNotificationPermissionPlatform, type NotificationPermissionPlatform, type OpenSettingsResult, type PermissionState } from '../permissions';
-import { setPhotoPickerPlatform, type PhotoPickRequest, type PickedPhoto } from '../photo_picker';
-import { setPreferencesPlatform, type PreferencesPlatform } from '../preferences';
-import { setRemoteConfigPlatform, type RemoteConfigPlatform } from '../remote_config';
-import { setStoragePlatform, type StoragePlatform } from '../storage';
+import { setAppCheckPlatform, type AppCheckPlatform } from '../../platform/app_check';
+import { setAuthPlatform } from '../../platform/auth';
+import { setCrashReportsPlatform, type CrashReportsPlatform } from '../../platform/crash_reports';
+import { setDeepLinksPlatform, type DeepLinksPlatform, type LinkData } from '../../platform/deep_links';
+import { setFirebaseAppPlatform, type FirebaseAppPlatform } from '../../platform/firebase_app';
+import { setLocalNotificationsPlatform, type LocalNotification, type LocalNotificationsPlatform } from '../../platform/local_notifications';
+import { setMessagingPlatform, type MessagingPlatform } from '../../platform/messaging';
+import { setNotificationPermissionPlatform, type NotificationPermissionPlatform, type OpenSettingsResult, type PermissionState } from '../../platform/permissions';
+import { setPhotoPickerPlatform, type PhotoPickRequest, type PickedPhoto } from '../../platform/photo_picker';
+import { setPreferencesPlatform, type PreferencesPlatform } from '../../platform/preferences';
+import { setRemoteConfigPlatform, type RemoteConfigPlatform } from '../../platform/remote_config';
+import { setStoragePlatform, type StoragePlatform } from '../../platform/storage';
 import { FakeAuth } from './fake_auth';
 import { installFakeMedia, type FakeMedia } from './fake_media';
 

@@ -2,7 +2,7 @@
 // arrived (raw header names, raw body) and answers as the test tells it to.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { appConfig } from '../../../config';
+import { appConfig } from '../config';
 
 export interface RecordedRequest {
   method: string;

@@ -3,17 +3,17 @@
 import type { ServerResponse } from 'node:http';
 import { act, cleanup, configure, render } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { FFAppState } from '../../app_state';
-import { jwtTokenStream, resetAuthUtilForTests } from '../../auth/firebase_auth/auth_util';
-import { resetAuthUserForTests, velmoraFirebaseUserStream, VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { setUpRecordingServer, type RecordedRequest, type RecordingServer } from '../../backend/api_requests/testing/recording_server';
-import { appConfig } from '../../config';
-import type { AuthServiceUser } from '../../platform/auth';
-import { installFakePlatforms, type FakePlatforms } from '../../platform/fakes';
-import { AppStateNotifier } from '../../tessel/nav/app_state_notifier';
-import { routeTable } from '../../routes';
-import { createRouter, type AppRouter } from '../../tessel/nav/nav';
-import { hideCurrentSnackbar } from '../../tessel/snackbar';
+import { FFAppState } from '../app_state';
+import { jwtTokenStream, resetAuthUtilForTests } from '../auth/firebase_auth/auth_util';
+import { resetAuthUserForTests, velmoraFirebaseUserStream, VelmoraFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
+import { setUpRecordingServer, type RecordedRequest, type RecordingServer } from './recording_server';
+import { appConfig } from '../config';
+import type { AuthServiceUser } from '../platform/auth';
+import { installFakePlatforms, type FakePlatforms } from './fakes';
+import { AppStateNotifier } from '../tessel/nav/app_state_notifier';
+import { routeTable } from '../routes';
+import { createRouter, type AppRouter } from '../tessel/nav/nav';
+import { hideCurrentSnackbar } from '../tessel/snackbar';
 
 // The first test of a file also loads the pages' code on first use.
 configure({ asyncUtilTimeout: 5000 });

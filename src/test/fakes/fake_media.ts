@@ -1,6 +1,6 @@
-import { setImagePalettePlatform } from '../image_palette';
-import { setSharePlatform, type SharePayload } from '../share';
-import { setViewCapturePlatform } from '../view_capture';
+import { setImagePalettePlatform } from '../../platform/image_palette';
+import { setSharePlatform, type SharePayload } from '../../platform/share';
+import { setViewCapturePlatform } from '../../platform/view_capture';
 
 /** A real 1×1 PNG: what the fake capture hands on, so that whatever reads it sees a genuine image. */
 export const fakeCapturePngBytes = Uint8Array.from(

@@ -1,4 +1,4 @@
-import type { AuthPlatform, AuthServiceUser, PhoneVerificationEvent } from '../auth';
+import type { AuthPlatform, AuthServiceUser, PhoneVerificationEvent } from '../../platform/auth';
 
 /**
  * An authentication service in memory. `emit` plays a sign-in state change; codes sent are
