@@ -1,4 +1,4 @@
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
  * script at the root of the output: the Firebase messaging SDK registers "/firebase-messaging-sw.js"
  * without `type: "module"`, so it may not import chunks.
  */
-function messagingServiceWorker(): Plugin {
+function messagingServiceWorker(define: Record<string, string>): Plugin {
   let resolved: ResolvedConfig;
   return {
     name: 'velmora-messaging-service-worker',
@@ -23,7 +23,7 @@ function messagingServiceWorker(): Plugin {
         envDir: resolved.envDir,
         publicDir: false,
         logLevel: 'warn',
-        define: { 'process.env.NODE_ENV': JSON.stringify(resolved.mode === 'production' ? 'production' : 'development') },
+        define: { ...define, 'process.env.NODE_ENV': JSON.stringify(resolved.mode === 'production' ? 'production' : 'development') },
         build: {
           outDir: resolved.build.outDir,
           emptyOutDir: false,
@@ -42,8 +42,18 @@ function messagingServiceWorker(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), messagingServiceWorker()],
+/**
+ * Local mode (no `VITE_BACKEND_URL`) is a constant of the build, so that a deployment's bundle
+ * leaves the local branches and the test hooks out altogether.
+ */
+function buildConstants(mode: string): Record<string, string> {
+  const backendUrl = loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND_URL ?? '';
+  return { __VELMORA_LOCAL_MODE__: JSON.stringify(backendUrl.trim() === '') };
+}
+
+export default defineConfig(({ mode }) => ({
+  define: buildConstants(mode),
+  plugins: [react(), messagingServiceWorker(buildConstants(mode))],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -66,4 +76,4 @@ export default defineConfig({
     // The stand-in backend's /__test/ controls, which the tests drive.
     env: { LOCAL_BACKEND_TEST_CONTROLS: '1' },
   },
-});
+}));

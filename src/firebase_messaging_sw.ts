@@ -3,20 +3,18 @@
 // a push message that arrives while no page of the app is in view becomes a notification.
 // Built on its own as one classic script (see vite.config.ts); it imports no app module with a
 // plugin or the UI in it.
-import { initializeApp } from 'firebase/app';
-import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { showBackgroundPayload } from './backend/firebase/push_notification_content';
-import { appConfig } from './config';
+import { appConfig, localMode } from './config';
+import { listenForBackgroundMessages } from './platform/background_messages';
 
 declare const self: {
   registration: { showNotification(title: string, options?: NotificationOptions): Promise<void> };
 };
 
 // Local mode has no push service (nothing talks to Google): the worker then only installs.
-if (!appConfig.localMode) {
+if (!localMode) {
   try {
-    const messaging = getMessaging(initializeApp(appConfig.firebaseOptions));
-    onBackgroundMessage(messaging, (payload) =>
+    listenForBackgroundMessages(appConfig.firebaseOptions, (payload) =>
       showBackgroundPayload(payload, (title, options) => self.registration.showNotification(title, options)),
     );
   } catch (error) {

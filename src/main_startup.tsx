@@ -1,9 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { AppStateProvider, FFAppState } from './app_state';
-import { exposeLocalTestHooks } from './auth/local_test_hooks';
 import { firebaseMessagingBackgroundHandler } from './backend/firebase/background_push_handler';
 import { FirebaseRemoteConfigService } from './backend/firebase/remote_config_service';
-import { appConfig } from './config';
 import { MyApp } from './my_app';
 import { appCheckPlatform } from './platform/app_check';
 import { crashReportsPlatform } from './platform/crash_reports';
@@ -78,7 +76,8 @@ export async function main(container: HTMLElement): Promise<Root> {
       root.render(<StartupErrorScreen onRetry={() => void run()} />);
       return;
     }
-    if (appConfig.localMode) exposeLocalTestHooks();
+    // Local builds only: the bundle of a deployment does not contain the hooks.
+    if (__VELMORA_LOCAL_MODE__) (await import('./local_mode')).exposeLocalTestHooks();
     root.render(
       <AppStateProvider value={FFAppState.instance}>
         <MyApp />

@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { localMode } from '../config';
 import { debugPrint } from '../utils/debug';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
@@ -11,10 +11,10 @@ export interface AppCheckPlatform {
 }
 
 function createDefault(): AppCheckPlatform {
-  if (appConfig.localMode || !isNativePlatform()) {
+  if (localMode || !isNativePlatform()) {
     return {
       async activate() {
-        debugPrint(appConfig.localMode ? 'App Check is not activated in local mode' : 'App Check is only activated on Android');
+        debugPrint(localMode ? 'App Check is not activated in local mode' : 'App Check is only activated on Android');
       },
       async requestToken() {},
     };

@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase/auth';
-import { appConfig } from '../config';
+import { appConfig, localMode } from '../config';
 import { firebaseAppPlatform } from './firebase_app';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
@@ -49,7 +49,7 @@ function createWeb(): AuthPlatform {
     const app = firebaseAppPlatform().app();
     if (!app) throw new Error('auth/no-app');
     auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
-    if (appConfig.localMode) {
+    if (localMode) {
       connectAuthEmulator(auth, appConfig.authEmulatorUrl, { disableWarnings: true });
       auth.settings.appVerificationDisabledForTesting = true;
     }

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { appConfig } from '../config';
+import { appConfig, localMode } from '../config';
 import { debugPrint } from '../utils/debug';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
@@ -22,7 +22,7 @@ function createDefault(): FirebaseAppPlatform {
       handle = getApps()[0] ?? initializeApp(appConfig.firebaseOptions);
     },
     async createAnalytics() {
-      if (appConfig.localMode) {
+      if (localMode) {
         debugPrint('Analytics is not created in local mode');
         return;
       }

@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { localMode } from '../config';
 import { isNativePlatform } from './runtime';
 import { firebaseAppPlatform } from './firebase_app';
 import { platformSlot } from './slot';
@@ -65,7 +65,7 @@ function createNative(): MessagingPlatform {
 }
 
 const slot = platformSlot<MessagingPlatform>(() =>
-  appConfig.localMode ? createLocal() : isNativePlatform() ? createNative() : createWeb(),
+  localMode ? createLocal() : isNativePlatform() ? createNative() : createWeb(),
 );
 export const messagingPlatform = slot.get;
 export const setMessagingPlatform = slot.set;

@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { appConfig, localMode } from '../config';
 import { firebaseAppPlatform } from './firebase_app';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
@@ -77,7 +77,7 @@ function createNative(): RemoteConfigPlatform {
 }
 
 const slot = platformSlot<RemoteConfigPlatform>(() =>
-  appConfig.localMode ? createLocal() : isNativePlatform() ? createNative() : createWeb(),
+  localMode ? createLocal() : isNativePlatform() ? createNative() : createWeb(),
 );
 export const remoteConfigPlatform = slot.get;
 export const setRemoteConfigPlatform = slot.set;

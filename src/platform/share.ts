@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { localMode } from '../config';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
 
@@ -65,7 +65,7 @@ export function webSharePlatform(): SharePlatform {
 
 let lastLocal: SharePayload | undefined;
 
-/** Local mode: nothing opens; the last payload is kept for the browser tests (see local_test_hooks). */
+/** Local mode: nothing opens; the last payload is kept for the browser tests (see src/local_mode). */
 function createLocal(): SharePlatform {
   return {
     async shareFiles(payload) {
@@ -80,7 +80,7 @@ export function lastLocalShare(): SharePayload | undefined {
 }
 
 const slot = platformSlot<SharePlatform>(() =>
-  isNativePlatform() ? createNative() : appConfig.localMode ? createLocal() : webSharePlatform(),
+  isNativePlatform() ? createNative() : localMode ? createLocal() : webSharePlatform(),
 );
 export const sharePlatform = slot.get;
 export const setSharePlatform = slot.set;

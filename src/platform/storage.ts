@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { appConfig, localMode } from '../config';
 import { firebaseAppPlatform } from './firebase_app';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
@@ -20,7 +20,7 @@ function createWeb(): StoragePlatform {
     if (!app) throw new Error('storage/no-app');
     const bucket = getStorage(app);
     // Local mode: the stand-in backend answers the storage service's own API on 127.0.0.1.
-    if (appConfig.localMode) {
+    if (localMode) {
       const { hostname, port } = new URL(appConfig.backendBaseUrl);
       connectStorageEmulator(bucket, hostname, Number(port || 80));
     }

@@ -1,5 +1,5 @@
-import type { SharedForTest } from '../custom_code/actions/wish_card_test_hooks';
-import { authManager, currentJwtToken } from './firebase_auth/auth_util';
+import type { SharedForTest } from './wish_card_sample';
+import { authManager, currentJwtToken } from '../auth/firebase_auth/auth_util';
 
 declare global {
   interface Window {
@@ -39,10 +39,10 @@ export function exposeLocalTestHooks(): void {
       const uploaded = await pickAndUploadPhoto();
       return uploaded && { name: uploaded.file.name ?? null, url: uploaded.url };
     },
-    captureWishCard: async (width, height) => (await import('../custom_code/actions/wish_card_test_hooks')).captureSampleWishCard(width, height),
-    lastShared: async () => (await import('../custom_code/actions/wish_card_test_hooks')).lastSharedForTest(),
+    captureWishCard: async (width, height) => (await import('./wish_card_sample')).captureSampleWishCard(width, height),
+    lastShared: async () => (await import('./wish_card_sample')).lastSharedForTest(),
     showConfirmationSheet: async (title, message, confirmLabel, rightButtonColor) =>
-      (await import('../components/local_controls_demo')).showConfirmationSheetDemo(title, message, confirmLabel, rightButtonColor),
-    showControlsDemo: async () => (await import('../components/local_controls_demo')).showControlsDemo(),
+      (await import('./controls_demo')).showConfirmationSheetDemo(title, message, confirmLabel, rightButtonColor),
+    showControlsDemo: async () => (await import('./controls_demo')).showControlsDemo(),
   };
 }

@@ -11,9 +11,9 @@ import { EdgeInsets } from '../tessel/geometry';
 import { TesselIconButton } from '../tessel/icon_button';
 import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
 import { debugPrint } from '../utils/debug';
-import { showCustomBottomSheet } from './custom_bottom_sheet';
-import { ArrowDropDownIcon, PeopleIcon } from './icons/icons';
-import { SizeProviderWidget } from './size_provider_widget';
+import { showCustomBottomSheet } from '../components/custom_bottom_sheet';
+import { ArrowDropDownIcon, PeopleIcon } from '../components/icons/icons';
+import { SizeProviderWidget } from '../components/size_provider_widget';
 
 export function showConfirmationSheetDemo(title: string, message: string, confirmLabel: string, rightButtonColor?: number): void {
   showCustomBottomSheet(message, () => debugPrint(`confirmed: ${confirmLabel}`), confirmLabel, title, { rightButtonColor });

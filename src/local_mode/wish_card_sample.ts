@@ -1,8 +1,8 @@
 // Local mode only: browser tests capture a wish card and read what the share sheet was handed,
 // before any page offers "Send Wish".
-import { assetUrl } from '../../assets';
-import { blobToBase64, lastLocalShare } from '../../platform/share';
-import { captureAndShare } from './capture_and_share';
+import { assetUrl } from '../assets';
+import { blobToBase64, lastLocalShare } from '../platform/share';
+import { captureAndShare } from '../custom_code/actions/capture_and_share';
 
 export interface SharedForTest {
   text: string;
