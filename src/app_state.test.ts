@@ -30,13 +30,14 @@ async function askEveryCache(state: FFAppState): Promise<string[]> {
   return started;
 }
 
-const everyCache = ['countries', 'registration', 'dashboard', 'events search', 'user search'];
+// The country list is no user's: it stays for the process.
+const userCaches = ['registration', 'dashboard', 'events search', 'user search'];
 
 describe('FFAppState request caches and the signed-in user', () => {
   it.each<[string, (typeof ava | null)[], string[]]>([
-    ['a sign-out forgets every cached reply', [ava, null], everyCache],
-    ['a sign-in of another user forgets them', [ava, ben], everyCache],
-    ['a sign-in after a signed-out start forgets them', [null, ava], everyCache],
+    ['a sign-out forgets the user\'s cached replies', [ava, null], userCaches],
+    ['a sign-in of another user forgets them', [ava, ben], userCaches],
+    ['a sign-in after a signed-out start forgets them', [null, ava], userCaches],
     ['the same user delivered again keeps them', [ava, ava], []],
   ])('%s', async (_name, [before, after], startedAgain) => {
     vi.useFakeTimers();

@@ -83,7 +83,8 @@ export class FFAppState extends ChangeNotifier {
 
   /**
    * Called with every delivery of the signed-in user (null or "" when signed out). Replies were
-   * asked for with the previous user's token and number, so a different user forgets them all.
+   * asked for with the previous user's token and number, so a different user forgets them; the
+   * country list is the same for everyone and is asked for once per process.
    */
   onSignedInUserChanged(uid: string | null | undefined): void {
     const next = uid || null;
@@ -114,9 +115,9 @@ export class FFAppState extends ChangeNotifier {
     }
   }
 
+  /** Forgets the replies that belong to a user (every cache but the country list). */
   clearRequestCaches(): void {
     for (const manager of [
-      this.countryCodeManager,
       this.userDocumentManager,
       this.dashboardManager,
       this.searchResultsManager,
