@@ -3,7 +3,7 @@
 // a push message that arrives while no page of the app is in view becomes a notification.
 // Built on its own as one classic script (see vite.config.ts); it imports no app module with a
 // plugin or the UI in it.
-import { showBackgroundPayload } from './backend/firebase/push_notification_content';
+import { showBackgroundPayload } from './utils/push_notification_content';
 import { appConfig, localMode } from './config';
 import { listenForBackgroundMessages } from './platform/background_messages';
 

@@ -9,7 +9,7 @@ import { firebaseAppPlatform } from './platform/firebase_app';
 import { messagingPlatform } from './platform/messaging';
 import { appPreferences } from './utils/app_preferences';
 import { BranchSDKHelper } from './utils/branch_sdk_helper';
-import { debugPrint } from './utils/debug';
+import { debugPrint } from './platform/debug';
 import { LocalNotificationService } from './utils/local_notification_service';
 import { withinTimeLimit } from './utils/time_limit';
 import { StartupErrorScreen } from './startup_error_screen';

@@ -4,7 +4,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
 import { TextStyleHelper, textStyleToCss, useTesselTheme, type TextStyle } from '../tessel/tessel_theme';
-import { debugPrint } from '../utils/debug';
+import { debugPrint } from '../platform/debug';
 
 export interface CustomBottomSheetOptions {
   /** Accepted for the callers' sake; the sheet never calls it. */

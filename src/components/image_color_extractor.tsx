@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../assets';
 import { imagePalettePlatform, type ImagePalettePlatform } from '../platform/image_palette';
 import { colorToCss } from '../tessel/text_style';
-import { debugPrint } from '../utils/debug';
+import { debugPrint } from '../platform/debug';
 
 /** Black at 87 % opacity: the box while the colour is not known. */
 const black87 = 0xdd000000;

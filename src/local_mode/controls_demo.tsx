@@ -10,7 +10,7 @@ import { TesselDropDown } from '../tessel/drop_down';
 import { EdgeInsets } from '../tessel/geometry';
 import { TesselIconButton } from '../tessel/icon_button';
 import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
-import { debugPrint } from '../utils/debug';
+import { debugPrint } from '../platform/debug';
 import { showCustomBottomSheet } from '../components/custom_bottom_sheet';
 import { ArrowDropDownIcon, PeopleIcon } from '../components/icons/icons';
 import { SizeProviderWidget } from '../components/size_provider_widget';

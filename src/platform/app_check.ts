@@ -1,5 +1,5 @@
 import { localMode } from '../config';
-import { debugPrint } from '../utils/debug';
+import { debugPrint } from './debug';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../utils/debug';
+import { debugPrint } from './debug';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
 

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { appConfig, localMode } from '../config';
-import { debugPrint } from '../utils/debug';
+import { debugPrint } from './debug';
 import { isNativePlatform } from './runtime';
 import { platformSlot } from './slot';
 

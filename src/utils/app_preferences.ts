@@ -1,5 +1,5 @@
 import { preferencesPlatform } from '../platform/preferences';
-import { debugPrint } from './debug';
+import { debugPrint } from '../platform/debug';
 
 export const referralCodeKey = 'key_referral_code';
 export const sessionDialogShownKey = 'sessionDialogShown';

@@ -1,6 +1,6 @@
 import { deepLinksPlatform } from '../platform/deep_links';
 import { appPreferences } from './app_preferences';
-import { debugPrint } from './debug';
+import { debugPrint } from '../platform/debug';
 
 /** Turns a clicked referral link into a stored referral code. */
 export const BranchSDKHelper = {

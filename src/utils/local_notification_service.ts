@@ -1,4 +1,4 @@
-import { notificationId } from '../backend/firebase/push_notification_content';
+import { notificationId } from './push_notification_content';
 import { localNotificationsPlatform, type LocalNotificationsPlatform } from '../platform/local_notifications';
 
 export { notificationId };

@@ -1,7 +1,7 @@
 import { authPlatform, toAuthError, type AuthError } from '../../platform/auth';
 import { showSnackbar } from '../../tessel/snackbar';
 import { ChangeNotifier } from '../../utils/broadcast';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { VelmoraFirebaseUser } from './firebase_user_provider';
 
 /** A page that listens for the outcome of sending a code. */

@@ -2,7 +2,7 @@
 // phone number. Outcomes reach the caller through the two operations; nothing is thrown or retried.
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { appConfig } from '../../config';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { defaultRequestTimeoutMs, fetchWithTimeout } from './api_manager';
 
 export interface UpdateFCMTokenArgs {

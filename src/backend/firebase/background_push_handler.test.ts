@@ -1,6 +1,6 @@
 import { installFakePlatforms, type FakePlatforms } from '../../test/fakes';
 import { firebaseMessagingBackgroundHandler } from './background_push_handler';
-import { notificationContentOf, notificationId, showBackgroundPayload } from './push_notification_content';
+import { notificationContentOf, notificationId, showBackgroundPayload } from '../../utils/push_notification_content';
 
 let fakes: FakePlatforms;
 let lines: string[];

@@ -1,8 +1,8 @@
 import { firebaseAppPlatform } from '../../platform/firebase_app';
 import type { PushMessage } from '../../platform/messaging';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { LocalNotificationService } from '../../utils/local_notification_service';
-import { describePushData, notificationContentOf } from './push_notification_content';
+import { describePushData, notificationContentOf } from '../../utils/push_notification_content';
 
 /**
  * `_firebaseMessagingBackgroundHandler`: shows a push message that arrived while the app was not in

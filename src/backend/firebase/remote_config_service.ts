@@ -1,5 +1,5 @@
 import { remoteConfigPlatform } from '../../platform/remote_config';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 
 export const remoteConfigSettings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600_000 };
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useFFAppState } from '../../app_state';
-import { eventGroupsOf, type EventGroup } from '../../pages/dashboard/event_records';
+import { eventGroupsOf, type EventGroup } from '../event_card/event_record';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import { EventCardWidget } from '../event_card/event_card_widget';

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventCardWidget } from './event_card_widget';
+import { readEvent } from './event_record';
 import { renderWithRouter } from '../../test/card_router';
 
 const photo = 'http://127.0.0.1:8787/static/avatars/Frida%20Kahlo.svg';
@@ -10,7 +11,7 @@ function record(fields: Record<string, unknown>) {
 }
 
 function renderCard(event: Record<string, unknown>) {
-  const view = renderWithRouter(<EventCardWidget event={event} pickedDate="01/07/2025" />);
+  const view = renderWithRouter(<EventCardWidget event={readEvent(event)} pickedDate="01/07/2025" />);
   const card = screen.getByRole('button');
   return { ...view, card };
 }

@@ -1,10 +1,10 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../app_state';
-import { eventTypeOf, fieldCut, fieldText, type EventRecord } from '../../pages/dashboard/event_records';
+import { cut, EventType, type EventItem, type EventKind } from './event_record';
 import { animateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../tessel/animations';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { AssetImage, EventImage } from './event_media';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
@@ -12,8 +12,8 @@ import { FitText } from './fit_text';
 export { EventCardModel };
 
 export interface EventCardProps {
-  /** The event record as decoded JSON. */
-  event: EventRecord;
+  /** The event as read from its record (`readEvent`). */
+  event: EventItem;
   /** The reference date handed on to the detail page. */
   pickedDate?: string | null;
 }
@@ -38,12 +38,11 @@ function Background({ path, fit = 'contain' }: { path: string; fit?: 'contain' |
   );
 }
 
-/** A person's round photo: the cake picture when the record has an empty photo address. */
 /** A world day's name in the condensed poster face, shrunk to fit four lines; the card and the detail page share it. */
-export function WorldDayName({ event }: { event: EventRecord }) {
+export function WorldDayName({ event }: { event: EventItem }) {
   return (
     <FitText
-      text={fieldText(event, '$.name').toUpperCase()}
+      text={event.name.toUpperCase()}
       style={{ fontFamily: worldDayFont, color: white }}
       maxSize={28}
       minSize={13}
@@ -52,9 +51,17 @@ export function WorldDayName({ event }: { event: EventRecord }) {
   );
 }
 
+/** A person's round photo: the cake picture when the record has an empty photo address. */
 export function birthdayImageWithPlaceholder(image: string, side: number): ReactNode {
+  return <RoundPhoto image={image} side={side} />;
+}
+
+function RoundPhoto({ image, side }: { image: string; side: number }) {
   const placeholder = image === '';
-  debugPrint(`event photo: ${placeholder ? 'placeholder' : 'from the network'}`);
+  // Once per photo drawn, not on every rebuild of the card.
+  useEffect(() => {
+    debugPrint(`event photo: ${placeholder ? 'placeholder' : 'from the network'}`);
+  }, [placeholder, image]);
   return (
     <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
       {placeholder ? (
@@ -75,7 +82,7 @@ export function festiveBannerImage(background: string, width?: number, height?: 
   );
 }
 
-function nationalDay(event: EventRecord): ReactNode {
+function nationalDay(event: EventItem): ReactNode {
   return (
     <>
       <Background path="assets/images/national_day_background.png" />
@@ -87,37 +94,37 @@ function nationalDay(event: EventRecord): ReactNode {
       <div style={layer({ top: 30, left: 0, right: 0, height: 25, maxWidth: 185, margin: '0 auto' })}>
         <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" width={cardWidth} height={25} />
         <div style={layer({ inset: '0 12px', display: 'flex', alignItems: 'center' })}>
-          <FitText text={fieldCut(event, '$.name', 20).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={8} minSize={7} />
+          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={8} minSize={7} />
         </div>
       </div>
       <div style={layer({ inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
         {/* Asked for 140 wide; the card leaves 118 inside its padding. */}
-        <EventImage url={fieldText(event, '$.image')} fit="fill" width={cardWidth - 32} height={70} />
+        <EventImage url={event.image} fit="fill" width={cardWidth - 32} height={70} />
       </div>
       <div style={bottomText(30)}>
-        <FitText text={fieldCut(event, '$.country', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
       </div>
     </>
   );
 }
 
-function festival(event: EventRecord): ReactNode {
+function festival(event: EventItem): ReactNode {
   return (
     <>
       <div style={layer({ inset: 0, borderRadius: 8, overflow: 'hidden' })}>
-        {festiveBannerImage(fieldText(event, '$.background'), cardWidth, cardHeight)}
+        {festiveBannerImage(event.background, cardWidth, cardHeight)}
       </div>
       <div style={layer({ left: 8, right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' })}>
-        <FitText text={fieldCut(event, '$.name', 200)} style={{ fontFamily: readexPro, color: white }} maxSize={18} minSize={8} />
+        <FitText text={cut(event.name, 200)} style={{ fontFamily: readexPro, color: white }} maxSize={18} minSize={8} />
       </div>
       <div style={layer({ left: 0, right: 0, bottom: 30 })}>
-        <FitText text={fieldCut(event, '$.country', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={14} minSize={8} />
+        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={14} minSize={8} />
       </div>
     </>
   );
 }
 
-function worldDay(event: EventRecord): ReactNode {
+function worldDay(event: EventItem): ReactNode {
   return (
     <>
       <Background path="assets/images/world_day_background.png" />
@@ -134,57 +141,51 @@ const goldLineBottom = ((690 + 2) / 834) * cardHeight;
 const nameBand: CSSProperties = layer({ left: 8, right: 8, top: goldLineBottom, bottom: 0, display: 'flex', alignItems: 'center' });
 
 /** Birthdays, celebrities' birthdays and world leaders' days: a round photo and the name. */
-function personCard(event: EventRecord, backgroundPath: string, nameBox: CSSProperties = bottomText(30)): ReactNode {
+function personCard(event: EventItem, backgroundPath: string, nameBox: CSSProperties = bottomText(30)): ReactNode {
   return (
     <>
       <Background path={backgroundPath} />
       <div style={layer({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
-        {birthdayImageWithPlaceholder(fieldText(event, '$.image'), 90)}
+        {birthdayImageWithPlaceholder(event.image, 90)}
       </div>
       <div style={nameBox}>
-        <FitText text={fieldCut(event, '$.name', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+        <FitText text={cut(event.name, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
       </div>
     </>
   );
 }
 
-function anniversary(event: EventRecord): ReactNode {
+function anniversary(event: EventItem): ReactNode {
   return (
     <>
       <Background path="assets/images/anniversary_background.png" />
       <div style={layer({ top: 22, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
         <div style={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' }}>
-          <EventImage url={fieldText(event, '$.image')} fit="cover" width={90} height={90} />
+          <EventImage url={event.image} fit="cover" width={90} height={90} />
         </div>
       </div>
       <div style={layer({ top: 111, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
         <div style={{ width: 80, height: 15, display: 'flex', alignItems: 'center' }}>
-          <FitText text={fieldCut(event, '$.name', 20).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={7} minSize={6} />
+          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={7} minSize={6} />
         </div>
       </div>
     </>
   );
 }
 
+const cardLayouts: Record<EventKind, (event: EventItem) => ReactNode> = {
+  [EventType.birthday]: (event) => personCard(event, 'assets/images/birthday_background.png'),
+  [EventType.anniversary]: anniversary,
+  [EventType.festival]: festival,
+  [EventType.nationalDay]: nationalDay,
+  [EventType.worldDay]: worldDay,
+  [EventType.celebrityBirthday]: (event) => personCard(event, 'assets/images/world_leader_bg.png', nameBand),
+  [EventType.worldLeaderDay]: (event) => personCard(event, 'assets/images/world_leader_bg.png', nameBand),
+};
+
 /** The drawing of the card for the event's kind; an unknown kind draws nothing. */
-export function eventCardItem(event: EventRecord): ReactNode {
-  switch (eventTypeOf(event)) {
-    case '1':
-      return personCard(event, 'assets/images/birthday_background.png');
-    case '2':
-      return anniversary(event);
-    case '3':
-      return festival(event);
-    case '4':
-      return nationalDay(event);
-    case '5':
-      return worldDay(event);
-    case '6':
-    case '7':
-      return personCard(event, 'assets/images/world_leader_bg.png', nameBand);
-    default:
-      return null;
-  }
+export function eventCardItem(event: EventItem): ReactNode {
+  return event.kind === null ? null : cardLayouts[event.kind](event);
 }
 
 const animationsMap = {
@@ -200,14 +201,14 @@ export const EventCardWidget = memo(function EventCardWidget({ event, pickedDate
   useFFAppState();
   const nav = useTesselNav();
 
-  const openDetailsPage = () => nav.pushNamed('EventCardDetail', { extra: { event, pickedMonth: pickedDate ?? null } });
+  const openDetailsPage = () => nav.pushNamed('EventCardDetail', { extra: { event: event.record, pickedMonth: pickedDate ?? null } });
 
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={fieldText(event, '$.name')}
-      data-event-type={eventTypeOf(event)}
+      aria-label={event.name}
+      data-event-type={event.typeCode}
       className="event-card"
       onClick={openDetailsPage}
       onKeyDown={(e) => {

@@ -6,7 +6,7 @@ import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../te
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
 import { FavouriteButtonModel } from './favourite_button_model';
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { sharePlatform } from '../../platform/share';
 import { viewCapturePlatform } from '../../platform/view_capture';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 
 /** Image pixels per CSS pixel of a shared wish card: a 360×640 card becomes 1080×1920. */
 export const wishCardPixelRatio = 3;

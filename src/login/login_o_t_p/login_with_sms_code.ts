@@ -6,7 +6,7 @@ import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../backend/firebase/device_push_token';
 import { prepareAuthEvent } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 
 export const loginErrorMessage = 'Something went wrong !';
 

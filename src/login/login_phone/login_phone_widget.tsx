@@ -14,7 +14,7 @@ import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { setControllerText, useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../login_shared/login_form_parts';
 import { FlagImage } from './flag_image';
 import {

@@ -5,7 +5,7 @@ import { currentJwtToken, currentPhoneNumber } from '../../auth/firebase_auth/au
 import { GetUserProfileCall, UserUpdateUnregisteredVerifiedCall } from '../../backend/api_requests/api_calls';
 import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../backend/firebase/device_push_token';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { GetUserProfileDataModel } from '../profile/get_user_profile_data_model';
 
 export interface DashboardChoresHost {

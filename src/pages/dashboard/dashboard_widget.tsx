@@ -11,7 +11,7 @@ import { FocusNode, unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { FormFieldController, TextEditingController, useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { colorToCss } from '../../tessel/tessel_theme';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
 import { BannerRow, CountryDropDown, DashboardAppBar, FailedReplyNotice, MonthPills, SearchField, TypeChips } from './dashboard_controls';
 import {

@@ -11,7 +11,7 @@ import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { orangeButtonOptions } from '../../login/login_shared/login_form_parts';
 import { SplashModel, splashDestination } from './splash_model';
 

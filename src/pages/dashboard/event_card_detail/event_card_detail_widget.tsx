@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../../app_state';
 import { birthdayImageWithPlaceholder, festiveBannerImage, WorldDayName } from '../../../components/event_card/event_card_widget';
 import { EventCardModel } from '../../../components/event_card/event_card_model';
@@ -10,18 +10,19 @@ import { ShareButtonWidget } from '../../../components/share_button/share_button
 import { AnimateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../../tessel/animations';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
-import { debugPrint } from '../../../utils/debug';
+import { debugPrint } from '../../../platform/debug';
 import {
   ageLine,
   anniversarySuffix,
+  cut,
   eventDateText,
-  eventTypeOf,
-  fieldCut,
-  fieldText,
-  isAgePrivate,
+  EventType,
+  readEvent,
   yearsAt,
+  type EventItem,
+  type EventKind,
   type EventRecord,
-} from '../event_records';
+} from '../../../components/event_card/event_record';
 
 export interface EventCardDetailProps {
   /** The event record as decoded JSON; the page writes a changed favourite mark back into it. */
@@ -108,19 +109,19 @@ function OverBackground({ children }: { children: ReactNode }) {
 }
 
 /** The small flag or photo above the country at the foot of the picture. */
-function CountryFoot({ event }: { event: EventRecord }) {
+function CountryFoot({ event }: { event: EventItem }) {
   return (
     <div style={{ position: 'absolute', left: 8, right: 8, bottom: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ padding: 8 }}>
-        <EventImage url={fieldText(event, '$.image')} width={50} height={30} />
+        <EventImage url={event.image} width={50} height={30} />
       </div>
-      <Line text={fieldCut(event, '$.country', 50)} size={16} />
+      <Line text={cut(event.country, 50)} size={16} />
     </div>
   );
 }
 
 interface PictureTexts {
-  event: EventRecord;
+  event: EventItem;
   dateText: string;
   description: string;
   age: string;
@@ -138,35 +139,34 @@ function nationalDay({ event, dateText }: PictureTexts): ReactNode {
       <div style={{ position: 'absolute', top: 150, left: 0, right: 0, height: 100 }}>
         <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" />
         <div style={{ ...fill, display: 'flex', alignItems: 'center', padding: '0 48px' }}>
-          <FitText text={fieldCut(event, '$.name', 60).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={22} minSize={18} />
+          <FitText text={cut(event.name, 60).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={22} minSize={18} />
         </div>
       </div>
       <div style={centred}>
         <div style={{ height: 162 }} />
-        <EventImage url={fieldText(event, '$.image')} fit="fill" width={200} height={130} />
+        <EventImage url={event.image} fit="fill" width={200} height={130} />
       </div>
       {/* The date stands a little lower than 120, where it would cut into the description above it. */}
       <BottomStack bottom={110}>
         <div style={{ marginBottom: 1.2 }}>
-          <FitText text={fieldCut(event, '$.short_description', 200)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+          <FitText text={cut(event.shortDescription, 200)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
         </div>
         <FitText text={dateText} style={{ fontFamily: readexPro, color: white }} maxSize={24} minSize={8} />
       </BottomStack>
       <Bottom bottom={40}>
-        <FitText text={fieldCut(event, '$.country', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
       </Bottom>
     </ColorBackdrop>
   );
 }
 
 function festival({ event, dateText, description }: PictureTexts): ReactNode {
-  const background = fieldText(event, '$.background');
-  debugPrint(`festival banner: ${background === '' ? 'built-in picture' : 'from the network'}`);
+  const background = event.background;
   return (
     <ColorBackdrop assetPath="assets/images/national_day_background.png">
       <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>{festiveBannerImage(background)}</div>
       <div style={{ position: 'absolute', top: 300, left: 8, right: 8, height: 120, display: 'flex', alignItems: 'center' }}>
-        <FitText text={fieldCut(event, '$.name', 200).toUpperCase()} style={{ fontFamily: outfit, color: white }} maxSize={32} minSize={28} />
+        <FitText text={cut(event.name, 200).toUpperCase()} style={{ fontFamily: outfit, color: white }} maxSize={32} minSize={28} />
       </div>
       <BottomStack bottom={140}>
         <Line text={dateText} size={24} gapBelow={30.8} keepRoom />
@@ -198,7 +198,7 @@ function birthday({ event, dateText, description, age }: PictureTexts): ReactNod
   return (
     <ColorBackdrop assetPath="assets/images/birthday_background.png">
       <Background path="assets/images/birthday_background.png" />
-      <div style={centred}>{birthdayImageWithPlaceholder(fieldText(event, '$.image'), 360)}</div>
+      <div style={centred}>{birthdayImageWithPlaceholder(event.image, 360)}</div>
       <PersonTexts event={event} dateText={dateText} description={description} age={age} />
     </ColorBackdrop>
   );
@@ -209,7 +209,7 @@ function PersonTexts({ event, dateText, description, age }: PictureTexts) {
     <>
       <BottomStack bottom={60}>
         <div style={{ marginBottom: 11.2 }}>
-          <FitText text={fieldCut(event, '$.name', 50)} style={{ fontFamily: readexPro, color: white }} maxSize={28} minSize={18} />
+          <FitText text={cut(event.name, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={28} minSize={18} />
         </div>
         <Line text={dateText} size={24} gapBelow={0.8} keepRoom />
         <Line text={description} size={16} gapBelow={8.4} keepRoom />
@@ -221,7 +221,7 @@ function PersonTexts({ event, dateText, description, age }: PictureTexts) {
 
 function celebrity(texts: PictureTexts): ReactNode {
   const { event } = texts;
-  const image = fieldText(event, '$.image');
+  const image = event.image;
   return (
     <ColorBackdrop assetPath="assets/images/world_leader_bg.png">
       <Background path="assets/images/world_leader_bg.png" />
@@ -237,7 +237,6 @@ function celebrity(texts: PictureTexts): ReactNode {
 
 function anniversary({ event, dateText, description }: PictureTexts, years: number): ReactNode {
   const line = anniversarySuffix(years);
-  debugPrint(`anniversary line: ${line}`);
   return (
     <ColorBackdrop assetPath="assets/images/anniversary_background.png">
       <Background path="assets/images/anniversary_background.png" />
@@ -256,13 +255,13 @@ function anniversary({ event, dateText, description }: PictureTexts, years: numb
             overflow: 'hidden',
           }}
         >
-          <EventImage url={fieldText(event, '$.image')} fit="cover" />
+          <EventImage url={event.image} fit="cover" />
         </div>
       </OverBackground>
       <div style={centred}>
         <div style={{ height: 100 }} />
         <div style={{ height: 75, width: '100%', boxSizing: 'border-box', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
-          <FitText text={fieldCut(event, '$.name', 60).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={28} minSize={16} />
+          <FitText text={cut(event.name, 60).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={28} minSize={16} />
         </div>
       </div>
       {/* 40 higher than the lines' own places (date 90, anniversary 70, description 50), which lie behind the buttons. */}
@@ -275,31 +274,26 @@ function anniversary({ event, dateText, description }: PictureTexts, years: numb
   );
 }
 
+const pictures: Record<EventKind, (texts: PictureTexts, years: number) => ReactNode> = {
+  [EventType.birthday]: birthday,
+  [EventType.anniversary]: anniversary,
+  [EventType.festival]: festival,
+  [EventType.nationalDay]: nationalDay,
+  [EventType.worldDay]: worldDay,
+  [EventType.celebrityBirthday]: celebrity,
+  [EventType.worldLeaderDay]: celebrity,
+};
+
 /** The wish card of the event's kind; an unknown kind has none. */
-function picture(event: EventRecord, years: number): ReactNode {
+function picture(event: EventItem, years: number): ReactNode {
+  if (event.kind === null) return null;
   const texts: PictureTexts = {
     event,
     dateText: eventDateText(event),
-    description: fieldCut(event, '$.short_description', 200),
-    age: isAgePrivate(event) ? '' : ageLine(years),
+    description: cut(event.shortDescription, 200),
+    age: event.agePrivate ? '' : ageLine(years),
   };
-  switch (eventTypeOf(event)) {
-    case '1':
-      return birthday(texts);
-    case '2':
-      return anniversary(texts, years);
-    case '3':
-      return festival(texts);
-    case '4':
-      return nationalDay(texts);
-    case '5':
-      return worldDay(texts);
-    case '6':
-    case '7':
-      return celebrity(texts);
-    default:
-      return null;
-  }
+  return pictures[event.kind](texts, years);
 }
 
 /** One event full screen, with its favourite mark and "Send Wish". */
@@ -310,8 +304,14 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
   const safeSetState = useSafeSetState();
   const cardRef = useRef<HTMLDivElement>(null);
 
-  const years = yearsAt(event, pickedDate);
-  debugPrint(`event years: ${years}`);
+  const item = useMemo(() => readEvent(event), [event]);
+  const years = yearsAt(item, pickedDate);
+  // Written when the picture is first drawn for this event and date, not on every rebuild.
+  useEffect(() => {
+    debugPrint(`event years: ${item.day}/${item.month}/${item.year} to ${pickedDate ?? 'the default date'}: ${years}`);
+    if (item.kind === EventType.festival) debugPrint(`festival banner: ${item.background === '' ? 'built-in picture' : 'from the network'}`);
+    if (item.kind === EventType.anniversary) debugPrint(`anniversary line: ${anniversarySuffix(years)}`);
+  }, [item, pickedDate, years]);
 
   const onFavouriteChanged = (value: boolean) => {
     debugPrint(`FavouriteUpdateEvent detail ${value}`);
@@ -343,7 +343,7 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
     >
       <main style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div ref={cardRef} role="figure" aria-label="Wish card" data-testid="wish-card" style={{ ...fill, overflow: 'hidden' }}>
-          {picture(event, years)}
+          {picture(item, years)}
         </div>
         <div style={{ position: 'absolute', left: 0, bottom: 0, padding: 8 }}>{wrapWithModel(model.favouriteButtonModel, favouriteButton)}</div>
         <div style={{ position: 'absolute', right: 0, bottom: 0, padding: 8 }}>

@@ -1,13 +1,5 @@
-import {
-  ageLine,
-  anniversarySuffix,
-  calculateDateInYears,
-  eventDateText,
-  eventGroupsOf,
-  eventGroupsOfReply,
-  isAgePrivate,
-  yearsAt,
-} from './event_records';
+import { calculateDateInYears } from '../../utils/calendar_days';
+import { ageLine, anniversarySuffix, eventDateText, eventGroupsOf, eventGroupsOfReply, EventType, readEvent, yearsAt } from './event_record';
 
 const born = (day: string | number, month: string, year: string | number, extra: object = {}) => ({ event_type: '1', day, month, year, ...extra });
 
@@ -49,14 +41,15 @@ describe('the age and anniversary of an event', () => {
     ['an absent year', { event_type: '1', day: '1', month: 'May' }, '01/01/2024', 0],
     ['an unreadable reference', born('1', 'January', '2000'), '2024-01-01', 0],
   ])('%s', (_case, record, reference, years) => {
-    expect(yearsAt(record, reference)).toBe(years);
+    expect(yearsAt(readEvent(record), reference)).toBe(years);
   });
 
   it('reads a private age from the record', () => {
-    expect(isAgePrivate({ user: { age_private: true } })).toBe(true);
-    expect(isAgePrivate({ user: { age_private: 'true' } })).toBe(true);
-    expect(isAgePrivate({ user: { age_private: false } })).toBe(false);
-    expect(isAgePrivate({})).toBe(false);
+    expect(readEvent({ user: { age_private: true } }).agePrivate).toBe(true);
+    expect(readEvent({ user: { age_private: 'true' } }).agePrivate).toBe(true);
+    expect(readEvent({ user: { age_private: false } }).agePrivate).toBe(false);
+    expect(readEvent({ user: 'private' }).agePrivate).toBe(false);
+    expect(readEvent({}).agePrivate).toBe(false);
   });
 
   it.each([
@@ -66,7 +59,26 @@ describe('the age and anniversary of an event', () => {
     ['2024-03-05', ''],
     [undefined, ''],
   ])('the occurrence date %s reads "%s"', (eventDate, text) => {
-    expect(eventDateText(eventDate === undefined ? {} : { event_date: eventDate })).toBe(text);
+    expect(eventDateText(readEvent(eventDate === undefined ? {} : { event_date: eventDate }))).toBe(text);
+  });
+});
+
+describe('reading an event record', () => {
+  it.each([
+    ['the text "4"', '4', EventType.nationalDay],
+    ['the number 4', 4, EventType.nationalDay],
+    ['"7"', '7', EventType.worldLeaderDay],
+    ['"0", which only the request knows', '0', null],
+    ['"8"', '8', null],
+    ['"04"', '04', null],
+    ['no type', undefined, null],
+  ])('takes %s as its kind', (_case, code, kind) => {
+    expect(readEvent({ event_type: code }).kind).toBe(kind);
+  });
+
+  it('reads an absent field as "null" and other values as their text', () => {
+    const event = readEvent({ event_type: '1', name: 'Ava', image: '', year: 1990, country: null });
+    expect(event).toMatchObject({ typeCode: '1', name: 'Ava', image: '', year: '1990', country: 'null', shortDescription: 'null', background: 'null' });
   });
 });
 
@@ -95,13 +107,14 @@ describe('the date groups of a reply', () => {
         { list: [festival] },
       ],
     });
-    expect(groups).toEqual([
+    expect(groups.map((g) => ({ date: g.date, events: g.events.map((e) => e.record) }))).toEqual([
       { date: 'Monday, 3 March', events: [birthday, festival] },
       { date: 'null', events: [festival] },
     ]);
+    expect(groups[0].events.map((e) => e.name)).toEqual(['Ava', 'Diwali']);
   });
 
   it('takes a single group that is not in a list as a list of one', () => {
-    expect(eventGroupsOf({ date: 'Monday, 3 March', list: [birthday] })).toEqual([{ date: 'Monday, 3 March', events: [birthday] }]);
+    expect(eventGroupsOf({ date: 'Monday, 3 March', list: [birthday] })).toEqual([{ date: 'Monday, 3 March', events: [readEvent(birthday)] }]);
   });
 });
