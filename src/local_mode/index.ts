@@ -35,7 +35,7 @@ export function exposeLocalTestHooks(): void {
       return (await GetUserProfileCall.call({ token: currentJwtToken() ?? '' })).statusCode;
     },
     pickAndUploadPhoto: async () => {
-      const { pickAndUploadPhoto } = await import('../tessel/upload_data');
+      const { pickAndUploadPhoto } = await import('../custom_code/actions/upload_photo');
       const uploaded = await pickAndUploadPhoto();
       return uploaded && { name: uploaded.file.name ?? null, url: uploaded.url };
     },
