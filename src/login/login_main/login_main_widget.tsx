@@ -1,13 +1,13 @@
 import { useFFAppState } from '../../app_state';
 import { FFButtonWidget } from '../../tessel/button';
-import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { LottieAsset } from '../../pages/onboarding/lottie_asset';
-import { orangeButtonOptions } from '../login_shared/login_form_parts';
+import { textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { LottieAsset } from '../../components/lottie_asset';
+import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LoginMainModel } from './login_main_model';
+import { PageFrame } from '../../components/page_frame';
 
 const noTransition: TransitionInfo = { hasTransition: true, transitionType: 'fade', duration: 0 };
 
@@ -19,13 +19,7 @@ export default function LoginMainWidget() {
   const { pushNamed } = useTesselNav();
 
   return (
-    <main
-      aria-label="LoginMain"
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ position: 'absolute', inset: 0, background: colorToCss(theme.primaryBackground), outline: 'none', overflow: 'hidden' }}
-    >
+    <PageFrame name="LoginMain" focusNode={model.dismissFocusNode} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LottieAsset path="assets/lottie_animations/lottie_velmora_world.json" width="100%" height="100%" />
       </div>
@@ -57,6 +51,6 @@ export default function LoginMainWidget() {
           options={orangeButtonOptions(theme, { height: 48 })}
         />
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -4,13 +4,13 @@ import TextField from '@mui/material/TextField';
 import { useFFAppState } from '../../app_state';
 import { CountryCodesCall } from '../../backend/api_requests/api_calls';
 import { FFButtonWidget } from '../../tessel/button';
-import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../login_shared/login_form_parts';
+import { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../../components/account_form_parts';
 import { LoginOTPModel, otpLength } from './login_o_t_p_model';
 import { loginWithSmsCode } from './login_with_sms_code';
+import { PageFrame } from '../../components/page_frame';
 
 export interface LoginOTPWidgetProps {
   userName?: string | null;
@@ -79,22 +79,13 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
   const small = textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 }));
 
   return (
-    <main
-      aria-label="LoginOTP"
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{
+    <PageFrame name="LoginOTP" focusNode={model.dismissFocusNode} style={{
         minHeight: '100%',
-        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         padding: '32px 24px calc(24px + env(safe-area-inset-bottom))',
-        background: colorToCss(theme.primaryBackground),
-        outline: 'none',
-      }}
-    >
+      }}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -151,6 +142,6 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
           Didn&apos;t get the code?&nbsp;<span style={{ color: colorToCss(theme.brandOrange), fontWeight: 500 }}>Ask for a new one</span>
         </ButtonBase>
       </form>
-    </main>
+    </PageFrame>
   );
 }

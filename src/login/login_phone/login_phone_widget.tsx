@@ -8,15 +8,15 @@ import { CountryCodesCall, UserCreateCall, UserIsRegisteredCall } from '../../ba
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { FFButtonWidget } from '../../tessel/button';
 import { TesselDropDown } from '../../tessel/drop_down';
-import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { EdgeInsets } from '../../tessel/geometry';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { setControllerText, useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
-import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../login_shared/login_form_parts';
+import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../../components/account_form_parts';
 import { FlagImage } from './flag_image';
+import { PageFrame } from '../../components/page_frame';
 import {
   countryByName,
   greetingName,
@@ -151,21 +151,12 @@ export default function LoginPhoneWidget() {
   const hintStyle = TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true });
 
   return (
-    <main
-      aria-label="LoginPhone"
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{
+    <PageFrame name="LoginPhone" focusNode={model.dismissFocusNode} style={{
         minHeight: '100%',
-        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         padding: '32px 24px calc(24px + env(safe-area-inset-bottom))',
-        background: colorToCss(theme.primaryBackground),
-        outline: 'none',
-      }}
-    >
+      }}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -248,6 +239,6 @@ export default function LoginPhoneWidget() {
         />
         <FFButtonWidget text="Continue" onPressed={onContinue} options={orangeButtonOptions(theme, { height: 40 })} />
       </form>
-    </main>
+    </PageFrame>
   );
 }

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { assetUrl } from '../../assets';
 import { FFButtonWidget } from '../../tessel/button';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { orangeButtonOptions } from '../../login/login_shared/login_form_parts';
+import { orangeButtonOptions } from '../../components/account_form_parts';
 import { BulletList, howVelmoraWorks } from './bullet_list';
 import type { PageController } from './page_controller';
 

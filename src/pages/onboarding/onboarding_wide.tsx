@@ -1,8 +1,8 @@
 import { assetUrl } from '../../assets';
 import { FFButtonWidget } from '../../tessel/button';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { orangeButtonOptions } from '../../login/login_shared/login_form_parts';
-import { LottieAsset } from './lottie_asset';
+import { orangeButtonOptions } from '../../components/account_form_parts';
+import { LottieAsset } from '../../components/lottie_asset';
 
 interface Step {
   dark: boolean;

@@ -1,18 +1,17 @@
 import { useFFAppState } from '../../app_state';
-import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { colorToCss, useScreenWidth, useTesselTheme } from '../../tessel/tessel_theme';
+import { useScreenWidth } from '../../tessel/tessel_theme';
 import { responsiveVisibility } from '../../tessel/tessel_util';
 import { OnboardingModel } from './onboarding_model';
 import { NarrowOnboarding } from './onboarding_narrow';
 import { WideOnboarding } from './onboarding_wide';
+import { PageFrame } from '../../components/page_frame';
 
 /** The first page a signed-out user sees: what the app does, and "Get Started". */
 export default function OnboardingWidget() {
   useFFAppState();
   const model = useCreateModel(OnboardingModel);
-  const theme = useTesselTheme();
   const width = useScreenWidth();
   const { goNamed } = useTesselNav();
   const getStarted = async () => goNamed('LoginMain');
@@ -21,26 +20,17 @@ export default function OnboardingWidget() {
   const narrow = responsiveVisibility({ width, phone: true, tablet: true, tabletLandscape: true, desktop: false });
 
   return (
-    <main
-      aria-label="Onboarding"
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{
+    <PageFrame name="Onboarding" focusNode={model.dismissFocusNode} style={{
         position: 'absolute',
         inset: 0,
-        background: colorToCss(theme.primaryBackground),
-        outline: 'none',
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+      }}>
       {narrow ? (
         <NarrowOnboarding pageController={model.pageControllerOnFirstBuild()} onGetStarted={getStarted} />
       ) : (
         <WideOnboarding onGetStarted={getStarted} />
       )}
-    </main>
+    </PageFrame>
   );
 }

@@ -6,14 +6,14 @@ import { UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
 import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../backend/firebase/device_push_token';
 import { FFButtonWidget } from '../../tessel/button';
-import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
-import { orangeButtonOptions } from '../../login/login_shared/login_form_parts';
+import { orangeButtonOptions } from '../../components/account_form_parts';
 import { SplashModel, splashDestination } from './splash_model';
+import { PageFrame } from '../../components/page_frame';
 
 const fade: TransitionInfo = { hasTransition: true, transitionType: 'fade', duration: 300 };
 const settleMs = 300;
@@ -103,23 +103,14 @@ export default function SplashWidget() {
     textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: family, useWebFont: true, fontSize: 24, color: orange }));
 
   return (
-    <main
-      aria-label="Splash"
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{
+    <PageFrame name="Splash" focusNode={model.dismissFocusNode} style={{
         minHeight: '100%',
-        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         padding: '24px',
-        background: colorToCss(theme.primaryBackground),
-        outline: 'none',
-      }}
-    >
+      }}>
       <img
         src={assetUrl('assets/images/Velmora_logo.png')}
         alt="Velmora"
@@ -133,7 +124,7 @@ export default function SplashWidget() {
         <span style={slogan('Outfit')}>{' to wish'}</span>
       </p>
       {model.checkState === 'failed' && <CheckFailed onRetry={runCheck} />}
-    </main>
+    </PageFrame>
   );
 }
 

@@ -1,10 +1,11 @@
-// Pieces the login pages share: the spinner shown while a cached reply is on its way, the text
-// field look, and the card that says why the app asks.
+// Pieces the account pages share (splash, onboarding, login; sign-up, set-up and settings): the
+// spinner shown while a cached reply is on its way, the text field look, the orange button and
+// the card that says why the app asks.
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { FFButtonOptions } from '../../tessel/button';
-import { EdgeInsets } from '../../tessel/geometry';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { FFButtonOptions } from '../tessel/button';
+import { EdgeInsets } from '../tessel/geometry';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../tessel/tessel_theme';
 
 export function PageSpinner() {
   const theme = useTesselTheme();

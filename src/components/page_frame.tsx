@@ -1,0 +1,32 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { unfocusOnBackgroundTap, type FocusNode } from '../tessel/focus_node';
+import { colorToCss, useTesselTheme } from '../tessel/tessel_theme';
+
+export interface PageFrameProps {
+  /** The page's name for assistive technology (and the browser tests): "Splash", "LoginPhone", ... */
+  name: string;
+  /** The page model's `dismissFocusNode`: a tap on the background gives it the focus, closing the keyboard. */
+  focusNode: FocusNode;
+  /** The page's own layout inside the frame (position, flex, padding). */
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * The frame of every account page (splash, onboarding and login; the sign-up, set-up, profile and
+ * settings pages use it too): a white page, named, that takes the focus on a background tap.
+ */
+export function PageFrame({ name, focusNode, style, children }: PageFrameProps) {
+  const theme = useTesselTheme();
+  return (
+    <main
+      aria-label={name}
+      ref={focusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(focusNode)}
+      style={{ boxSizing: 'border-box', background: colorToCss(theme.primaryBackground), outline: 'none', ...style }}
+    >
+      {children}
+    </main>
+  );
+}
