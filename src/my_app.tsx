@@ -1,7 +1,7 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { FFAppState } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
@@ -10,9 +10,8 @@ import { routeTable } from './routes';
 import { createRouter, type AppRouter } from './tessel/nav/nav';
 import { recordFatal, StartAgainScreen } from './tessel/nav/route_error_page';
 import { SnackbarHost } from './tessel/snackbar';
+import { TesselTheme } from './tessel/tessel_theme';
 import { BranchSDKHelper } from './utils/branch_sdk_helper';
-
-const toolkitTheme = createTheme({ palette: { mode: 'light' } });
 
 interface RootState {
   appStateNotifier: AppStateNotifier;
@@ -40,6 +39,8 @@ function startRoot(): RootState {
 
 export function MyApp() {
   const [{ router }] = useState(startRoot);
+  // The colours, faces and radius do not change with the width: one MUI theme for the app's life.
+  const [toolkitTheme] = useState(() => TesselTheme.of().toMaterialTheme());
   useEffect(() => {
     document.title = 'Velmora';
   }, []);

@@ -20,7 +20,7 @@ export function PageSpinner() {
         background: colorToCss(theme.primaryBackground),
       }}
     >
-      <CircularProgress size={50} sx={{ color: colorToCss(theme.brandOrange) }} aria-label="Loading" />
+      <CircularProgress size={50} aria-label="Loading" />
     </div>
   );
 }
@@ -65,7 +65,7 @@ export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
     <section
       aria-label="Why do we need this?"
       style={{
-        backgroundColor: colorToCss(0xfff1f4f8),
+        backgroundColor: colorToCss(theme.secondaryBackground),
         borderRadius: 12,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
         padding: '12px 16px',
@@ -91,7 +91,7 @@ export function orangeButtonOptions(
     width,
     height,
     color: theme.brandOrange,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: 0xffffffff, fontSize }),
+    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white, fontSize }),
     elevation: 3,
     borderRadius: 8,
     // Each use gives a width or fills its row: the label needs no padding of its own.

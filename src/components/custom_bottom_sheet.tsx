@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { TextStyleHelper, textStyleToCss, useTesselTheme, type TextStyle } from '../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, useTesselTheme, type TextStyle, themeColors } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
 
 export interface CustomBottomSheetOptions {
@@ -22,8 +22,8 @@ interface SheetProps {
   onGone: () => void;
 }
 
-const blackText87 = 0xde000000;
-const white = 0xffffffff;
+const blackText87 = themeColors.sheetBarrier;
+const white = themeColors.white;
 
 function runWithoutWaiting(action: () => unknown): void {
   const report = (error: unknown) => debugPrint(`confirmation action failed: ${error instanceof Error ? error.name : typeof error}`);

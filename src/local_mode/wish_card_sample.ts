@@ -3,6 +3,7 @@
 import { assetUrl } from '../assets';
 import { blobToBase64, lastLocalShare } from '../platform/share';
 import { captureAndShare } from '../custom_code/actions/capture_and_share';
+import { colorToCss, themeColors } from '../tessel/tessel_theme';
 
 export interface SharedForTest {
   text: string;
@@ -31,8 +32,8 @@ export async function captureSampleWishCard(width: number, height: number): Prom
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: `#F77F00 url("${assetUrl('assets/images/birthday_background.png')}") center / contain no-repeat`,
-    color: '#FFFFFF',
+    background: `${colorToCss(themeColors.brandOrange)} url("${assetUrl('assets/images/birthday_background.png')}") center / contain no-repeat`,
+    color: colorToCss(themeColors.white),
     fontFamily: '"Burbank Big Condensed"',
     fontSize: '40px',
   });

@@ -5,6 +5,7 @@ import Popover from '@mui/material/Popover';
 import { TextEditingController, useControllerText, useFormFieldValue, type FormFieldController } from './controllers';
 import { EdgeInsets } from './geometry';
 import { colorToCss, textStyleToCss, type TextStyle } from './text_style';
+import { themeColors } from './tessel_theme';
 
 export interface TesselDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -33,7 +34,7 @@ export interface TesselDropDownProps<T> {
 }
 
 // The search field's outline while typing: the brand orange.
-const focusColor = 0xfff77f00;
+const focusColor = themeColors.brandOrange;
 
 /** The option's label: its text form. */
 function labelOf(option: unknown): string {
@@ -55,14 +56,14 @@ export function TesselDropDown<T>({
   icon,
   width,
   height,
-  fillColor = 0xffffffff,
+  fillColor = themeColors.white,
   searchHintTextStyle,
   searchTextStyle,
   textStyle,
   elevation = 2,
   borderWidth = 2,
   borderRadius = 8,
-  borderColor = 0xffe0e3e7,
+  borderColor = themeColors.alternate,
   margin,
   label,
 }: TesselDropDownProps<T>) {
@@ -144,7 +145,7 @@ export function TesselDropDown<T>({
             sx: {
               width: anchor?.offsetWidth,
               borderRadius: '4px',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colorToCss(themeColors.white),
               display: 'flex',
               flexDirection: 'column',
               overflow: 'hidden',

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { TextStyle } from './text_style';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { colorToCss, type TextStyle } from './text_style';
 
 export * from './text_style';
 
@@ -46,6 +47,42 @@ export abstract class TesselTheme {
   abstract readonly info: number;
   abstract readonly brandOrange: number;
   abstract readonly brandYellow: number;
+  /** Text and marks drawn on pictures and on the brand colours. */
+  abstract readonly white: number;
+  abstract readonly black: number;
+  /** Behind a bottom sheet, and behind a photo whose colours are being read. */
+  abstract readonly sheetBarrier: number;
+  abstract readonly photoScrim: number;
+  /** The grey of a text field's clear mark. */
+  abstract readonly clearIcon: number;
+
+  /**
+   * MUI's theme built from this one, so that the toolkit's controls (spinners, fields, ripples,
+   * menus) take the brand by themselves: palette, type faces and corner radius.
+   */
+  toMaterialTheme(): Theme {
+    return createTheme({
+      palette: {
+        mode: 'light',
+        primary: { main: colorToCss(this.brandOrange), contrastText: colorToCss(this.white) },
+        secondary: { main: colorToCss(this.brandYellow), contrastText: colorToCss(this.primaryText) },
+        error: { main: colorToCss(this.error) },
+        text: { primary: colorToCss(this.primaryText), secondary: colorToCss(this.secondaryText) },
+        background: { default: colorToCss(this.primaryBackground), paper: colorToCss(this.primaryBackground) },
+        divider: colorToCss(this.alternate),
+      },
+      typography: {
+        fontFamily: '"Readex Pro", sans-serif',
+        h1: { fontFamily: '"Outfit", sans-serif' },
+        h2: { fontFamily: '"Outfit", sans-serif' },
+        h3: { fontFamily: '"Outfit", sans-serif' },
+        h4: { fontFamily: '"Outfit", sans-serif' },
+        h5: { fontFamily: '"Outfit", sans-serif' },
+        h6: { fontFamily: '"Outfit", sans-serif' },
+      },
+      shape: { borderRadius: 8 },
+    });
+  }
 
   get typography(): Typography {
     const bySize: Record<DeviceSize, Typography> = {
@@ -115,6 +152,11 @@ export class LightModeTheme extends TesselTheme {
   readonly info = 0xffffffff;
   readonly brandOrange = 0xfff77f00;
   readonly brandYellow = 0xfffbc800;
+  readonly white = 0xffffffff;
+  readonly black = 0xff000000;
+  readonly sheetBarrier = 0xde000000;
+  readonly photoScrim = 0xdd000000;
+  readonly clearIcon = 0xff757575;
 }
 
 const readexPro = 'Readex Pro';
@@ -182,6 +224,9 @@ function subscribeToResize(onChange: () => void): () => void {
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribeToResize, windowWidth, windowWidth);
 }
+
+/** The app's colours for styles made outside a component (no hook to ask); the same values as `useTesselTheme`. */
+export const themeColors: TesselTheme = new LightModeTheme();
 
 /** The theme for the current window width; the caller re-renders when the window is resized. */
 export function useTesselTheme(): TesselTheme {

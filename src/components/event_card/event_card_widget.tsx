@@ -8,6 +8,7 @@ import { debugPrint } from '../../platform/debug';
 import { AssetImage, EventImage } from './event_media';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
+import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 
 export { EventCardModel };
 
@@ -21,8 +22,8 @@ export interface EventCardProps {
 export const cardWidth = 150;
 export const cardHeight = 208.5;
 
-const white = '#FFFFFF';
-const dark = '#14181B';
+const white = colorToCss(themeColors.white);
+const dark = colorToCss(themeColors.primaryText);
 const readexPro = '"Readex Pro", sans-serif';
 const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
 

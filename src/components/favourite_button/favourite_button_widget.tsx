@@ -5,7 +5,7 @@ import { UserEventFavouriteCall, UserEventUnfavouriteCall } from '../../backend/
 import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../tessel/animations';
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, useTesselTheme, themeColors } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
 import { FavouriteButtonModel } from './favourite_button_model';
@@ -112,7 +112,7 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
       onClick={() => void tap()}
       style={eventActionButtonStyle}
     >
-      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
+      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: colorToCss(themeColors.white), whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
       <span style={{ position: 'relative', width: 24, height: 24 }}>
         <EventIcon name={model.isFavourite ? 'favorite' : 'favoriteBorder'} />
         {model.busy && <ProgressRing orange={colorToCss(theme.brandOrange)} track={colorToCss(theme.accent4)} />}

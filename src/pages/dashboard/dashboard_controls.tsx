@@ -14,15 +14,14 @@ import { useControllerText, type FormFieldController, type TextEditingController
 import { TesselDropDown } from '../../tessel/drop_down';
 import type { FocusNode } from '../../tessel/focus_node';
 import { EdgeInsets } from '../../tessel/geometry';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme, themeColors } from '../../tessel/tessel_theme';
 import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters';
 import { useShownReply } from './use_shown_reply';
 import { ArrowDownIcon, ClearIcon, PersonIcon, SearchIcon } from './dashboard_icons';
 import { animateOnPageLoad, type AnimationInfo } from '../../tessel/animations';
 import { loadImageView } from '../../utils/image_loader';
+import { AppBar } from '../../components/app_bar';
 
-const brandOrange = 0xfff77f00;
-const brandYellow = 0xfffbc800;
 const softShadow = '0 1px 4px rgba(0, 0, 0, 0.16)';
 const searchMaxLength = 20;
 
@@ -30,6 +29,7 @@ const searchMaxLength = 20;
 // App bar
 
 export function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () => unknown; onPermissionTap: () => void }) {
+  const theme = useTesselTheme();
   const [toast, setToast] = useState(false);
   useEffect(() => {
     if (!toast) return;
@@ -37,81 +37,61 @@ export function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () 
     return () => clearTimeout(timer);
   }, [toast]);
   return (
-    <header
-      style={{
-        flex: 'none',
-        height: 56,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: colorToCss(brandOrange),
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
-        display: 'flex',
-        alignItems: 'center',
-        paddingInline: 16,
-        gap: 8,
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
-      <h1 style={visuallyHidden}>Dashboard</h1>
-      <LongPressLogo onLongPress={() => setToast(true)} />
-      <div style={{ flex: 1 }} />
-      <FFButtonWidget
-        text="Profile"
-        icon={<PersonIcon size={18} color={colorToCss(brandOrange)} />}
-        onPressed={onProfile}
-        options={FFButtonOptions.of({
-          textStyle: { fontFamily: 'Outfit', fontSize: 14, color: brandOrange },
-          color: 0xffffffff,
-          height: 36,
-          borderRadius: 8,
-          elevation: 2,
-          padding: EdgeInsets.symmetric({ horizontal: 12 }),
-        })}
-      />
-      {/* The notification permission check, on a target that shows nothing. */}
-      <span
-        role="button"
-        tabIndex={0}
-        aria-label="Notification permission"
-        onClick={onPermissionTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onPermissionTap()}
-        style={{ width: 12, height: 36, marginInlineEnd: -4, cursor: 'default' }}
-      />
-      {toast && (
-        <div
-          role="status"
-          style={{
-            position: 'fixed',
-            left: '50%',
-            bottom: 120,
-            transform: 'translateX(-50%)',
-            padding: '8px 16px',
-            borderRadius: 20,
-            background: 'rgba(255, 255, 255, 0.9)',
-            boxShadow: softShadow,
-            color: '#000000',
-            fontFamily: '"Readex Pro", sans-serif',
-            fontSize: 14,
-            whiteSpace: 'nowrap',
-            zIndex: 10,
-          }}
-        >
-          Welcome to Velmora.
-        </div>
-      )}
-    </header>
+    <AppBar
+      title="Dashboard"
+      hideTitle
+      leading={<LongPressLogo onLongPress={() => setToast(true)} />}
+      actions={
+        <>
+          <FFButtonWidget
+            text="Profile"
+            icon={<PersonIcon size={18} color={colorToCss(theme.brandOrange)} />}
+            onPressed={onProfile}
+            options={FFButtonOptions.of({
+              textStyle: { fontFamily: 'Outfit', fontSize: 14, color: theme.brandOrange },
+              color: theme.primaryBackground,
+              height: 36,
+              borderRadius: 8,
+              elevation: 2,
+              padding: EdgeInsets.symmetric({ horizontal: 12 }),
+            })}
+          />
+          {/* The notification permission check, on a target that shows nothing. */}
+          <span
+            role="button"
+            tabIndex={0}
+            aria-label="Notification permission"
+            onClick={onPermissionTap}
+            onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onPermissionTap()}
+            style={{ width: 12, height: 36, marginInlineEnd: -4, cursor: 'default' }}
+          />
+          {toast && (
+            <div
+              role="status"
+              style={{
+                position: 'fixed',
+                left: '50%',
+                bottom: 120,
+                transform: 'translateX(-50%)',
+                padding: '8px 16px',
+                borderRadius: 20,
+                background: 'rgba(255, 255, 255, 0.9)',
+                boxShadow: softShadow,
+                color: colorToCss(theme.black),
+                fontFamily: '"Readex Pro", sans-serif',
+                fontSize: 14,
+                whiteSpace: 'nowrap',
+                zIndex: 10,
+              }}
+            >
+              Welcome to Velmora.
+            </div>
+          )}
+        </>
+      }
+    />
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const longPressMs = 500;
 
@@ -178,8 +158,8 @@ export function SearchField({
           height: 52,
           boxSizing: 'border-box',
           borderRadius: 12,
-          border: `2px solid ${colorToCss(focused ? brandOrange : theme.alternate)}`,
-          background: '#FFFFFF',
+          border: `2px solid ${colorToCss(focused ? theme.brandOrange : theme.alternate)}`,
+          background: colorToCss(themeColors.primaryBackground),
           paddingInline: 12,
           gap: 8,
           transition: 'border-color 150ms',
@@ -194,8 +174,8 @@ export function SearchField({
             top: floating ? -9 : 14,
             fontSize: floating ? 12 : 14,
             padding: '0 4px',
-            background: '#FFFFFF',
-            color: colorToCss(focused ? brandOrange : theme.secondaryText),
+            background: colorToCss(themeColors.primaryBackground),
+            color: colorToCss(focused ? theme.brandOrange : theme.secondaryText),
             pointerEvents: 'none',
             transition: 'top 150ms, font-size 150ms, color 150ms',
           }}
@@ -242,7 +222,7 @@ export function SearchField({
             }}
             style={{ border: 'none', background: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}
           >
-            <ClearIcon size={20} color="#757575" />
+            <ClearIcon size={20} color={colorToCss(themeColors.clearIcon)} />
           </button>
         )}
       </label>
@@ -280,7 +260,7 @@ function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: str
         flex: 'none',
         marginInlineEnd: 12,
         borderRadius: 12,
-        background: '#FFFFFF',
+        background: colorToCss(themeColors.primaryBackground),
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.14)',
         overflow: 'hidden',
       }}
@@ -335,7 +315,7 @@ export function MonthPills({
                 padding: '0 16px',
                 border: 'none',
                 borderRadius: 15,
-                background: colorToCss(isPicked ? brandYellow : theme.secondaryBackground),
+                background: colorToCss(isPicked ? theme.brandYellow : theme.secondaryBackground),
                 boxShadow: softShadow,
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
@@ -357,15 +337,15 @@ export function MonthPills({
 const chipOptions = chipLabels.map((label) => ({ label }));
 
 const selectedChip: ChipStyle = {
-  backgroundColor: brandYellow,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: 0xff14181b },
+  backgroundColor: themeColors.brandYellow,
+  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: themeColors.primaryText },
   elevation: 4,
   borderRadius: 16,
 };
 
 const unselectedChip: ChipStyle = {
-  backgroundColor: 0xffe0e3e7,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: 0xff57636c },
+  backgroundColor: themeColors.alternate,
+  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: themeColors.secondaryText },
   elevation: 0,
   borderRadius: 16,
 };
@@ -422,7 +402,7 @@ export function CountryDropDown({
   if (options === null) {
     content = (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={50} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading countries" />
+        <CircularProgress size={50} aria-label="Loading countries" />
       </div>
     );
   } else {
@@ -467,15 +447,15 @@ export function FailedReplyNotice({ retrying, onRetry }: { retrying: boolean; on
         The events could not be loaded. Check your connection and try again.
       </p>
       {retrying ? (
-        <CircularProgress size={24} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading" />
+        <CircularProgress size={24} aria-label="Loading" />
       ) : (
         <FFButtonWidget
           text="Try again"
           onPressed={onRetry}
           showLoadingIndicator={false}
           options={FFButtonOptions.of({
-            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: 0xffffffff },
-            color: brandOrange,
+            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: themeColors.white },
+            color: themeColors.brandOrange,
             height: 40,
             borderRadius: 8,
             elevation: 2,

@@ -10,7 +10,7 @@ import { AnimationInfo, Curves, FadeEffect, MoveEffect } from '../../tessel/anim
 import { FocusNode, unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { FormFieldController, TextEditingController, useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
-import { colorToCss } from '../../tessel/tessel_theme';
+import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
 import { BannerRow, CountryDropDown, DashboardAppBar, FailedReplyNotice, MonthPills, SearchField, TypeChips } from './dashboard_controls';
@@ -28,7 +28,6 @@ import { isFailedReply, useShownReply } from './use_shown_reply';
 
 export { DashboardModel };
 
-const brandOrange = 0xfff77f00;
 const searchDebounceMs = 2000;
 
 const animationsMap = {
@@ -150,7 +149,7 @@ export default function DashboardWidget() {
   if (reply === null) {
     eventsArea = (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={50} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading" />
+        <CircularProgress size={50} aria-label="Loading" />
       </div>
     );
   } else {
@@ -197,7 +196,7 @@ export default function DashboardWidget() {
       ref={model.dismissFocusNode.ref}
       tabIndex={-1}
       onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', outline: 'none' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(themeColors.primaryBackground), outline: 'none' }}
     >
       <DashboardAppBar onProfile={() => nav.goNamed('Profile')} onPermissionTap={() => void prompts.checkNotificationStatus(true)} />
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>

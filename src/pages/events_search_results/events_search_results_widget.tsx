@@ -6,17 +6,16 @@ import { EventsSearchCall } from '../../backend/api_requests/api_calls';
 import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss } from '../../tessel/tessel_theme';
+import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
 import { FailedReplyNotice } from '../dashboard/dashboard_controls';
 import { todayParam } from '../dashboard/dashboard_filters';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
 import { isFailedReply, useShownReply } from '../dashboard/use_shown_reply';
 import { EventsSearchResultsModel } from './events_search_results_model';
+import { AppBar } from '../../components/app_bar';
 
 export { EventsSearchResultsModel };
-
-const brandOrange = 0xfff77f00;
 
 /** Today as the cards' reference date, "dd/MM/yyyy". */
 export function getCurrentDate(now = new Date()): string {
@@ -41,8 +40,8 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
 
   if (reply === null) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-        <CircularProgress size={50} sx={{ color: colorToCss(brandOrange) }} aria-label="Loading" />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colorToCss(themeColors.primaryBackground) }}>
+        <CircularProgress size={50} aria-label="Loading" />
       </div>
     );
   }
@@ -57,45 +56,9 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
       ref={model.dismissFocusNode.ref}
       tabIndex={-1}
       onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', outline: 'none' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(themeColors.primaryBackground), outline: 'none' }}
     >
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          background: colorToCss(brandOrange),
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          paddingInline: 4,
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={nav.pop}
-          style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: 24 }}
-        >
-          <svg width={24} height={24} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden focusable="false">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
-          </svg>
-        </button>
-        <h1
-          style={{
-            ...textStyleToCss({ fontFamily: 'Outfit', fontSize: 22, fontWeight: 400, color: 0xffffffff }),
-            margin: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {query || 'Search Results'}
-        </h1>
-      </header>
+      <AppBar title={query || 'Search Results'} onBack={nav.pop} />
       <main data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {isFailedReply(reply) ? (
           <FailedReplyNotice retrying={waiting} onRetry={retry} />

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../assets';
 import { FFButtonWidget } from '../../tessel/button';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, themeColors } from '../../tessel/tessel_theme';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LottieAsset } from '../../components/lottie_asset';
 
@@ -31,7 +31,7 @@ export const howItWorksSteps: readonly Step[] = [
   },
 ];
 
-const dark = 0xff14181b;
+const dark = themeColors.primaryText;
 // The display face of the hero; the fallback keeps its weight where it is not available.
 const display = '"Aclonica", "Outfit", sans-serif';
 
@@ -74,7 +74,7 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
           <img src={assetUrl('assets/images/onboarding-background-3.svg')} alt="" style={{ width: '100%', height: 300, objectFit: 'cover', flex: '1 0 300px' }} />
         </div>
         <div style={{ position: 'relative', padding: '48px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
-          <h2 style={{ fontFamily: display, fontSize: 38, fontWeight: 700, color: '#FFFFFF', textAlign: 'center', margin: 0 }}>HOW DOES THIS WORK?</h2>
+          <h2 style={{ fontFamily: display, fontSize: 38, fontWeight: 700, color: colorToCss(themeColors.white), textAlign: 'center', margin: 0 }}>HOW DOES THIS WORK?</h2>
           {[howItWorksSteps.slice(0, 3), howItWorksSteps.slice(3)].map((row, r) => (
             <div key={r} style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
               {row.map((step) => (
@@ -91,7 +91,7 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
 function StepTile({ step }: { step: Step }) {
   const theme = useTesselTheme();
   const caption = textStyleToCss(
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 18, color: step.dark ? 0xffffffff : dark }),
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 18, color: step.dark ? themeColors.white : dark }),
   );
   return (
     <figure
@@ -103,7 +103,7 @@ function StepTile({ step }: { step: Step }) {
         margin: 0,
         borderRadius: 16,
         border: `1px solid ${colorToCss(dark)}`,
-        background: colorToCss(step.dark ? dark : 0xffffffff),
+        background: colorToCss(step.dark ? dark : themeColors.white),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

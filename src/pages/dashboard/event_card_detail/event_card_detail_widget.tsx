@@ -23,6 +23,7 @@ import {
   type EventKind,
   type EventRecord,
 } from '../../../components/event_card/event_record';
+import { colorToCss, themeColors } from '../../../tessel/tessel_theme';
 
 export interface EventCardDetailProps {
   /** The event record as decoded JSON; the page writes a changed favourite mark back into it. */
@@ -31,8 +32,8 @@ export interface EventCardDetailProps {
   pickedDate?: string | null;
 }
 
-const white = '#FFFFFF';
-const dark = '#14181B';
+const white = colorToCss(themeColors.white);
+const dark = colorToCss(themeColors.primaryText);
 const readexPro = '"Readex Pro", sans-serif';
 const outfit = '"Outfit", sans-serif';
 
@@ -333,7 +334,7 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
       info={animationsMap.stackOnPageLoadAnimation}
       style={{
         ...fill,
-        background: '#000000',
+        background: colorToCss(themeColors.black),
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         paddingLeft: 'env(safe-area-inset-left)',
