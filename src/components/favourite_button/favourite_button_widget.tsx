@@ -74,15 +74,12 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
   const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const buttonRef = useRef<HTMLButtonElement>(null);
-  if (!model.seeded) {
-    model.isFavourite = isFavourite;
-    model.seeded = true;
-  }
+  const shown = model.shown(isFavourite);
 
   const tap = async () => {
     // A second tap during a request would undo the first on screen but not on the backend.
     if (model.busy) return;
-    const previous = model.isFavourite;
+    const previous = shown;
     const next = !previous;
     model.busy = true;
     model.isFavourite = next;
@@ -107,14 +104,14 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
       ref={buttonRef}
       type="button"
       aria-label={favouriteLabel}
-      aria-pressed={model.isFavourite}
+      aria-pressed={shown}
       aria-busy={model.busy}
       onClick={() => void tap()}
       style={eventActionButtonStyle}
     >
       <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: colorToCss(themeColors.white), whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
       <span style={{ position: 'relative', width: 24, height: 24 }}>
-        <EventIcon name={model.isFavourite ? 'favorite' : 'favoriteBorder'} />
+        <EventIcon name={shown ? 'favorite' : 'favoriteBorder'} />
         {model.busy && <ProgressRing orange={colorToCss(theme.brandOrange)} track={colorToCss(theme.accent4)} />}
       </span>
     </button>

@@ -96,31 +96,23 @@ export class LoginPhoneModel extends TesselModel {
   countryFlagUrl = appConfig.defaultFlagImageUrl;
   dismissFocusNode!: FocusNode;
   selectedCountryName: string | null = null;
-  countryController: FormFieldController<string> | null = null;
-  countryCodeController: TextEditingController | null = null;
-  countryCodeFocusNode: FocusNode | null = null;
-  phoneController: TextEditingController | null = null;
-  phoneFocusNode: FocusNode | null = null;
+  countryController!: FormFieldController<string>;
+  countryCodeController!: TextEditingController;
+  countryCodeFocusNode!: FocusNode;
+  phoneController!: TextEditingController;
+  phoneFocusNode!: FocusNode;
   registrationResponse: ApiCallResponse | null = null;
   /** Why the typed number was not sent; cleared when the number changes. */
   numberError: string | null = null;
 
   initState(): void {
     this.dismissFocusNode = new FocusNode();
-  }
-
-  /** The inputs' controllers and focus nodes, made when the page starts if they are not there. */
-  createInputs(): void {
-    this.countryCodeController ??= new TextEditingController(defaultDialCode);
-    this.countryCodeFocusNode ??= new FocusNode();
-    this.phoneController ??= new TextEditingController();
-    this.phoneFocusNode ??= new FocusNode();
-  }
-
-  /** The drop-down's value, made on its first build. */
-  countryControllerOnFirstBuild(): FormFieldController<string> {
-    this.selectedCountryName ??= defaultCountryName;
-    return (this.countryController ??= new FormFieldController<string>(this.selectedCountryName));
+    this.selectedCountryName = defaultCountryName;
+    this.countryController = new FormFieldController<string>(defaultCountryName);
+    this.countryCodeController = new TextEditingController(defaultDialCode);
+    this.countryCodeFocusNode = new FocusNode();
+    this.phoneController = new TextEditingController();
+    this.phoneFocusNode = new FocusNode();
   }
 
   dispose(): void {

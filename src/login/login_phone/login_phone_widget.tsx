@@ -42,7 +42,6 @@ function ChevronDown({ color }: { color: string }) {
 export default function LoginPhoneWidget() {
   const appState = useFFAppState();
   const model = useCreateModel(LoginPhoneModel);
-  model.createInputs();
   const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { pushNamed, goNamed, goNamedAuth } = useTesselNav();
@@ -81,7 +80,6 @@ export default function LoginPhoneWidget() {
 
   const countryNames = CountryCodesCall.name(countryReply.decodedBody) ?? [];
   const countryListMissing = countryNames.length === 0;
-  const countryController = model.countryControllerOnFirstBuild();
 
   const onCountryChanged = (name: string | null) => {
     safeSetState(() => {
@@ -186,7 +184,7 @@ export default function LoginPhoneWidget() {
         </div>
         <div>
           <TesselDropDown<string>
-            controller={countryController}
+            controller={model.countryController}
             options={countryNames}
             onChanged={onCountryChanged}
             hintText="Choose your Country"

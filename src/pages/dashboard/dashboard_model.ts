@@ -18,18 +18,22 @@ export class DashboardModel extends TesselModel implements DashboardFilters {
   apiRequestCompleted = false;
   /** The cache key recorded when the last reply was handed to the page. */
   apiRequestLastUniqueKey: string | null = null;
-  textFieldFocusNode: FocusNode | null = null;
-  textController: TextEditingController | null = null;
+  textFieldFocusNode!: FocusNode;
+  textController!: TextEditingController;
   choiceChipsValue: string | null = null;
-  choiceChipsValueController: FormFieldController<string[]> | null = null;
+  choiceChipsValueController!: FormFieldController<string[]>;
   dropDownValue: string | null = null;
-  dropDownValueController: FormFieldController<string> | null = null;
+  dropDownValueController!: FormFieldController<string>;
   dateSeparatedEventsListModel!: DateSeparatedEventsListModel;
   navBarModel!: NavBarModel;
 
   private disposed = false;
 
   initState(): void {
+    this.textController = new TextEditingController();
+    this.textFieldFocusNode = new FocusNode();
+    this.choiceChipsValueController = new FormFieldController<string[]>(['All']);
+    this.dropDownValueController = new FormFieldController<string>(null);
     this.dateSeparatedEventsListModel = new DateSeparatedEventsListModel();
     this.navBarModel = new NavBarModel();
   }
@@ -56,8 +60,8 @@ export class DashboardModel extends TesselModel implements DashboardFilters {
   dispose(): void {
     this.disposed = true;
     this.dismissFocusNode.dispose();
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
+    this.textFieldFocusNode.dispose();
+    this.textController.dispose();
     this.dateSeparatedEventsListModel?.dispose();
     this.navBarModel?.dispose();
   }

@@ -7,9 +7,9 @@ import { navBarDockStyle, NavBarWidget } from '../../components/nav_bar/nav_bar_
 import { DashboardCall } from '../../backend/api_requests/api_calls';
 import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_config_service';
 import { AnimationInfo, Curves, FadeEffect, MoveEffect } from '../../tessel/animations';
-import { FocusNode, unfocusOnBackgroundTap } from '../../tessel/focus_node';
+import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
-import { FormFieldController, TextEditingController, useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
+import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
@@ -43,8 +43,6 @@ const animationsMap = {
 /** The main screen: the events of a picked month, grouped by date, under the filters. */
 export default function DashboardWidget() {
   const model = useCreateModel(DashboardModel);
-  model.textController ??= new TextEditingController();
-  model.textFieldFocusNode ??= new FocusNode();
   const safeSetState = useSafeSetState();
   const appState = useFFAppState();
   const nav = useTesselNav();
@@ -154,8 +152,6 @@ export default function DashboardWidget() {
     );
   } else {
     const body = reply.decodedBody;
-    model.choiceChipsValueController ??= new FormFieldController<string[]>(['All']);
-    model.dropDownValueController ??= new FormFieldController<string>(null);
     eventsArea = (
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="dashboard-events">
         <SearchField

@@ -4,19 +4,16 @@ import { PageController } from './page_controller';
 
 export class OnboardingModel extends TesselModel {
   dismissFocusNode!: FocusNode;
-  /** The two-page introduction of the narrow layout; made on its first build, kept for the page's life. */
-  pageController: PageController | null = null;
+  /** The two-page introduction of the narrow layout, kept for the page's life (a rebuild stays on its page). */
+  pageController!: PageController;
 
   initState(): void {
     this.dismissFocusNode = new FocusNode();
-  }
-
-  pageControllerOnFirstBuild(): PageController {
-    return (this.pageController ??= new PageController({ initialPage: 0 }));
+    this.pageController = new PageController({ initialPage: 0 });
   }
 
   dispose(): void {
     this.dismissFocusNode.dispose();
-    this.pageController?.dispose();
+    this.pageController.dispose();
   }
 }

@@ -27,7 +27,7 @@ export default function OnboardingWidget() {
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}>
       {narrow ? (
-        <NarrowOnboarding pageController={model.pageControllerOnFirstBuild()} onGetStarted={getStarted} />
+        <NarrowOnboarding pageController={model.pageController} onGetStarted={getStarted} />
       ) : (
         <WideOnboarding onGetStarted={getStarted} />
       )}
