@@ -73,6 +73,9 @@ export abstract class TesselTheme {
       },
       typography: {
         fontFamily: '"Readex Pro", sans-serif',
+        // The page text has always been drawn with the toolkit's default body spacing; a face of
+        // our own would drop it (MUI sets it only for its default face).
+        body1: { letterSpacing: '0.00938em' },
         h1: { fontFamily: '"Outfit", sans-serif' },
         h2: { fontFamily: '"Outfit", sans-serif' },
         h3: { fontFamily: '"Outfit", sans-serif' },
