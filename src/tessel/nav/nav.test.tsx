@@ -3,7 +3,7 @@ import { RouterProvider } from 'react-router';
 import { VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
-import { createRouter, type FFRoute } from './nav';
+import { createRouter, type FFRoute, type useTesselNav } from './nav';
 import { routePaths, type RouteName } from './route_names';
 import { withoutNulls } from './serialization_util';
 
@@ -88,5 +88,18 @@ describe('route parameters', () => {
 
   it('leaves a parameter that is none out of the location', () => {
     expect(withoutNulls({ phoneNumber: null, query: 'a', userName: undefined })).toEqual({ query: 'a' });
+  });
+
+  it('takes only known route names and their own parameters (the type check refuses the rest)', () => {
+    // Never run: the type check of the test suite is the test.
+    const navigateEverywhere = (nav: ReturnType<typeof useTesselNav>) => {
+      nav.pushNamed('LoginOTP', { queryParameters: { userName: 'Ava', phoneNumber: '+14155550100' } });
+      nav.goNamed('Dashboard');
+      // @ts-expect-error: there is no such route
+      nav.pushNamed('Dashbaord');
+      // @ts-expect-error: the search page takes a query, not a phone number
+      nav.pushNamed('EventsSearchResults', { queryParameters: { phoneNumber: '+14155550100' } });
+    };
+    expect(navigateEverywhere).toBeTypeOf('function');
   });
 });
