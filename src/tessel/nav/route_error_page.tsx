@@ -50,7 +50,7 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
         onPressed={action}
         showLoadingIndicator={false}
         options={FFButtonOptions.of({
-          textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: 0xffffffff }),
+          textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white }),
           color: theme.brandOrange,
           height: 44,
           borderRadius: 8,

@@ -1,13 +1,20 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { colorToCss, LightModeTheme } from '../tessel_theme';
+import { colorToCss, themeColors } from '../tessel_theme';
 
-const brandOrange = colorToCss(new LightModeTheme().primary);
-
-/** The centred 50x50 spinner in the brand orange. */
+/** The centred 50x50 spinner in the brand orange (MUI's primary colour). */
 export function StartSpinner() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-      <CircularProgress size={50} sx={{ color: brandOrange }} aria-label="Loading" />
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: colorToCss(themeColors.primaryBackground),
+      }}
+    >
+      <CircularProgress size={50} aria-label="Loading" />
     </div>
   );
 }
