@@ -16,7 +16,7 @@ import type { FocusNode } from '../../tessel/focus_node';
 import { EdgeInsets } from '../../tessel/geometry';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme, themeColors } from '../../tessel/tessel_theme';
 import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters';
-import { useShownReply } from './use_shown_reply';
+import { useShownReply } from '../../tessel/use_shown_reply';
 import { ArrowDownIcon, ClearIcon, PersonIcon, SearchIcon } from './dashboard_icons';
 import { animateOnPageLoad, type AnimationInfo } from '../../tessel/animations';
 import { loadImageView } from '../../utils/image_loader';
@@ -433,36 +433,3 @@ export function CountryDropDown({
 
 // ---------------------------------------------------------------------------------------------
 // A reply that failed
-
-/**
- * Shown in place of the events when their reply failed; "Try again" asks once more, and a spinner
- * takes its place while that request runs. Only the retry the user asked for does that: a request
- * the page started by itself behind a slow backend could take the button away for half a minute.
- */
-export function FailedReplyNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
-  const theme = useTesselTheme();
-  return (
-    <div role="alert" style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>
-        The events could not be loaded. Check your connection and try again.
-      </p>
-      {retrying ? (
-        <CircularProgress size={24} aria-label="Loading" />
-      ) : (
-        <FFButtonWidget
-          text="Try again"
-          onPressed={onRetry}
-          showLoadingIndicator={false}
-          options={FFButtonOptions.of({
-            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: themeColors.white },
-            color: themeColors.brandOrange,
-            height: 40,
-            borderRadius: 8,
-            elevation: 2,
-            padding: EdgeInsets.symmetric({ horizontal: 24 }),
-          })}
-        />
-      )}
-    </div>
-  );
-}

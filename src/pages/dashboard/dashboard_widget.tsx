@@ -13,7 +13,7 @@ import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tes
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
-import { BannerRow, CountryDropDown, DashboardAppBar, FailedReplyNotice, MonthPills, SearchField, TypeChips } from './dashboard_controls';
+import { BannerRow, CountryDropDown, DashboardAppBar, MonthPills, SearchField, TypeChips } from './dashboard_controls';
 import {
   chipFilter,
   countryForOption,
@@ -24,7 +24,8 @@ import {
 } from './dashboard_filters';
 import { DashboardModel } from './dashboard_model';
 import { useDashboardPrompts } from './dashboard_prompts';
-import { isFailedReply, useShownReply } from './use_shown_reply';
+import { isFailedReply, useShownReply } from '../../tessel/use_shown_reply';
+import { FailedReplyNotice } from '../../components/failed_reply_notice';
 
 export { DashboardModel };
 

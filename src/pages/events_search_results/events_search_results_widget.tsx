@@ -8,12 +8,12 @@ import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
-import { FailedReplyNotice } from '../dashboard/dashboard_controls';
 import { todayParam } from '../dashboard/dashboard_filters';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
-import { isFailedReply, useShownReply } from '../dashboard/use_shown_reply';
+import { isFailedReply, useShownReply } from '../../tessel/use_shown_reply';
 import { EventsSearchResultsModel } from './events_search_results_model';
 import { AppBar } from '../../components/app_bar';
+import { FailedReplyNotice } from '../../components/failed_reply_notice';
 
 export { EventsSearchResultsModel };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 
 // Replies that have arrived, by the cached promise that carried them: a rebuild that finds a
 // finished reply in the cache shows it in the same frame.
