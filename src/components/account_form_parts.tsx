@@ -2,28 +2,13 @@
 // spinner shown while a cached reply is on its way, the text field look, the orange button and
 // the card that says why the app asks.
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { FFButtonOptions } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
+import { StartSpinner } from '../tessel/nav/start_spinner';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../tessel/tessel_theme';
 
-export function PageSpinner() {
-  const theme = useTesselTheme();
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: colorToCss(theme.primaryBackground),
-      }}
-    >
-      <CircularProgress size={50} aria-label="Loading" />
-    </div>
-  );
-}
+/** The centred 50x50 brand spinner on the white page, as at start-up. */
+export const PageSpinner = StartSpinner;
 
 /** The outlined look of the login pages' text fields (MUI `sx` of a `TextField`). */
 export function loginFieldSx(theme: TesselTheme) {
