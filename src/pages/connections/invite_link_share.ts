@@ -4,7 +4,7 @@ import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
 import { appConfig } from '../../config';
 import { sharePlatform } from '../../platform/share';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { LinkGeneratedModel } from './add_connection/link_generated_model';
 
 // The logo is a PNG, and the file says so: receiving apps open it by its name.

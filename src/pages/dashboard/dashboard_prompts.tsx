@@ -4,7 +4,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { openAppSettings } from '../../tessel/permissions_util';
 import { appPreferences } from '../../utils/app_preferences';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
 import { LinkGeneratedModel } from '../connections/add_connection/link_generated_model';

@@ -1,7 +1,7 @@
 // The dashboard's notification permission check: ask while the system still can, and say where
 // the setting lives when it cannot (permanently denied) or when a user who allowed it asks.
 import { getPermissionState, getPermissionStatus, notificationsPermission, requestPermission } from '../../tessel/permissions_util';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 
 export interface PermissionAlert {
   title: string;

@@ -3,7 +3,7 @@
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { showSnackbar } from '../../tessel/snackbar';
 import { appPreferences } from '../../utils/app_preferences';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { processingReferralCode, sendBothSIdeRequestsAPICall } from '../invite/invite_view_model';
 
 export const requestsSentMessage = 'Successfully sent requests';

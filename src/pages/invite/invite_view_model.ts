@@ -11,7 +11,7 @@ import {
   UpdateUserProfileCall,
 } from '../../backend/api_requests/api_calls';
 import { appPreferences } from '../../utils/app_preferences';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { GetUserProfileDataModel } from '../profile/get_user_profile_data_model';
 import { InviteDetailsDataModel } from './invite_details_data_model';
 
