@@ -1,0 +1,135 @@
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { colorToCss, textStyleToCss, useTesselTheme } from './tessel_theme';
+
+export interface WheelPickerProps {
+  /** What the wheel picks, for assistive technology ("Month"). */
+  label: string;
+  items: readonly string[];
+  initialIndex: number;
+  /** Called with the position of the item that has come to the centre. */
+  onSelectedItemChanged(index: number): void;
+  width: number;
+  height?: number;
+  itemExtent?: number;
+  /** How much larger the centre item is drawn. */
+  magnification?: number;
+}
+
+/**
+ * A wheel of items that snaps one item into a band at its centre; the centred item is the
+ * selection. Turned by scrolling or dragging, by a tap on an item, or with the arrow keys.
+ */
+export function WheelPicker({
+  label,
+  items,
+  initialIndex,
+  onSelectedItemChanged,
+  width,
+  height = 300,
+  itemExtent = 32,
+  magnification = 1.22,
+}: WheelPickerProps) {
+  const theme = useTesselTheme();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [centred, setCentred] = useState(initialIndex);
+  const centredRef = useRef(initialIndex);
+  const padding = (height - itemExtent) / 2;
+  const idPrefix = useId();
+
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = initialIndex * itemExtent;
+    // Only where the wheel starts; afterwards the scroll position is the user's.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const settleOn = (index: number) => {
+    const bounded = Math.max(0, Math.min(items.length - 1, index));
+    if (bounded === centredRef.current) return;
+    centredRef.current = bounded;
+    setCentred(bounded);
+    onSelectedItemChanged(bounded);
+  };
+
+  const turnTo = (index: number) => {
+    const element = scroller.current;
+    // jsdom has no scrolling; the selection must not depend on it.
+    if (element && typeof element.scrollTo === 'function') element.scrollTo({ top: index * itemExtent, behavior: 'smooth' });
+    settleOn(index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowDown: centredRef.current + 1,
+      ArrowUp: centredRef.current - 1,
+      Home: 0,
+      End: items.length - 1,
+    };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    turnTo(moves[event.key]);
+  };
+
+  const band = colorToCss(theme.alternate);
+  return (
+    <div style={{ position: 'relative', width, height, flex: 'none' }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: padding,
+          height: itemExtent,
+          borderTop: `1px solid ${band}`,
+          borderBottom: `1px solid ${band}`,
+          background: colorToCss(theme.secondaryBackground),
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        ref={scroller}
+        role="listbox"
+        aria-label={label}
+        aria-activedescendant={`${idPrefix}-${centred}`}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        onScroll={(event) => settleOn(Math.round(event.currentTarget.scrollTop / itemExtent))}
+        style={{
+          position: 'relative',
+          height,
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          boxSizing: 'border-box',
+          paddingTop: padding,
+          paddingBottom: padding,
+          outline: 'none',
+        }}
+      >
+        {items.map((item, index) => (
+          <div
+            key={item}
+            id={`${idPrefix}-${index}`}
+            role="option"
+            aria-selected={index === centred}
+            onClick={() => turnTo(index)}
+            style={{
+              ...textStyleToCss(theme.bodyMedium),
+              height: itemExtent,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              scrollSnapAlign: 'center',
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+              transform: index === centred ? `scale(${magnification})` : undefined,
+              opacity: index === centred ? 1 : 0.55,
+              transition: 'transform 120ms, opacity 120ms',
+            }}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
