@@ -1,4 +1,4 @@
-import { datePartsOf, daysInMonth, splittingForYearlessYear, wholeNumber } from './picked_date';
+import { datePartsOf, daysInMonth, splittingForYearlessYear } from './picked_date';
 
 describe('picked dates', () => {
   it.each([
@@ -9,22 +9,11 @@ describe('picked dates', () => {
     ['5x/3/1990', { day: null, month: 3, year: 1990 }],
     ['5//1990', { day: 5, month: null, year: 1990 }],
     ['1.5/3/1990', { day: null, month: 3, year: 1990 }],
+    [' 7/3/1990', { day: 7, month: 3, year: 1990 }],
+    ['1e1/3/1990', { day: null, month: 3, year: 1990 }],
     ['5/3/1990/7', { day: 5, month: 3, year: 1990 }],
   ])('"%s" goes into a request as %j', (text, parts) => {
     expect(datePartsOf(text)).toEqual(parts);
-  });
-
-  it.each([
-    ['12', 12],
-    [' 7 ', 7],
-    ['-3', -3],
-    ['', null],
-    ['5x', null],
-    ['0x10', null],
-    ['1e3', null],
-    ['99999999999999999999', null],
-  ])('wholeNumber("%s") is %s', (text, value) => {
-    expect(wholeNumber(text)).toBe(value);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // How a date picked on the month/day/year wheels is read, for every page that shows the wheels.
 // Dates travel as "day/month/year" text without leading zeros; the year 1800 stands for a year
 // the user did not give.
+import { parseWholeNumber } from '../backend/schema/util/json_reader';
 
 export const unknownYear = 1800;
 
@@ -27,13 +28,6 @@ export function pickedDateText(day: number, month: number, year: number): string
   return `${Math.min(day, daysInMonth(month, year))}/${month}/${year}`;
 }
 
-/** A whole decimal number, or null: "" and "5x" are not numbers (not 0, not 5). */
-export function wholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text.trim())) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
 export interface DateParts {
   day: number | null;
   month: number | null;
@@ -42,12 +36,12 @@ export interface DateParts {
 
 /**
  * The parts of a "day/month/year" text as request bodies carry them: a part that is not there
- * counts as 0, one that is there but not a whole number is null. The empty text gives
+ * counts as 0, one that is there but not a whole number ("" and "5x" are not 0 and not 5) is null. The empty text gives
  * { day: null, month: 0, year: 0 }.
  */
 export function datePartsOf(text: string): DateParts {
   const parts = text.split('/');
-  const part = (index: number) => (index < parts.length ? wholeNumber(parts[index]) : 0);
+  const part = (index: number) => (index < parts.length ? parseWholeNumber(parts[index]) : 0);
   return { day: part(0), month: part(1), year: part(2) };
 }
 
