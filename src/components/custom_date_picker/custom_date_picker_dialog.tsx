@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import { WheelPicker } from '../../tessel/wheel_picker';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { pickedDateText, unknownYear } from '../../utils/picked_date';
 
 export const monthNames = [
