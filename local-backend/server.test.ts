@@ -89,6 +89,17 @@ describe('static files and pages', () => {
     expect(svg).toMatch(/<text[^>]*>[^<]+<\/text>/);
   });
 
+  it('serves the photo step\'s placeholder as a PNG whose every pixel is transparent', async () => {
+    const png = Buffer.from(await (await app.request('/static/transparent.png')).arrayBuffer());
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect([png[24], png[25]]).toEqual([8, 6]);
+    const idatAt = png.indexOf('IDAT');
+    const rows = inflateSync(png.subarray(idatAt + 4, idatAt + 4 + png.readUInt32BE(idatAt - 4)));
+    const alphas = [];
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) alphas.push(rows[y * (width * 4 + 1) + 1 + x * 4 + 3]);
+    expect(new Set(alphas)).toEqual(new Set([0]));
+  });
+
   it('serves the placeholder as a PNG that decodes to 128x128 RGBA pixels', async () => {
     const png = Buffer.from(await (await app.request('/static/photo-placeholder.png')).arrayBuffer());
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));

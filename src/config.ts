@@ -44,7 +44,7 @@ function localConfig(): AppConfig {
     productWebsiteUrl: setting(import.meta.env.VITE_PRODUCT_WEBSITE_URL) ?? `${localBackendUrl}/site`,
     defaultFlagImageUrl: setting(import.meta.env.VITE_DEFAULT_FLAG_IMAGE_URL) ?? `${localBackendUrl}/static/flags/default.svg`,
     photoPlaceholderImageUrl:
-      setting(import.meta.env.VITE_PHOTO_PLACEHOLDER_IMAGE_URL) ?? `${localBackendUrl}/static/photo-placeholder.png`,
+      setting(import.meta.env.VITE_PHOTO_PLACEHOLDER_IMAGE_URL) ?? `${localBackendUrl}/static/transparent.png`,
     authEmulatorUrl: setting(import.meta.env.VITE_AUTH_EMULATOR_URL) ?? 'http://127.0.0.1:9099',
     firebaseOptions: { apiKey: 'demo-key', projectId: 'demo-velmora', appId: '1:0:web:0', storageBucket: 'demo-velmora.appspot.com' },
     localBanners: {

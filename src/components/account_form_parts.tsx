@@ -10,8 +10,8 @@ import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type Tesse
 /** The centred 50x50 brand spinner on the white page, as at start-up. */
 export const PageSpinner = StartSpinner;
 
-/** The outlined look of the login pages' text fields (MUI `sx` of a `TextField`). */
-export function loginFieldSx(theme: TesselTheme) {
+/** The outlined look of the account pages' text fields (MUI `sx` of a `TextField`); centred text unless told. */
+export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { textAlign?: 'center' | 'start' } = {}) {
   return {
     '& .MuiOutlinedInput-root': {
       backgroundColor: colorToCss(theme.primaryBackground),
@@ -23,13 +23,13 @@ export function loginFieldSx(theme: TesselTheme) {
       '&.Mui-error fieldset': { borderColor: colorToCss(theme.error) },
     },
     '& .MuiOutlinedInput-input': {
-      textAlign: 'center',
+      textAlign,
       padding: '14px 16px',
       '&::placeholder': { ...textStyleToCss(theme.labelMedium), opacity: 1 },
     },
     '& .MuiFormHelperText-root': {
       ...textStyleToCss(TextStyleHelper.override(theme.labelSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.error })),
-      textAlign: 'center',
+      textAlign,
       marginInline: 0,
     },
   };
@@ -60,22 +60,22 @@ export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
         <InfoIcon color={colorToCss(theme.primaryText)} />
         <span style={{ ...textStyleToCss(theme.bodyMedium), fontWeight: 500 }}>Why do we need this?</span>
       </div>
-      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45 }}>
+      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45, whiteSpace: 'pre-line' }}>
         {children}
       </p>
     </section>
   );
 }
 
-/** The brand-orange button of the account pages, white label. */
+/** The brand-orange (or, for a step's secondary choice, brand-yellow) button of the account pages, white label. */
 export function orangeButtonOptions(
   theme: TesselTheme,
-  { height, width, fontSize }: { height: number; width?: number; fontSize?: number },
+  { height, width, fontSize, yellow = false }: { height: number; width?: number; fontSize?: number; yellow?: boolean },
 ): FFButtonOptions {
   return FFButtonOptions.of({
     width,
     height,
-    color: theme.brandOrange,
+    color: yellow ? theme.brandYellow : theme.brandOrange,
     textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white, fontSize }),
     elevation: 3,
     borderRadius: 8,

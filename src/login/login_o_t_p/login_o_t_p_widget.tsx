@@ -1,14 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
 import { useFFAppState } from '../../app_state';
 import { CountryCodesCall } from '../../backend/api_requests/api_calls';
 import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../../components/account_form_parts';
-import { LoginOTPModel, otpLength } from './login_o_t_p_model';
+import { CodeField } from '../../components/setup_page/code_field';
+import { orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../../components/account_form_parts';
+import { LoginOTPModel } from './login_o_t_p_model';
 import { loginWithSmsCode } from './login_with_sms_code';
 import { PageFrame } from '../../components/page_frame';
 
@@ -16,13 +16,6 @@ export interface LoginOTPWidgetProps {
   userName?: string | null;
   /** The number the code was sent to, with its dialling code. */
   phoneNumber?: string | null;
-}
-
-/** Moves the focus on to the form's button, as a keyboard's "next" action does. */
-function focusNextOnEnter(event: KeyboardEvent<HTMLInputElement>): void {
-  if (event.key !== 'Enter') return;
-  event.preventDefault();
-  event.currentTarget.form?.querySelector<HTMLButtonElement>('button')?.focus();
 }
 
 /** The login code page: the six-digit SMS code signs the user in and leads to the dashboard. */
@@ -95,37 +88,7 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
           <h1 style={{ ...title, margin: 0, lineHeight: 1.15 }}>{`Great ${userName ?? 'User'}! We have sent you an OTP`}</h1>
           <p style={{ ...small, margin: '12px 0 0' }}>Please enter it below and Log In</p>
         </div>
-        <TextField
-          inputRef={model.otpFocusNode.ref}
-          value={code}
-          onChange={(event) => {
-            model.otpController.text = model.otpMask.apply(event.target.value);
-          }}
-          onKeyDown={focusNextOnEnter}
-          placeholder="OTP"
-          error={error !== null}
-          helperText={error ?? undefined}
-          fullWidth
-          sx={{
-            ...loginFieldSx(theme),
-            '& .MuiOutlinedInput-input': {
-              ...loginFieldSx(theme)['& .MuiOutlinedInput-input'],
-              letterSpacing: '0.3em',
-              fontSize: 20,
-              '&::placeholder': { ...textStyleToCss(theme.labelMedium), fontSize: 16, letterSpacing: 'normal', opacity: 1 },
-            },
-          }}
-          slotProps={{
-            htmlInput: {
-              'aria-label': 'OTP',
-              inputMode: 'numeric',
-              autoComplete: 'one-time-code',
-              enterKeyHint: 'next',
-              maxLength: otpLength,
-              pattern: '[0-9]*',
-            },
-          }}
-        />
+        <CodeField controller={model.otpController} focusNode={model.otpFocusNode} error={error} />
         <WhyWeNeedThisCard>
           We need to authenticate your phone number in order to protect your identity and data on the platform.
         </WhyWeNeedThisCard>

@@ -71,6 +71,9 @@ describe('the splash page', () => {
     answerByPath(server, { '/api/user/is_registered/phone': [[200, { complete: false }]], '/api/user/token': [[200, {}]] });
     app = await startApp(server, '/', ava);
     await waitFor(() => expect(app!.location()).toBe('/profileSetup1Country?phoneNumber=%2B14155550100'));
+    // The country step asks for the registration check of its own (the app state's cached one).
+    await screen.findByRole('main', { name: 'ProfileSetup1Country' });
+    await untilQuiet(server);
     const checks = () => splashRequests().filter((l) => l === checkLine).length;
     const before = checks();
     await act(() => app!.router.navigate(-1));

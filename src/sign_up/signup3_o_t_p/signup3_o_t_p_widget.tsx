@@ -1,5 +1,70 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useEffect } from 'react';
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import { CodeField } from '../../components/setup_page/code_field';
+import { useMounted, useRegistrationCheck } from '../../components/setup_page/setup_gates';
+import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss } from '../../components/setup_page/setup_page_frame';
+import { FFButtonWidget } from '../../tessel/button';
+import { prepareAuthEvent, useTesselNav } from '../../tessel/nav/nav';
+import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { useTesselTheme } from '../../tessel/tessel_theme';
+import { markNumberVerified } from './mark_number_verified';
+import { Signup3OTPModel } from './signup3_o_t_p_model';
 
-export default function Signup3OTPWidget(_props: { phoneNumber?: string | null }) {
-  return <PlaceholderPage title="Signup3OTP" />;
+/** Sign-up: the SMS code signs the new user in, then the welcome page opens. */
+export default function Signup3OTPWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
+  const model = useCreateModel(Signup3OTPModel);
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const { goNamedAuth } = useTesselNav();
+  const code = useControllerText(model.otpController);
+  const registration = useRegistrationCheck(phoneNumber);
+
+  useEffect(() => {
+    if (registration) model.otpFocusNode.requestFocus();
+  }, [registration, model]);
+
+  if (!registration) return <PageSpinner />;
+
+  const onSignUp = async () => {
+    if (!model.validateForm()) {
+      safeSetState();
+      return;
+    }
+    safeSetState();
+    // The page moves on by itself once the backend knows; the sign-in must not move the router first.
+    prepareAuthEvent();
+    const user = await authManager().verifySmsCode(model.otpController.text);
+    // Refused: the sign-in has shown why; the user can type the code again.
+    if (!user) return;
+    await markNumberVerified(phoneNumber);
+    goNamedAuth('Signup4Welcome', mounted(), { queryParameters: { phoneNumber } });
+  };
+
+  return (
+    <SetupPageFrame
+      label="Signup3OTP"
+      dismissFocusNode={model.dismissFocusNode}
+      title={'Great!\nWe have sent you an OTP'}
+      intro={<p style={{ ...smallTextCss(theme), margin: 0 }}>Please enter it below and Sign Up</p>}
+      reason="We need to authenticate your phone number in order to protect your identity and data on the platform."
+      footer={
+        <>
+          <p style={{ ...bodyTextCss(theme, 12), margin: 0, textAlign: 'center' }}>
+            By clicking Sign Up, you agree to Velmora Terms &amp; Conditions and Privacy Policy.
+          </p>
+          <FFButtonWidget text="Sign Up" onPressed={onSignUp} options={orangeButtonOptions(theme, { height: 40 })} />
+        </>
+      }
+    >
+      <SetupForm>
+        <CodeField
+          controller={model.otpController}
+          focusNode={model.otpFocusNode}
+          error={model.formValidated ? model.otpValidator(code) : null}
+          showCounter
+        />
+      </SetupForm>
+    </SetupPageFrame>
+  );
 }

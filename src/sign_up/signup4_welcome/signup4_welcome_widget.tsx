@@ -1,5 +1,35 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useRegistrationCheck } from '../../components/setup_page/setup_gates';
+import { bodyTextCss, PageSpinner, SetupPageFrame, WizardButton } from '../../components/setup_page/setup_page_frame';
+import { SetupStepModel } from '../../components/setup_page/setup_step_model';
+import { useTesselNav } from '../../tessel/nav/nav';
+import { useCreateModel } from '../../tessel/tessel_model';
+import { useTesselTheme } from '../../tessel/tessel_theme';
 
-export default function Signup4WelcomeWidget(_props: { phoneNumber?: string | null }) {
-  return <PlaceholderPage title="Signup4Welcome" />;
+export class Signup4WelcomeModel extends SetupStepModel {}
+
+const welcomeText =
+  'Congratulations on being a part of the Velmora world!\n\nWe highly recommend building up your profile to a 100% to take the maximum out of this platform.\n\nSpend no more than 3 minutes.\n\nIf you choose not to, you can always do it later in the profile section.';
+
+/** Sign-up done: greets the new user and leads into the profile set-up. */
+export default function Signup4WelcomeWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
+  const model = useCreateModel(Signup4WelcomeModel);
+  const theme = useTesselTheme();
+  const { goNamed } = useTesselNav();
+  const registration = useRegistrationCheck(phoneNumber);
+  if (!registration) return <PageSpinner />;
+  return (
+    <SetupPageFrame
+      label="Signup4Welcome"
+      dismissFocusNode={model.dismissFocusNode}
+      title="Welcome aboard!"
+      intro={<p style={{ ...bodyTextCss(theme, 18), margin: 0, whiteSpace: 'pre-line', lineHeight: 1.4 }}>{welcomeText}</p>}
+      footer={
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <WizardButton text="Continue" onPressed={() => goNamed('ProfileSetup1Country', { queryParameters: { phoneNumber } })} />
+        </div>
+      }
+    >
+      {null}
+    </SetupPageFrame>
+  );
 }

@@ -1,5 +1,63 @@
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { useState } from 'react';
+import { UserUpdateUnregisteredAnniversaryCall } from '../../../backend/api_requests/api_calls';
+import { CustomDatePickerDialog } from '../../../components/custom_date_picker/custom_date_picker_dialog';
+import { DateBox } from '../../../components/setup_page/date_box';
+import { stepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
+import { dateText, readDialogDate, type PickedDate } from '../../../components/setup_page/wizard_date';
+import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 
-export default function ProfileSetup20AnniversaryWidget(_props: { phoneNumber?: string | null }) {
-  return <PlaceholderPage title="ProfileSetup2-0Anniversary" />;
+export class ProfileSetup20AnniversaryModel extends SetupStepModel {
+  pickedAnniversary: PickedDate | null = null;
+}
+
+/** Profile set-up, step 2 of 3: the wedding anniversary, its year optional ("Don't know"). */
+export default function ProfileSetup20AnniversaryWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
+  const model = useCreateModel(ProfileSetup20AnniversaryModel);
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const { pushNamed } = useTesselNav();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const registration = useRegistrationCheck(phoneNumber);
+  const countries = useCountryList(registration !== null);
+  if (!registration || !countries.reply) return <PageSpinner />;
+
+  const next = () => pushNamed('ProfileSetup3Email', { queryParameters: { phoneNumber } });
+  const onSelect = (picked: string) => {
+    if (!mounted()) return;
+    safeSetState(() => {
+      model.pickedAnniversary = readDialogDate(picked);
+    });
+  };
+  const onNext = async () => {
+    if (!model.pickedAnniversary) return;
+    await UserUpdateUnregisteredAnniversaryCall.call({
+      dateOfAnniversary: dateText(model.pickedAnniversary),
+      phoneNumber: wizardPhoneNumber(phoneNumber),
+      token: await stepToken(),
+    });
+    if (mounted()) next();
+  };
+
+  return (
+    <SetupPageFrame
+      label="ProfileSetup2-0Anniversary"
+      dismissFocusNode={model.dismissFocusNode}
+      topRow={<SkipStepRow step="2 of 3" onSkip={next} onNext={onNext} />}
+      title="Your marriage anniversary is important too"
+      reason="Anniversaries are one of the most forgotten dates for a lot of people. We make sure your connections don’t miss wishing you on yours!"
+    >
+      <SetupForm>
+        <DateBox
+          label="Anniversary date"
+          text={dateText(model.pickedAnniversary)}
+          hint="Your anniversary date (DD/MM/YYYY)"
+          onTap={() => setDialogOpen(true)}
+        />
+      </SetupForm>
+      {dialogOpen && <CustomDatePickerDialog onSelect={onSelect} onClose={() => setDialogOpen(false)} />}
+    </SetupPageFrame>
+  );
 }

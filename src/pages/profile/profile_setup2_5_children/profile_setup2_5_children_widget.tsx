@@ -1,5 +1,109 @@
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { useEffect } from 'react';
+import TextField from '@mui/material/TextField';
+import { UserAddChildrenCall } from '../../../backend/api_requests/api_calls';
+import { DateBox } from '../../../components/setup_page/date_box';
+import { stepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
+import { FFButtonWidget } from '../../../tessel/button';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
+import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { dateTimeFormat } from '../../../tessel/tessel_util';
+import { dateInputValue, dateOfInputValue, earliestChildBirthDate, ProfileSetup25ChildrenModel } from './profile_setup2_5_children_model';
 
-export default function ProfileSetup25ChildrenWidget(_props: { phoneNumber?: string | null }) {
-  return <PlaceholderPage title="ProfileSetup2-5Children" />;
+/** A profile set-up step for children without a phone of their own: names and birth dates. */
+export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
+  const model = useCreateModel(ProfileSetup25ChildrenModel);
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const { pushNamed } = useTesselNav();
+  const name = useControllerText(model.childNameController);
+  const registration = useRegistrationCheck(phoneNumber);
+
+  useEffect(() => {
+    if (registration) model.childNameFocusNode.requestFocus();
+  }, [registration, model]);
+
+  if (!registration) return <PageSpinner />;
+
+  const next = () => pushNamed('ProfileSetup3Email', { queryParameters: { phoneNumber } });
+  const onNext = async () => {
+    await UserAddChildrenCall.call({ children: model.childList(), phoneNumber: wizardPhoneNumber(phoneNumber), token: await stepToken() });
+    if (mounted()) next();
+  };
+  const picked = dateTimeFormat('d/M/y', model.pickedChildBirthDate);
+  const today = dateInputValue(new Date());
+  const children = model.children?.child ?? [];
+
+  return (
+    <SetupPageFrame
+      label="ProfileSetup2-5Children"
+      dismissFocusNode={model.dismissFocusNode}
+      topRow={<SkipStepRow step="3 of 4" onSkip={next} onNext={onNext} />}
+      title="Do you have children without their own phone?"
+      reason="Your friends and family would love to get reminded of their birthdays. And don't worry. Your children's birthdays will be visible only to your connections."
+    >
+      <SetupForm>
+        <p style={{ ...smallTextCss(theme), margin: 0 }}>Add their name and birthdays below</p>
+        <TextField
+          inputRef={model.childNameFocusNode.ref}
+          value={name}
+          onChange={(event) => {
+            model.childNameController.text = event.target.value;
+          }}
+          placeholder="Child's name"
+          fullWidth
+          sx={loginFieldSx(theme, { textAlign: 'start' })}
+          slotProps={{ htmlInput: { 'aria-label': "Child's name", autoCapitalize: 'words' } }}
+        />
+        <DateBox
+          label="Birth date"
+          text={picked}
+          hint="Birth date (DD/MM/YYYY)"
+          overlay={
+            // The platform's own calendar picker, covering the whole box: a tap anywhere opens it.
+            <input
+              type="date"
+              aria-label="Birth date"
+              min={earliestChildBirthDate}
+              max={today}
+              value={model.pickedChildBirthDate ? dateInputValue(model.pickedChildBirthDate) : ''}
+              onChange={(event) => {
+                const date = dateOfInputValue(event.target.value);
+                if (date) safeSetState(() => (model.pickedChildBirthDate = date));
+              }}
+              onClick={(event) => event.currentTarget.showPicker?.()}
+              style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', cursor: 'pointer' }}
+            />
+          }
+        />
+        <FFButtonWidget
+          text="Add"
+          onPressed={() => safeSetState(() => model.addChild())}
+          options={orangeButtonOptions(theme, { height: 40, yellow: true })}
+        />
+        {children.length > 0 && (
+          <ul aria-label="Children" style={{ display: 'flex', gap: 8, overflowX: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
+            {children.map((child, index) => (
+              <li
+                key={index}
+                style={{
+                  ...smallTextCss(theme),
+                  flex: 'none',
+                  color: colorToCss(theme.white),
+                  backgroundColor: colorToCss(theme.primaryText),
+                  borderRadius: 8,
+                  padding: '6px 10px',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {`${child.name} (${child.dateOfBirth})`}
+              </li>
+            ))}
+          </ul>
+        )}
+      </SetupForm>
+    </SetupPageFrame>
+  );
 }

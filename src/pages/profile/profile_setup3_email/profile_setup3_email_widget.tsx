@@ -1,5 +1,98 @@
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { useEffect } from 'react';
+import TextField from '@mui/material/TextField';
+import { SendOTPEmailCall, UserUpdateUnregisteredEmailCall, VerifyOTPEmailCall } from '../../../backend/api_requests/api_calls';
+import { CodeField } from '../../../components/setup_page/code_field';
+import { stepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
+import { FFButtonWidget } from '../../../tessel/button';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { showSnackbar } from '../../../tessel/snackbar';
+import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
+import { TextStyleHelper, useTesselTheme } from '../../../tessel/tessel_theme';
+import { ProfileSetup3EmailModel } from './profile_setup3_email_model';
 
-export default function ProfileSetup3EmailWidget(_props: { phoneNumber?: string | null }) {
-  return <PlaceholderPage title="ProfileSetup3Email" />;
+export const codeSentMessage = 'OTP sent to your email inbox';
+export const wrongCodeMessage = 'Wrong OTP, try again';
+
+/** Profile set-up, step 3 of 3: an e-mail address, stored only once its one-time code is confirmed. */
+export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
+  const model = useCreateModel(ProfileSetup3EmailModel);
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const { pushNamed } = useTesselNav();
+  const email = useControllerText(model.emailController);
+  const code = useControllerText(model.otpController);
+  const registration = useRegistrationCheck(phoneNumber);
+  const countries = useCountryList(registration !== null);
+  const ready = registration !== null && countries.reply !== null;
+
+  useEffect(() => {
+    if (ready) model.emailFocusNode.requestFocus();
+  }, [ready, model]);
+
+  if (!ready) return <PageSpinner />;
+
+  const next = () => pushNamed('ProfileSetup4Photo', { queryParameters: { phoneNumber } });
+  const onVerify = async () => {
+    const reply = await SendOTPEmailCall.call({ email: model.emailController.text });
+    if (reply.succeeded) showSnackbar(codeSentMessage);
+    safeSetState(() => (model.sendOtpResponse = reply));
+  };
+  const onNext = async () => {
+    const valid = model.validateForm();
+    safeSetState();
+    if (!valid) return;
+    const typedEmail = model.emailController.text;
+    const checked = await VerifyOTPEmailCall.call({ email: typedEmail, otp: model.otpController.text });
+    if (checked.statusCode !== 200) {
+      showSnackbar(wrongCodeMessage);
+      return;
+    }
+    await UserUpdateUnregisteredEmailCall.call({ email: typedEmail, phoneNumber: wizardPhoneNumber(phoneNumber), token: await stepToken() });
+    if (mounted()) next();
+  };
+
+  const emailError = model.formValidated ? model.emailValidator(email) : null;
+  const fieldSx = loginFieldSx(theme, { textAlign: 'start' });
+  return (
+    <SetupPageFrame
+      label="ProfileSetup3Email"
+      dismissFocusNode={model.dismissFocusNode}
+      topRow={<SkipStepRow step="3 of 3" onSkip={next} onNext={onNext} />}
+      title="Do you mind sharing your email ID?"
+      reason="We’ll send you email notifications, only for what you subscribe to, we won’t spam, promise!"
+    >
+      <SetupForm>
+        <div style={{ position: 'relative' }}>
+          <TextField
+            inputRef={model.emailFocusNode.ref}
+            value={email}
+            onChange={(event) => {
+              model.emailController.text = event.target.value;
+            }}
+            placeholder="Email ID"
+            error={emailError !== null}
+            helperText={emailError ?? undefined}
+            fullWidth
+            sx={{ ...fieldSx, '& .MuiOutlinedInput-input': { ...fieldSx['& .MuiOutlinedInput-input'], paddingRight: '104px' } }}
+            slotProps={{ htmlInput: { 'aria-label': 'Email ID', type: 'email', inputMode: 'email', autoComplete: 'email', enterKeyHint: 'go' } }}
+          />
+          <div style={{ position: 'absolute', top: 0, right: 0 }}>
+            <FFButtonWidget
+              text="Verify"
+              onPressed={onVerify}
+              options={{
+                ...orangeButtonOptions(theme, { height: 50, width: 96, yellow: true }),
+                textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 14, fontWeight: 500 }),
+                borderRadius: 8,
+                elevation: 0,
+              }}
+            />
+          </div>
+        </div>
+        <CodeField controller={model.otpController} focusNode={model.otpFocusNode} error={model.formValidated ? model.otpValidator(code) : null} showCounter />
+      </SetupForm>
+    </SetupPageFrame>
+  );
 }

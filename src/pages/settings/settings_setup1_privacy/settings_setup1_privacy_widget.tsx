@@ -1,5 +1,56 @@
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { UserUpdateUnregsiteredPrivacyCall } from '../../../backend/api_requests/api_calls';
+import { SetupSwitch } from '../../../components/setup_page/setup_controls';
+import { stepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupPageFrame } from '../../../components/setup_page/setup_page_frame';
+import { FFButtonWidget } from '../../../tessel/button';
+import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
+import { useTesselTheme } from '../../../tessel/tessel_theme';
 
-export default function SettingsSetup1PrivacyWidget(_props: { phoneNumber?: string | null }) {
-  return <PlaceholderPage title="SettingsSetup1Privacy" />;
+export class SettingsSetup1PrivacyModel extends SetupStepModel {
+  keepProfilePublic = true;
+}
+
+const privacyText =
+  'Your profile status defines how easy or not, it is for other Velmora users to identify and add you to their wishing connections.\n\nWhen you mark your profile as Private: Velmora users can only view your profile picture and name.\n\nWhen you mark your profile as Public: Velmora users can view your profile picture, name & home country.';
+
+/** Settings set-up: public or private profile; saving also marks the set-up complete. */
+export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
+  const model = useCreateModel(SettingsSetup1PrivacyModel);
+  const theme = useTesselTheme();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const { pushNamed } = useTesselNav();
+  const registration = useRegistrationCheck(phoneNumber);
+  if (!registration) return <PageSpinner />;
+
+  const onSave = async () => {
+    await UserUpdateUnregsiteredPrivacyCall.call({
+      phoneNumber: wizardPhoneNumber(phoneNumber),
+      private: !model.keepProfilePublic,
+      token: await stepToken(),
+    });
+    if (mounted()) pushNamed('SettingsSetup2Notifications', { queryParameters: { phoneNumber } });
+  };
+
+  return (
+    <SetupPageFrame
+      label="SettingsSetup1Privacy"
+      dismissFocusNode={model.dismissFocusNode}
+      title="Privacy settings"
+      intro={<p style={{ ...bodyTextCss(theme, 18), margin: 0, whiteSpace: 'pre-line', lineHeight: 1.4 }}>{privacyText}</p>}
+      footer={<FFButtonWidget text="Save" onPressed={onSave} options={orangeButtonOptions(theme, { height: 40 })} />}
+    >
+      <SetupSwitch
+        checked={model.keepProfilePublic}
+        onChange={(value) => safeSetState(() => (model.keepProfilePublic = value))}
+        label={
+          <>
+            Keep my profile <em style={{ textDecoration: 'underline' }}>public</em>
+          </>
+        }
+      />
+    </SetupPageFrame>
+  );
 }

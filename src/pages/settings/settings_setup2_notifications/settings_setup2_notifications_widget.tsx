@@ -1,5 +1,46 @@
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { useRegistrationCheck } from '../../../components/setup_page/setup_gates';
+import { bodyTextCss, PageSpinner, SetupPageFrame, WizardButton, WizardTopRow } from '../../../components/setup_page/setup_page_frame';
+import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { getPermissionStatus, notificationsPermission, requestPermission } from '../../../tessel/permissions_util';
+import { useCreateModel } from '../../../tessel/tessel_model';
+import { useTesselTheme } from '../../../tessel/tessel_theme';
 
-export default function SettingsSetup2NotificationsWidget(_props: { phoneNumber?: string | null }) {
-  return <PlaceholderPage title="SettingsSetup2Notifications" />;
+export class SettingsSetup2NotificationsModel extends SetupStepModel {}
+
+/** The end of the set-up: asks to allow reminder notifications, then opens the dashboard. */
+export default function SettingsSetup2NotificationsWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
+  const model = useCreateModel(SettingsSetup2NotificationsModel);
+  const theme = useTesselTheme();
+  const { goNamed } = useTesselNav();
+  const registration = useRegistrationCheck(phoneNumber);
+  if (!registration) return <PageSpinner />;
+
+  const toDashboard = () => goNamed('Dashboard');
+  const onAllow = async () => {
+    // Whatever the answer, the dashboard opens.
+    if (!(await getPermissionStatus(notificationsPermission))) await requestPermission(notificationsPermission);
+    toDashboard();
+  };
+
+  return (
+    <SetupPageFrame
+      label="SettingsSetup2Notifications"
+      dismissFocusNode={model.dismissFocusNode}
+      topRow={
+        <WizardTopRow start={<WizardButton text="Later" kind="yellow" onPressed={toDashboard} />} end={<WizardButton text="Allow" onPressed={onAllow} />} />
+      }
+      title="Allow reminder notifications!"
+      intro={
+        <p style={{ ...bodyTextCss(theme, 18), margin: 0, lineHeight: 1.4 }}>
+          Please let Velmora send you reminder notifications by clicking &quot;Allow&quot; below.
+        </p>
+      }
+      reason={
+        "This is the most important feature on Velmora, where we will remind you to wish your network on occasions that you want to wish them on.\n\nHowever this will not be possible if you don't allow notifications from this app."
+      }
+    >
+      {null}
+    </SetupPageFrame>
+  );
 }

@@ -1,0 +1,63 @@
+// Controls of the set-up steps: the searchable country drop-down and the switch.
+import Switch from '@mui/material/Switch';
+import type { FormFieldController } from '../../tessel/controllers';
+import { TesselDropDown } from '../../tessel/drop_down';
+import { EdgeInsets } from '../../tessel/geometry';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+
+function ChevronDown({ color }: { color: string }) {
+  return (
+    <svg aria-hidden width="24" height="24" viewBox="0 0 24 24" fill={color}>
+      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+    </svg>
+  );
+}
+
+export function CountryDropDown({
+  controller,
+  hint,
+  options,
+  onChanged,
+}: {
+  controller: FormFieldController<string>;
+  hint: string;
+  options: readonly string[];
+  onChanged: (value: string | null) => void;
+}) {
+  const theme = useTesselTheme();
+  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true });
+  return (
+    <TesselDropDown<string>
+      controller={controller}
+      options={options}
+      onChanged={onChanged}
+      hintText={hint}
+      searchHintText="Search for an item..."
+      icon={<ChevronDown color={colorToCss(theme.secondaryText)} />}
+      height={50}
+      textStyle={textStyle}
+      searchTextStyle={textStyle}
+      searchHintTextStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true })}
+      borderColor={theme.alternate}
+      margin={EdgeInsets.only({ start: 16, end: 16, top: 4, bottom: 4 })}
+    />
+  );
+}
+
+/** A switch with its label; brand orange when on. */
+export function SetupSwitch({ checked, onChange, label }: { checked: boolean; onChange: (value: boolean) => void; label: React.ReactNode }) {
+  const theme = useTesselTheme();
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true })) }}>
+      <Switch
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: colorToCss(theme.brandOrange) },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: colorToCss(theme.brandOrange) },
+        }}
+      />
+      <span>{label}</span>
+    </label>
+  );
+}

@@ -1,0 +1,98 @@
+// The waits every sign-up and set-up page starts with: the registration check and, on some
+// steps, the country list, both from the app state's caches.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFFAppState } from '../../app_state';
+import { currentPhoneNumber, currentUserUid, waitForJwtToken } from '../../auth/firebase_auth/auth_util';
+import { CountryCodesCall, UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+
+/**
+ * The number a wizard step acts for: the signed-in user's once the SMS code has signed them in,
+ * else the route's. Never the number of a cached reply, which may belong to an earlier sign-up.
+ */
+export function wizardPhoneNumber(routePhoneNumber: string | null | undefined): string | null {
+  return currentPhoneNumber() || routePhoneNumber || null;
+}
+
+/** `load` null: nothing is asked yet. */
+function useCachedReply(load: (() => Promise<ApiCallResponse>) | null, key: string): ApiCallResponse | null {
+  const [reply, setReply] = useState<{ key: string; reply: ApiCallResponse } | null>(null);
+  const asking = load !== null;
+  useEffect(() => {
+    if (!load) return;
+    let live = true;
+    void load().then((r) => {
+      if (live) setReply({ key, reply: r });
+    });
+    return () => {
+      live = false;
+    };
+    // `load` is made anew on every render; the key says when it asks for something else.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, asking]);
+  return reply?.key === key ? reply.reply : null;
+}
+
+/**
+ * The registration-check reply for the step's number; null while it is on its way. `onReply` sees
+ * the reply before the page draws with it (to fill the page's fields from it).
+ */
+export function useRegistrationCheck(
+  routePhoneNumber: string | null | undefined,
+  onReply?: (reply: ApiCallResponse) => void,
+): ApiCallResponse | null {
+  const appState = useFFAppState();
+  const phone = wizardPhoneNumber(routePhoneNumber);
+  return useCachedReply(async () => {
+    const reply = await appState.userDocument({ phoneNumber: phone, requestFn: () => UserIsRegisteredCall.call({ phone }) });
+    onReply?.(reply);
+    return reply;
+  }, phone ?? '');
+}
+
+/**
+ * The country-list reply, asked for once `ask` is true (null until it is there), and a retry that
+ * forgets a cached reply without a list and asks again.
+ */
+export function useCountryList(ask: boolean): { reply: ApiCallResponse | null; retry: () => void } {
+  const appState = useFFAppState();
+  const [attempt, setAttempt] = useState(0);
+  const reply = useCachedReply(
+    ask ? () => appState.countryCodeCache({ requestFn: () => CountryCodesCall.call() }) : null,
+    `countries ${attempt}`,
+  );
+  const retry = useCallback(() => {
+    appState.clearCountryCodeCacheCacheKey();
+    setAttempt((n) => n + 1);
+  }, [appState]);
+  return { reply, retry };
+}
+
+/** The country names of a country-list reply; empty when the reply holds no list. */
+export function countryNamesOf(reply: ApiCallResponse): string[] {
+  return CountryCodesCall.name(reply.decodedBody) ?? [];
+}
+
+/** How long a step waits for the ID token of a user who has just signed in. */
+const idTokenWaitMs = 15_000;
+
+/**
+ * The token a step's update carries: the signed-in user's ID token (waited for when it is still
+ * on its way), or none before the SMS code has signed anyone in.
+ */
+export async function stepToken(): Promise<string | undefined> {
+  if (!currentUserUid()) return undefined;
+  return (await waitForJwtToken(idTokenWaitMs)) || undefined;
+}
+
+/** Whether the calling page is still on screen, for steps that go on after a reply. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}

@@ -1,0 +1,105 @@
+// The frame that the login-code, sign-up and set-up pages share: a large brand-orange title, the
+// form near the foot of the page and a card that says why the app asks.
+import type { ReactNode } from 'react';
+import { orangeButtonOptions, WhyWeNeedThisCard } from '../account_form_parts';
+import { PageFrame } from '../page_frame';
+import { FFButtonWidget } from '../../tessel/button';
+import type { FocusNode } from '../../tessel/focus_node';
+import type { PressHandler } from '../../tessel/press_guard';
+import { textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+
+export { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../account_form_parts';
+
+/** Body text of the account pages at a given size. */
+export function bodyTextCss(theme: TesselTheme, fontSize: number) {
+  return textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize }));
+}
+
+export function smallTextCss(theme: TesselTheme) {
+  return bodyTextCss(theme, 12);
+}
+
+export type WizardButtonKind = 'orange' | 'yellow';
+
+/** A 40-high wizard button with its busy guard. */
+export function WizardButton({ text, onPressed, kind = 'orange' }: { text: string; onPressed: PressHandler; kind?: WizardButtonKind }) {
+  const theme = useTesselTheme();
+  return <FFButtonWidget text={text} onPressed={onPressed} options={orangeButtonOptions(theme, { height: 40, width: 110, yellow: kind === 'yellow' })} />;
+}
+
+/** The row above the title: an optional button at the start, the step text, a button at the end. */
+export function WizardTopRow({ start, step, end }: { start?: ReactNode; step?: string; end?: ReactNode }) {
+  const theme = useTesselTheme();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 40 }}>
+      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-start' }}>{start}</div>
+      <span style={{ ...textStyleToCss(theme.labelMedium), flex: 'none' }}>{step ?? ''}</span>
+      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>{end}</div>
+    </div>
+  );
+}
+
+export interface SetupPageFrameProps {
+  /** The page's accessible name: its route name. */
+  label: string;
+  dismissFocusNode: FocusNode;
+  topRow?: ReactNode;
+  title: string;
+  /** Shown right under the title. */
+  intro?: ReactNode;
+  /** The form and whatever goes with it, pushed towards the foot of the page. */
+  children: ReactNode;
+  /** The reason text of the "Why do we need this?" card. */
+  reason?: ReactNode;
+  /** Below the card: the page's closing line or button. */
+  footer?: ReactNode;
+}
+
+/**
+ * A white page without an app bar: the top row, the title ("Outfit" 42, brand orange, line height
+ * 1.4), free space, the form, the reason card and the footer. A tap on the background closes the
+ * keyboard.
+ */
+export function SetupPageFrame({ label, dismissFocusNode, topRow, title, intro, children, reason, footer }: SetupPageFrameProps) {
+  const theme = useTesselTheme();
+  const titleCss = textStyleToCss(
+    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 42, color: theme.brandOrange }),
+  );
+  return (
+    <PageFrame
+      name={label}
+      focusNode={dismissFocusNode}
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: '16px 24px calc(24px + env(safe-area-inset-bottom))' }}
+    >
+      <div style={{ width: '100%', maxWidth: 480, margin: '0 auto', flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {topRow}
+        <h1 style={{ ...titleCss, margin: 0, lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{title}</h1>
+        {intro}
+        <div style={{ flex: '1 1 auto' }} />
+        {children}
+        {reason !== undefined && <WhyWeNeedThisCard>{reason}</WhyWeNeedThisCard>}
+        {footer}
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The top row of a step that may be skipped: "Skip This", the step text, "Next". */
+export function SkipStepRow({ step, onSkip, onNext }: { step?: string; onSkip: PressHandler; onNext: PressHandler }) {
+  return (
+    <WizardTopRow start={<WizardButton text="Skip This" kind="yellow" onPressed={onSkip} />} step={step} end={<WizardButton text="Next" onPressed={onNext} />} />
+  );
+}
+
+/** A step's form: never submitted by the browser, fields in a column. */
+export function SetupForm({ children, gap = 12, centred = false }: { children: ReactNode; gap?: number; centred?: boolean }) {
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      style={{ display: 'flex', flexDirection: 'column', gap, alignItems: centred ? 'center' : 'stretch' }}
+    >
+      {children}
+    </form>
+  );
+}
