@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar, showSnackbar, SnackbarHost } from './snackbar';
+import { ThemeProvider } from '@mui/material/styles';
+import { TesselTheme } from './tessel_theme';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -45,5 +47,19 @@ describe('showSnackbar', () => {
     act(() => showSnackbar('early'));
     render(<SnackbarHost />);
     expect(screen.getByText('early')).toBeInTheDocument();
+  });
+});
+
+describe('a highlighted message', () => {
+  it('takes the brand yellow with dark text from the theme', () => {
+    render(
+      <ThemeProvider theme={TesselTheme.of().toMaterialTheme()}>
+        <SnackbarHost />
+      </ThemeProvider>,
+    );
+    act(() => showSnackbar('Wrong code', { highlight: true }));
+    const bar = screen.getByText('Wrong code').closest('.MuiSnackbarContent-root')!;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(251, 200, 0)');
+    expect(getComputedStyle(bar).color).toBe('rgb(20, 24, 27)');
   });
 });

@@ -6,6 +6,8 @@ interface SnackbarEntry {
   message: string;
   /** Distance of the message from the bottom of the window, when it must clear a control there. */
   bottom?: number;
+  /** Dark text on the brand yellow instead of the standard dark bar. */
+  highlight: boolean;
 }
 
 interface SnackbarState {
@@ -41,11 +43,14 @@ export function hideCurrentSnackbar(): void {
  * Replaces the message on screen, if any, with `message` for `duration` whole seconds. `above`:
  * the message stands over that element (the control it is about) instead of covering it.
  */
-export function showSnackbar(message: string, { duration = 4, above }: { duration?: number; above?: Element | null } = {}): void {
+export function showSnackbar(
+  message: string,
+  { duration = 4, above, highlight = false }: { duration?: number; above?: Element | null; highlight?: boolean } = {},
+): void {
   hideCurrentSnackbar();
   const top = above?.getBoundingClientRect().top;
   const bottom = top === undefined ? undefined : Math.max(0, window.innerHeight - top) + 8;
-  const entry = { id: ++lastId, message, bottom };
+  const entry = { id: ++lastId, message, bottom, highlight };
   setState({ entry, open: true });
   hideTimer = setTimeout(() => {
     if (state.entry === entry) hideCurrentSnackbar();
@@ -69,6 +74,9 @@ export function SnackbarHost() {
       message={entry.message}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       style={entry.bottom === undefined ? undefined : { bottom: entry.bottom }}
+      slotProps={
+        entry.highlight ? { content: { sx: { bgcolor: 'secondary.main', color: 'secondary.contrastText' } } } : undefined
+      }
     />
   );
 }

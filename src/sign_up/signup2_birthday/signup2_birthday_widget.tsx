@@ -46,7 +46,7 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
   const onNext = async () => {
     const birthDate = dateText(model.pickedBirthDate);
     if (birthDate === '') {
-      showSnackbar(missingBirthDateMessage);
+      showSnackbar(missingBirthDateMessage, { highlight: true });
       return;
     }
     const phone = wizardPhoneNumber(phoneNumber);

@@ -36,7 +36,7 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
   const next = () => pushNamed('ProfileSetup4Photo', { queryParameters: { phoneNumber } });
   const onVerify = async () => {
     const reply = await SendOTPEmailCall.call({ email: model.emailController.text });
-    if (reply.succeeded) showSnackbar(codeSentMessage);
+    if (reply.succeeded) showSnackbar(codeSentMessage, { highlight: true });
     safeSetState(() => (model.sendOtpResponse = reply));
   };
   const onNext = async () => {
@@ -46,7 +46,7 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
     const typedEmail = model.emailController.text;
     const checked = await VerifyOTPEmailCall.call({ email: typedEmail, otp: model.otpController.text });
     if (checked.statusCode !== 200) {
-      showSnackbar(wrongCodeMessage);
+      showSnackbar(wrongCodeMessage, { highlight: true });
       return;
     }
     await UserUpdateUnregisteredEmailCall.call({ email: typedEmail, phoneNumber: wizardPhoneNumber(phoneNumber), token: await stepToken() });
