@@ -85,7 +85,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
         </div>
         <div style={{ height: 24 }} />
         <div style={centred}>
-          <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'start' }}>{message}</p>
+          <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'start', whiteSpace: 'pre-line' }}>{message}</p>
         </div>
         <div style={{ height: 24 }} />
         <div style={{ padding: 16, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

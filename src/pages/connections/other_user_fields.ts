@@ -100,8 +100,8 @@ export class ConnectionStatus {
   }
 }
 
-/** Another user with their relation to the signed-in user (search and people you may know). */
-export class Users implements OtherUserFields {
+/** Another user as a connection reply shows them. */
+export class OtherUser implements OtherUserFields {
   readonly uid?: string;
   readonly email?: string;
   readonly photo_url?: string;
@@ -117,13 +117,23 @@ export class Users implements OtherUserFields {
   readonly country_resides?: string;
   readonly verified_credentials?: boolean;
   readonly complete?: boolean;
-  readonly referral?: string;
-  readonly connection_status?: ConnectionStatus;
   readonly line1?: string;
   readonly line2?: string;
 
-  constructor(fields: OtherUserFields & { connection_status?: ConnectionStatus } = {}) {
+  constructor(fields: OtherUserFields = {}) {
     Object.assign(this, fields);
+  }
+}
+
+/** Another user with their relation to the signed-in user (search and people you may know). */
+export class Users extends OtherUser {
+  readonly referral?: string;
+  readonly connection_status?: ConnectionStatus;
+
+  constructor(fields: OtherUserFields & { connection_status?: ConnectionStatus } = {}) {
+    super(fields);
+    this.referral = fields.referral;
+    this.connection_status = fields.connection_status;
   }
 
   static fromJson(json: unknown, options: { wholeId: boolean }): Users {

@@ -1,33 +1,9 @@
 // The received and sent "B'Day exchange" requests: {"requests": [...]}.
 import { asJsonObject, type JsonObject } from '../../../backend/schema/util/json_reader';
-import { readFields, readList, rxRequestKeys, txRequestKeys, writeFields, type OtherUserFields } from '../other_user_fields';
-
-class RequestEntry implements OtherUserFields {
-  readonly uid?: string;
-  readonly email?: string;
-  readonly photo_url?: string;
-  readonly phone_number?: string;
-  readonly date_of_birth?: string;
-  readonly date_of_anniversary?: string;
-  readonly first_name?: string;
-  readonly last_name?: string;
-  readonly private?: boolean;
-  readonly display_name?: string;
-  readonly age_private?: boolean;
-  readonly country_from?: string;
-  readonly country_resides?: string;
-  readonly verified_credentials?: boolean;
-  readonly complete?: boolean;
-  readonly line1?: string;
-  readonly line2?: string;
-
-  constructor(fields: OtherUserFields = {}) {
-    Object.assign(this, fields);
-  }
-}
+import { OtherUser, readFields, readList, rxRequestKeys, txRequestKeys, writeFields } from '../other_user_fields';
 
 /** One request someone sent to the signed-in user. */
-export class RxRequests extends RequestEntry {
+export class RxRequests extends OtherUser {
   static fromJson(json: unknown): RxRequests {
     return new RxRequests(readFields(asJsonObject(json, 'request'), rxRequestKeys));
   }
@@ -38,7 +14,7 @@ export class RxRequests extends RequestEntry {
 }
 
 /** One request the signed-in user sent. */
-export class TxRequests extends RequestEntry {
+export class TxRequests extends OtherUser {
   static fromJson(json: unknown): TxRequests {
     return new TxRequests(readFields(asJsonObject(json, 'request'), txRequestKeys));
   }
