@@ -4,17 +4,23 @@ import { EdgeInsets } from '../tessel/geometry';
 import { textStyleToCss, themeColors, useTesselTheme } from '../tessel/tessel_theme';
 
 /**
- * Shown in place of the events when their reply failed; "Try again" asks once more, and a spinner
- * takes its place while that request runs. Only the retry the user asked for does that: a request
+ * Shown in place of a list whose reply failed (the events unless `message` names another); "Try
+ * again" asks once more, and a spinner takes its place while that request runs. Only the retry the user asked for does that: a request
  * the page started by itself behind a slow backend could take the button away for half a minute.
  */
-export function FailedReplyNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+export function FailedReplyNotice({
+  retrying,
+  onRetry,
+  message = 'The events could not be loaded. Check your connection and try again.',
+}: {
+  retrying: boolean;
+  onRetry: () => void;
+  message?: string;
+}) {
   const theme = useTesselTheme();
   return (
     <div role="alert" style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>
-        The events could not be loaded. Check your connection and try again.
-      </p>
+      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{message}</p>
       {retrying ? (
         <CircularProgress size={24} aria-label="Loading" />
       ) : (

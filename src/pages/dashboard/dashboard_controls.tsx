@@ -10,20 +10,18 @@ import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_confi
 import { MonthsFilterItemStruct } from '../../backend/schema/structs/months_filter_item_struct';
 import { FFButtonOptions, FFButtonWidget } from '../../tessel/button';
 import { TesselChoiceChips, type ChipStyle } from '../../tessel/choice_chips';
-import { useControllerText, type FormFieldController, type TextEditingController } from '../../tessel/controllers';
+import type { FormFieldController } from '../../tessel/controllers';
 import { TesselDropDown } from '../../tessel/drop_down';
-import type { FocusNode } from '../../tessel/focus_node';
 import { EdgeInsets } from '../../tessel/geometry';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme, themeColors } from '../../tessel/tessel_theme';
 import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters';
 import { useShownReply } from '../../tessel/use_shown_reply';
-import { ArrowDownIcon, ClearIcon, PersonIcon, SearchIcon } from './dashboard_icons';
+import { ArrowDownIcon, PersonIcon } from './dashboard_icons';
 import { animateOnPageLoad, type AnimationInfo } from '../../tessel/animations';
 import { loadImageView } from '../../utils/image_loader';
 import { AppBar } from '../../components/app_bar';
 
 const softShadow = '0 1px 4px rgba(0, 0, 0, 0.16)';
-const searchMaxLength = 20;
 
 // ---------------------------------------------------------------------------------------------
 // App bar
@@ -120,115 +118,6 @@ function LongPressLogo({ onLongPress }: { onLongPress: () => void }) {
 }
 
 const logoUrl = assetUrls['assets/images/ic_launcher.png'];
-
-// ---------------------------------------------------------------------------------------------
-// Search field
-
-export function SearchField({
-  controller,
-  focusNode,
-  onChanged,
-  onCleared,
-  onSubmitted,
-}: {
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  onChanged: () => void;
-  onCleared: () => void;
-  onSubmitted: (text: string) => void;
-}) {
-  const theme = useTesselTheme();
-  const text = useControllerText(controller);
-  const [focused, setFocused] = useState(false);
-  const floating = focused || text !== '';
-  return (
-    <form
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSubmitted(controller.text);
-      }}
-      style={{ padding: '16px 16px 8px' }}
-    >
-      <label
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: 52,
-          boxSizing: 'border-box',
-          borderRadius: 12,
-          border: `2px solid ${colorToCss(focused ? theme.brandOrange : theme.alternate)}`,
-          background: colorToCss(themeColors.primaryBackground),
-          paddingInline: 12,
-          gap: 8,
-          transition: 'border-color 150ms',
-        }}
-      >
-        <SearchIcon size={22} color={colorToCss(theme.secondaryText)} />
-        <span
-          style={{
-            ...textStyleToCss(theme.labelMedium),
-            position: 'absolute',
-            insetInlineStart: 42,
-            top: floating ? -9 : 14,
-            fontSize: floating ? 12 : 14,
-            padding: '0 4px',
-            background: colorToCss(themeColors.primaryBackground),
-            color: colorToCss(focused ? theme.brandOrange : theme.secondaryText),
-            pointerEvents: 'none',
-            transition: 'top 150ms, font-size 150ms, color 150ms',
-          }}
-        >
-          Search an event...
-        </span>
-        <input
-          ref={focusNode.ref}
-          // Not type="search": its own clear button would stand beside ours.
-          type="text"
-          role="searchbox"
-          inputMode="search"
-          aria-label="Search an event..."
-          value={text}
-          maxLength={searchMaxLength}
-          autoCapitalize="words"
-          enterKeyHint="search"
-          autoComplete="off"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(e) => {
-            controller.text = e.target.value.slice(0, searchMaxLength);
-            onChanged();
-          }}
-          style={{
-            ...textStyleToCss(theme.bodyMedium),
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-            appearance: 'none',
-          }}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            aria-label="Clear search"
-            onClick={() => {
-              controller.clear();
-              onCleared();
-            }}
-            style={{ border: 'none', background: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}
-          >
-            <ClearIcon size={20} color={colorToCss(themeColors.clearIcon)} />
-          </button>
-        )}
-      </label>
-    </form>
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 // Banners
@@ -430,6 +319,3 @@ export function CountryDropDown({
     </div>
   );
 }
-
-// ---------------------------------------------------------------------------------------------
-// A reply that failed

@@ -13,7 +13,8 @@ import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tes
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
-import { BannerRow, CountryDropDown, DashboardAppBar, MonthPills, SearchField, TypeChips } from './dashboard_controls';
+import { SearchField } from '../../components/search_field';
+import { BannerRow, CountryDropDown, DashboardAppBar, MonthPills, TypeChips } from './dashboard_controls';
 import {
   chipFilter,
   countryForOption,
@@ -156,6 +157,7 @@ export default function DashboardWidget() {
     eventsArea = (
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="dashboard-events">
         <SearchField
+          label="Search an event..."
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
           onChanged={() => {

@@ -1,0 +1,134 @@
+// The rows of the connection pages: another user with their photo, two lines and one action
+// button, and the invite row that offers the invite share.
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { deepOrange, orange } from '@mui/material/colors';
+import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
+import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TextStyle } from '../tessel/tessel_theme';
+import { loadImageView } from '../utils/image_loader';
+import { ShareIcon } from './icons/icons';
+
+const rowShadow = '0 2px 2px rgba(0, 0, 0, 0.2)';
+const outline = 'rgba(0, 0, 0, 0.26)';
+const argb = (hex: string) => Number.parseInt(`ff${hex.slice(1)}`, 16);
+/** The standard material oranges, not the brand's: the withdraw label and the end of a list. */
+export const materialOrange = argb(orange[500]);
+export const materialDeepOrange = argb(deepOrange[500]);
+
+/**
+ * "filled": white on the brand orange, raised (send, remove, accept); "outlined": the standard
+ * material orange on white, flat (withdraw).
+ */
+export type RowButtonLook = 'filled' | 'outlined';
+
+/** The row's 70 by 36 action button; without `onPressed` it shows the label and does nothing. */
+export function RowActionButton({ label, look, onPressed }: { label: string; look: RowButtonLook; onPressed?: () => unknown }) {
+  const theme = useTesselTheme();
+  const filled = look === 'filled';
+  const white = theme.primaryBackground;
+  const textColor = filled ? white : materialOrange;
+  const textStyle = TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 14, fontWeight: 400, color: textColor });
+  return (
+    <FFButtonWidget
+      text={label}
+      // A press always does something visible or nothing at all; the sheet opens at once.
+      onPressed={onPressed ?? (() => {})}
+      showLoadingIndicator={false}
+      options={FFButtonOptions.of({
+        width: 70,
+        height: 36,
+        color: filled ? theme.primary : white,
+        textStyle,
+        elevation: filled ? 2 : 0,
+        borderRadius: 8,
+      })}
+    />
+  );
+}
+
+export interface PersonRowProps {
+  photoUrl?: string;
+  line1?: string;
+  line2?: string;
+  /** The second line's style; label-medium by default. */
+  line2Style?: TextStyle;
+  /** Hides the second line when it is the empty text. */
+  hideEmptyLine2?: boolean;
+  /** White at 70 per cent (the default) or plain white. */
+  translucent?: boolean;
+  height?: number;
+  action: ReactNode;
+}
+
+/** A card with the photo in a circle, the two lines the backend composed, and the action button. */
+export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, translucent = true, height, action }: PersonRowProps) {
+  const theme = useTesselTheme();
+  const first = line1 === undefined || line1 === 'null' ? '' : line1;
+  const showLine2 = !(hideEmptyLine2 && line2 === '');
+  return (
+    <li
+      style={{
+        listStyle: 'none',
+        margin: '4px 16px 8px',
+        // At least the card's height; a second line that wraps makes it taller rather than spill.
+        minHeight: height,
+        boxSizing: 'border-box',
+        borderRadius: 8,
+        boxShadow: rowShadow,
+        background: translucent ? 'rgba(255, 255, 255, 0.7)' : colorToCss(theme.primaryBackground),
+        padding: '8px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <span style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'flex' }}>
+        {loadImageView(photoUrl === undefined || photoUrl === '' ? 'NA' : photoUrl, { width: 36, height: 36, fit: 'cover' })}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ ...textStyleToCss(theme.bodyMedium), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{first}</span>
+        {showLine2 && (
+          <span
+            style={{
+              ...textStyleToCss(line2Style ?? theme.labelMedium),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {line2 ?? ''}
+          </span>
+        )}
+      </span>
+      {action}
+    </li>
+  );
+}
+
+/** The rounded row that starts the invite share. */
+export function InviteShareRow({ text, onTap }: { text: string; onTap: () => void }) {
+  const theme = useTesselTheme();
+  return (
+    <div style={{ padding: '12px 18px' }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          height: 56,
+          boxSizing: 'border-box',
+          border: `1px solid ${outline}`,
+          borderRadius: '28px',
+          background: colorToCss(theme.primaryBackground),
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          paddingInline: '20px',
+        }}
+      >
+        <span style={{ ...textStyleToCss(theme.labelMedium), textAlign: 'start' }}>{text}</span>
+        <ShareIcon size={24} color={orange.A200} />
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { RowActionButton } from '../../components/connection_rows';
+import { actionCode, statusRequestSent } from './connection_status_actions';
+import type { Users } from './other_user_fields';
+
+/**
+ * The button of a listed user's relation, labelled as the backend chose. A relation that offers
+ * no action keeps its label but does nothing; without a label there is no button.
+ */
+export function ConnectionStatusButton({ user, onTap }: { user: Users; onTap: (user: Users) => void }) {
+  const label = user.connection_status?.button;
+  if (label === undefined) return null;
+  const code = actionCode(user.connection_status?.id);
+  return (
+    <RowActionButton
+      label={label}
+      look={code === statusRequestSent ? 'outlined' : 'filled'}
+      onPressed={code === null ? undefined : () => onTap(user)}
+    />
+  );
+}
