@@ -1,15 +1,105 @@
-import { NavBarWidget, navBarDockStyle } from '../../../components/nav_bar/nav_bar_widget';
+import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
+import { GetUserInvitationsCall, GetUserInvitedCall } from '../../../backend/api_requests/api_calls';
+import { PersonRow, RowActionButton } from '../../../components/connection_rows';
+import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
-import { PlaceholderPage } from '../../../components/placeholder_page';
-import { wrapWithModel } from '../../../tessel/tessel_model';
+import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
+import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
+import { textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { AppBar } from '../../../components/app_bar';
+import { ConnectionsPage } from '../connection_page_frame';
+import { askForStatusAction, statusRequestReceived, statusRequestSent } from '../connection_status_actions';
+import { useLoadedList, type LoadedList } from '../loaded_list';
+import { AddConnectionModel } from './add_connection_model';
+import { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel, type RxRequests, type TxRequests } from './connection_request_data_models';
 
+export { AddConnectionModel };
+
+const token = () => currentJwtToken() ?? '';
+
+/** The "B'Day exchange" requests received and sent, with accept and withdraw. */
 export default function AddConnectionWidget() {
-  // This page keeps the bar's model in its own state rather than in a page model.
+  const model = useCreateModel(AddConnectionModel);
+  // The page draws the bar with a model of its own rather than the page model's.
   const navBarModel = useNavBarModel();
+  const received = useLoadedList(() => GetUserInvitationsCall.call({ token: token() }), ConnectionRequestReceivedDataModel.fromJson, 'getUserInvitationsCall');
+  const sent = useLoadedList(() => GetUserInvitedCall.call({ token: token() }), ConnectionRequestSentDataModel.fromJson, 'getUserInvitedCall');
+
+  const onAction = (list: LoadedList<unknown>, code: typeof statusRequestReceived | typeof statusRequestSent, person: RxRequests | TxRequests, index: number) =>
+    askForStatusAction(code, person, index, list.hidden.whileAsked(person.uid, list.rebuild));
+
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PlaceholderPage title="AddConnection" />
-      <div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>
-    </div>
+    <ConnectionsPage
+      unfocusNode={model.unfocusNode}
+      appBar={<AppBar title="Velmora" />}
+      footer={<div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>}
+    >
+      <div style={{ height: 16, flex: 'none' }} />
+      <RequestSection
+        header="B'Day exchange invites received:"
+        kind="received"
+        list={received}
+        people={received.hidden.visible(received.record?.requests)}
+        renderAction={(person, index) => (
+          <RowActionButton label="Accept" look="filled" onPressed={() => onAction(received, statusRequestReceived, person, index)} />
+        )}
+      />
+      <div style={{ height: 16, flex: 'none' }} />
+      <RequestSection
+        header="B'Day exchange invites sent:"
+        kind="sent"
+        list={sent}
+        people={sent.hidden.visible(sent.record?.requests)}
+        renderAction={(person, index) => (
+          <RowActionButton label="Withdraw" look="outlined" onPressed={() => onAction(sent, statusRequestSent, person, index)} />
+        )}
+        plainRows
+      />
+      <div style={{ height: 56, flex: 'none' }} />
+      <div style={{ height: 80, flex: 'none' }} />
+    </ConnectionsPage>
+  );
+}
+
+function RequestSection<P extends RxRequests | TxRequests>({
+  header,
+  kind,
+  list,
+  people,
+  renderAction,
+  plainRows = false,
+}: {
+  header: string;
+  kind: 'received' | 'sent';
+  list: LoadedList<unknown>;
+  people: P[];
+  renderAction: (person: P, index: number) => React.ReactNode;
+  plainRows?: boolean;
+}) {
+  const theme = useTesselTheme();
+  let content;
+  if (list.failed && people.length === 0) {
+    content = <FailedReplyNotice retrying={list.loading} onRetry={list.reload} message={`The invites you have ${kind} could not be loaded. Check your connection and try again.`} />;
+  } else if (people.length === 0) {
+    // While the reply is awaited the placeholder shows as well: no spinner on this page.
+    content = (
+      <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, padding: 24, textAlign: 'center' }}>
+        {`You have not ${kind} any B'Day exchange invites. Search for those who matter and invite them to join Velmora.`}
+      </p>
+    );
+  } else {
+    content = (
+      <ul style={{ margin: 0, padding: 0 }} aria-label={header}>
+        {people.map((person, index) => (
+          <PersonRow key={index} photoUrl={person.photo_url} line1={person.line1} line2={person.line2} height={60} translucent={!plainRows} action={renderAction(person, index)} />
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <section style={{ flex: 'none' }}>
+      <h2 style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, paddingInline: 24 }}>{header}</h2>
+      {content}
+    </section>
   );
 }
