@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
-import { EventsSearchCall } from '../../backend/api_requests/api_calls';
 import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
-import { todayParam } from '../dashboard/dashboard_filters';
+import { cachedEventsSearch } from './events_search_request';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
 import { isFailedReply, useShownReply } from '../../tessel/use_shown_reply';
 import { EventsSearchResultsModel } from './events_search_results_model';
@@ -31,11 +29,7 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
 
   useEffect(() => safeSetState(), [safeSetState]);
 
-  // The same key and request as the user search page: one query, one cached reply.
-  const pending = appState.searchResultsCache({
-    uniqueQueryKey: query,
-    requestFn: () => EventsSearchCall.call({ query, today: todayParam(new Date()), token: currentJwtToken() ?? '' }),
-  });
+  const pending = cachedEventsSearch(appState, query);
   const { reply, waiting } = useShownReply(pending, () => {});
 
   if (reply === null) {

@@ -1,0 +1,44 @@
+import { appConfig } from '../../config';
+import { signInFakeUser } from '../../test/fake_sign_in';
+import { setUpBackend, type Answer } from '../../test/event_pages';
+import { callingGenerateInviteLinkAPI } from './invite_link_share';
+
+const backend = setUpBackend();
+const invite = '/api/user/invite';
+
+async function shareWith(answer: Answer | 'no reply') {
+  const fakes = await signInFakeUser();
+  if (answer === 'no reply') backend.server.respond((_request, res) => res.destroy());
+  else backend.answer(invite, () => answer);
+  const log = vi.spyOn(console, 'log');
+  callingGenerateInviteLinkAPI((model) => `then ${model.message ?? null}`);
+  await waitForDiagnostic(log);
+  return { fakes, log };
+}
+
+async function waitForDiagnostic(log: { mock: { calls: unknown[][] } }) {
+  await vi.waitFor(() => expect(log.mock.calls.some(([line]) => /^(then|Error) /.test(String(line)))).toBe(true));
+}
+
+describe('the invite share', () => {
+  it.each<[string, Answer | 'no reply', () => string]>([
+    ['the message of the reply', { body: { link: 'L', message: 'Join me: L' } }, () => 'Join me: L'],
+    ['the web site when the reply has no message', { body: { link: 'L' } }, () => appConfig.productWebsiteUrl],
+    ['the web site when no reply came', 'no reply', () => appConfig.productWebsiteUrl],
+  ])('shares the logo with %s', async (_case, answer, text) => {
+    const { fakes } = await shareWith(answer);
+    await vi.waitFor(() => expect(fakes.media.shared).toHaveLength(1));
+    const [{ files, text: shared }] = fakes.media.shared;
+    expect(shared).toBe(text());
+    expect(files.map((f) => [f.name, f.data.type])).toEqual([['image.png', 'image/png']]);
+    const bytes = new Uint8Array(await files[0].data.arrayBuffer());
+    expect(Array.from(bytes.subarray(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect(backend.server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([`POST ${invite} {}`]);
+  });
+
+  it('shares nothing when the reply is not the invite, and says why on the console', async () => {
+    const { fakes, log } = await shareWith({ body: ['not', 'an', 'invite'] });
+    expect(log.mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('Error '))).toHaveLength(1);
+    expect(fakes.media.shared).toEqual([]);
+  });
+});
