@@ -1,15 +1,162 @@
-import { NavBarWidget, navBarDockStyle } from '../../../components/nav_bar/nav_bar_widget';
+import { useEffect, useRef } from 'react';
+import { InviteShareRow, materialDeepOrange, PersonRow } from '../../../components/connection_rows';
+import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
-import { PlaceholderPage } from '../../../components/placeholder_page';
-import { wrapWithModel } from '../../../tessel/tessel_model';
+import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
+import { SearchField } from '../../../components/search_field';
+import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
+import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { AddConnectionModel } from '../../connections/add_connection/add_connection_model';
+import { AppBar } from '../../../components/app_bar';
+import { CentredSpinner, ConnectionsPage } from '../../connections/connection_page_frame';
+import { actionCode, askForStatusAction, statusConnected, statusNotConnected } from '../../connections/connection_status_actions';
+import { ConnectionStatusButton } from '../../connections/connection_status_button';
+import { callingGenerateInviteLinkAPI } from '../../connections/invite_link_share';
+import { usePeopleYouMayKnow } from '../../connections/not_connected/people_you_may_know';
+import type { Users } from '../../connections/other_user_fields';
 
+/** The three ways to add birthdays: invite a friend, add one by hand, or find people on Velmora. */
 export default function InvitesWidget() {
-  // This page keeps the bar's model in its own state rather than in a page model.
+  const model = useCreateModel(AddConnectionModel);
   const navBarModel = useNavBarModel();
+  const theme = useTesselTheme();
+  const nav = useTesselNav();
+  const safeSetState = useSafeSetState();
+  const people = usePeopleYouMayKnow();
+
+  const onStatus = (user: Users, index: number) => {
+    const code = actionCode(user.connection_status?.id);
+    if (code === null) return;
+    // Send and Remove take the person out of the list at once; Accept and Withdraw keep the row.
+    const leaves = code === statusNotConnected || code === statusConnected;
+    askForStatusAction(code, user, index, { ...people.hidden.whileAsked(user.uid, people.rebuild, { leaves }), onDone: people.rebuild });
+  };
+
+  const text = (style = theme.bodyMedium, padding = '0 18px') => ({ ...textStyleToCss(style), margin: 0, padding });
+
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PlaceholderPage title="Invites" />
-      <div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>
+    <ConnectionsPage
+      unfocusNode={model.unfocusNode}
+      appBar={<AppBar title="Velmora" />}
+      footer={<div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>}
+    >
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16 }}>
+        <p style={text(theme.bodyLarge)}>Three ways to exchange &amp; add B&apos;Days to your wishing list !</p>
+        <p style={text()}>If friends not on Velmora</p>
+        <InviteShareRow
+          text="Send Signup Invite link (Quickest way)"
+          onTap={() => callingGenerateInviteLinkAPI((invite) => `GenerateInviteLink Response: ${invite.message ?? null}`)}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 18px' }}>
+          <p style={text(theme.bodyMedium, '0')}>Add Birthdays Manually</p>
+          <FFButtonWidget
+            text="Add"
+            // The add-a-birthday sheet is not part of this page yet.
+            onPressed={() => {}}
+            showLoadingIndicator={false}
+            options={FFButtonOptions.of({
+              width: 70,
+              height: 36,
+              color: theme.primary,
+              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 14, fontWeight: 400, color: theme.info }),
+              elevation: 2,
+              borderRadius: 8,
+            })}
+          />
+        </div>
+        <p style={text()}>If friends already on Velmora</p>
+        <SearchField
+          label="Search on Velmora"
+          controller={model.textController}
+          focusNode={model.textFieldFocusNode}
+          borderRadius={25}
+          padding="0 18px"
+          onChanged={() => {}}
+          onCleared={() => safeSetState()}
+          onSubmitted={(query) => nav.pushNamed('UsersSearchResults', { queryParameters: { query } })}
+        />
+        <p style={text(theme.bodyMedium, '8px 18px 0')}>People you may know:</p>
+      </div>
+      <PeopleList people={people} onStatus={onStatus} />
+      <div style={{ height: 80, flex: 'none' }} />
+    </ConnectionsPage>
+  );
+}
+
+function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleYouMayKnow>; onStatus: (user: Users, index: number) => void }) {
+  const theme = useTesselTheme();
+  const shown = people.hidden.visible(people.peopleYouMayKnow);
+  if (people.peopleYouMayKnow.length === 0) {
+    if (people.isLoading) return <CentredSpinner size={32} />;
+    if (people.failed) return <FailedReplyNotice retrying={false} onRetry={people.loadMore} message="People you may know could not be loaded. Check your connection and try again." />;
+    return (
+      <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, padding: 24, textAlign: 'center' }}>
+        Seems you&apos;re the first one who joined Velmora, now invite those who matter to you on Velmora.
+      </p>
+    );
+  }
+  return (
+    <>
+      <ul style={{ margin: 0, padding: 0, flex: 'none' }} aria-label="People you may know">
+        {shown.map((user, index) => (
+          <PersonRow
+            key={`${user.uid ?? ''}-${index}`}
+            photoUrl={user.photo_url}
+            line1={user.line1}
+            line2={user.line2}
+            action={<ConnectionStatusButton user={user} onTap={(u) => onStatus(u, index)} />}
+          />
+        ))}
+      </ul>
+      <LastItem people={people} />
+    </>
+  );
+}
+
+/** Under the rows: a spinner while a page loads, "Load More" (also reached by scrolling to it), or the end. */
+function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }) {
+  const theme = useTesselTheme();
+  const target = useRef<HTMLDivElement>(null);
+  const { hasMore, isLoading, failed, loadMore } = people;
+  const canLoad = hasMore && !isLoading && !failed;
+  useEffect(() => {
+    const el = target.current;
+    if (!el || !canLoad || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && loadMore());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [canLoad, loadMore]);
+
+  let content;
+  if (isLoading) content = <CentredSpinner size={32} />;
+  else if (failed) content = <FailedReplyNotice retrying={false} onRetry={loadMore} message="More people could not be loaded. Check your connection and try again." />;
+  else
+    content = (
+      <FFButtonWidget
+        text={hasMore ? 'Load More' : "That's all folks."}
+        onPressed={hasMore ? loadMore : () => {}}
+        showLoadingIndicator={false}
+        options={FFButtonOptions.of({
+          width: undefined,
+          height: 42,
+          color: hasMore ? theme.accent1 : theme.primaryBackground,
+          textStyle: TextStyleHelper.override(theme.titleSmall, {
+            fontFamily: 'Outfit',
+            useWebFont: true,
+            fontSize: 16,
+            fontWeight: 400,
+            color: hasMore ? theme.info : materialDeepOrange,
+          }),
+          elevation: hasMore ? 2 : 0,
+          borderRadius: 8,
+        })}
+      />
+    );
+  return (
+    <div ref={target} style={{ padding: '4px 18px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}>
+      {content}
     </div>
   );
 }
