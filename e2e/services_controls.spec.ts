@@ -44,7 +44,7 @@ test('the bottom bar switches between the main pages and keeps the tapped tab hi
   await expect(page).toHaveURL(/\/settings$/);
   expect(await entries()).toBe(before);
 
-  await tapTab(page, "Add B'Day", 'Invites');
+  await tapTab(page, "Add B'Day", 'Velmora');
   await expect(page).toHaveURL(/\/invites$/);
   expect(await entries()).toBe(before + 1);
   await page.waitForTimeout(400);
@@ -55,7 +55,7 @@ test('the bottom bar switches between the main pages and keeps the tapped tab hi
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect.poll(() => highlighted(page)).toEqual(["Add B'Day"]);
 
-  await tapTab(page, 'Invites', 'AddConnection');
+  await tapTab(page, 'Invites', "B'Day exchange invites received:");
   await expect(page).toHaveURL(/\/addConnection$/);
   await tapTab(page, "B'Day List", 'Groups');
   await expect(page).toHaveURL(/\/groups$/);
