@@ -25,6 +25,7 @@ describe('the invite share', () => {
     ['the message of the reply', { body: { link: 'L', message: 'Join me: L' } }, () => 'Join me: L'],
     ['the web site when the reply has no message', { body: { link: 'L' } }, () => appConfig.productWebsiteUrl],
     ['the web site when no reply came', 'no reply', () => appConfig.productWebsiteUrl],
+    ['the web site, not the complaint, when the backend refused', { status: 500, body: { message: 'Internal error' } }, () => appConfig.productWebsiteUrl],
   ])('shares the logo with %s', async (_case, answer, text) => {
     const { fakes } = await shareWith(answer);
     await vi.waitFor(() => expect(fakes.media.shared).toHaveLength(1));

@@ -11,12 +11,13 @@ import { LinkGeneratedModel } from './add_connection/link_generated_model';
 const sharedLogoName = 'image.png';
 
 /**
- * Asks the backend for the invite. Whatever the status, a reply without a body reads as "{}" (and
- * so shares the web-site address); a body that is not a JSON object fails.
+ * Asks the backend for the invite. A failed reply reads as "{}" and so shares the web-site address:
+ * an error body's "message" is the backend's complaint, not an invite to pass on. A 2xx body that
+ * is not a JSON object fails.
  */
 export async function requestInvite(): Promise<LinkGeneratedModel> {
   const reply = await GenerateUserInviteLink.call({ token: currentJwtToken() ?? '' });
-  return LinkGeneratedModel.fromJson(reply.isNoResponse ? {} : reply.decodedBody);
+  return LinkGeneratedModel.fromJson(reply.succeeded ? reply.decodedBody : {});
 }
 
 /** Hands the logo and the invite's message (or the product web site) to the share sheet. */
