@@ -5,10 +5,8 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { openAppSettings } from '../../tessel/permissions_util';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
-import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
 import { LinkGeneratedModel } from '../connections/add_connection/link_generated_model';
-import { shareInvite } from '../connections/invite_link_share';
+import { requestInvite, shareInvite } from '../connections/invite_link_share';
 import { checkNotificationPermission, type PermissionAlert as Alert } from './notification_check';
 import { PermissionAlert } from './permission_alert';
 import { checkingForReferralCodeProcess } from './referral_prompt';
@@ -53,9 +51,7 @@ export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompt
       callingGenerateInviteLinkAPI() {
         void (async () => {
           try {
-            const answer = await GenerateUserInviteLink.call({ token: currentJwtToken() ?? '' });
-            // An error reply's "message" is the backend's complaint, not an invite to pass on.
-            const reply = LinkGeneratedModel.fromJson(answer.succeeded ? answer.decodedBody : {});
+            const reply = await requestInvite();
             const shown = appPreferences.getSessionDialogShown();
             debugPrint(`then ${shown} message: ${reply.message === undefined ? 'none' : 'present'}`);
             if (!shown) setInvite(reply);
