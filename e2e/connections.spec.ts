@@ -77,8 +77,8 @@ test('the invite share hands the message and the logo to the share sheet', async
   const shared = (await page.evaluate(() => window.__velmoraLocal!.lastShared()))!;
   expect(shared.text).toMatch(/^Ava Thompson wants to swap birthdays with you on Velmora.* http:\/\/127\.0\.0\.1:\d+\/\?referral=[A-Za-z0-9]{16}$/);
   expect(shared.files).toHaveLength(1);
-  expect(shared.files[0]).toMatchObject({ name: 'image.png', type: 'image/png' });
-  expect(Buffer.from(shared.files[0].base64, 'base64').subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  expect(shared.files[0]).toMatchObject({ name: 'image.jpg', type: 'image/jpeg' });
+  expect(Buffer.from(shared.files[0].base64, 'base64').subarray(0, 3).toString('hex')).toBe('ffd8ff');
 });
 
 /** New users who finished signing up, so that the list of people has more than one page. */

@@ -19,6 +19,8 @@ const fontFace = `@font-face{font-family:'Outfit';font-weight:700;src:url(data:f
 /** [file, svg, width, height, options] */
 const rasters = [
   ['images/Velmora_logo.png', d.logo(fontFace), 600, 400],
+  // The invite share hands the logo on as "image.jpg", so it goes as JPEG bytes.
+  ['images/Velmora_logo_share.jpg', d.logo(fontFace), 600, 400, { jpeg: true }],
   ['images/ic_launcher.png', d.launcherIcon(192), 192, 192, { transparent: true }],
   ['images/error_image.png', d.errorImage(), 300, 300],
   ['images/placeholder.png', d.placeholderImage(), 300, 300],

@@ -31,9 +31,9 @@ describe('the invite share', () => {
     await vi.waitFor(() => expect(fakes.media.shared).toHaveLength(1));
     const [{ files, text: shared }] = fakes.media.shared;
     expect(shared).toBe(text());
-    expect(files.map((f) => [f.name, f.data.type])).toEqual([['image.png', 'image/png']]);
+    expect(files.map((f) => [f.name, f.data.type])).toEqual([['image.jpg', 'image/jpeg']]);
     const bytes = new Uint8Array(await files[0].data.arrayBuffer());
-    expect(Array.from(bytes.subarray(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect(Array.from(bytes.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
     expect(backend.server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([`POST ${invite} {}`]);
   });
 

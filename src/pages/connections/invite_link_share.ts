@@ -1,5 +1,5 @@
 // The invite share: the backend writes the message, the app's logo goes with it to the share sheet.
-import logoDataUrl from '../../assets/images/Velmora_logo.png?inline';
+import logoDataUrl from '../../assets/images/Velmora_logo_share.jpg?inline';
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
 import { appConfig } from '../../config';
@@ -7,8 +7,8 @@ import { sharePlatform } from '../../platform/share';
 import { debugPrint } from '../../platform/debug';
 import { LinkGeneratedModel } from './add_connection/link_generated_model';
 
-// The logo is a PNG, and the file says so: receiving apps open it by its name.
-const sharedLogoName = 'image.png';
+// Receiving apps open the file by its name, so the logo goes as JPEG bytes under a .jpg name.
+const sharedLogoName = 'image.jpg';
 
 /**
  * Asks the backend for the invite. A failed reply reads as "{}" and so shares the web-site address:
@@ -24,7 +24,7 @@ export async function requestInvite(): Promise<LinkGeneratedModel> {
 export async function shareInvite(invite: LinkGeneratedModel): Promise<void> {
   const logo = await (await fetch(logoDataUrl)).arrayBuffer();
   await sharePlatform().shareFiles({
-    files: [{ name: sharedLogoName, data: new Blob([logo], { type: 'image/png' }) }],
+    files: [{ name: sharedLogoName, data: new Blob([logo], { type: 'image/jpeg' }) }],
     text: invite.message ?? appConfig.productWebsiteUrl,
   });
 }
