@@ -59,6 +59,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Nothing is inlined: font subsets would make the render-blocking stylesheet carry fonts the
+    // first screen may never draw, and pictures would make the asset table a script every page waits for.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // The Lottie player evaluates animation expressions; our own animations carry none.
       onwarn(warning, warn) {

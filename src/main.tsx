@@ -1,5 +1,6 @@
-import './tessel/fonts';
+import { warmStartFonts } from './tessel/fonts';
 import './index.css';
 import { main } from './main_startup';
 
+warmStartFonts();
 void main(document.getElementById('root')!);

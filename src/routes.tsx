@@ -1,15 +1,16 @@
 // The route table: the only module that loads the pages. Pages navigate by route name
 // (tessel/nav/route_names.ts), so none of them depends on another through the router.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Navigate } from 'react-router';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import type { FFParameters } from './tessel/nav/ff_parameters';
 import { makeNavState } from './tessel/nav/location_state';
+import { lazyPage } from './tessel/nav/lazy_page';
 import type { FFRoute } from './tessel/nav/nav';
 import { routePaths, type RouteName } from './tessel/nav/route_names';
 
 // Every page is its own chunk, so the first screen loads only what it shows.
-const page = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) => lazy(load);
+const page = lazyPage;
 
 const SplashWidget = page(() => import('./pages/splash/splash_widget'));
 const OnboardingWidget = page(() => import('./pages/onboarding/onboarding_widget'));

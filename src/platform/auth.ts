@@ -43,7 +43,7 @@ export function toAuthError(error: unknown): AuthError {
 
 function createWeb(): AuthPlatform {
   let auth: Auth | undefined;
-  const sdk = import('firebase/auth');
+  const sdk = import('./auth_web_sdk');
   const ready = (async () => {
     const { initializeAuth, indexedDBLocalPersistence, browserLocalPersistence, connectAuthEmulator } = await sdk;
     const app = firebaseAppPlatform().app();

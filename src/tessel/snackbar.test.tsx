@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { currentSnackbarMessage, hideCurrentSnackbar, showSnackbar, SnackbarHost } from './snackbar';
+import { currentSnackbarMessage, hideCurrentSnackbar, loadSnackbar, showSnackbar, SnackbarHost } from './snackbar';
 import { ThemeProvider } from '@mui/material/styles';
 import { TesselTheme } from './tessel_theme';
+
+// The toolkit's snackbar is loaded with the app's first message; here it is there from the start.
+beforeAll(() => loadSnackbar());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

@@ -1,5 +1,15 @@
-import { useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+type ToolkitSnackbar = typeof import('@mui/material/Snackbar').default;
+
+// The toolkit's snackbar is loaded with the first message: most starts show none.
+let Snackbar: ToolkitSnackbar | null = null;
+let loading: Promise<ToolkitSnackbar> | null = null;
+
+export function loadSnackbar(): Promise<ToolkitSnackbar> {
+  loading ??= import('@mui/material/Snackbar').then((module) => (Snackbar = module.default));
+  return loading;
+}
 
 interface SnackbarEntry {
   id: number;
@@ -65,7 +75,11 @@ export function currentSnackbarMessage(): string | null {
 /** Shows the app's messages; placed once, near the root. */
 export function SnackbarHost() {
   const { entry, open } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  if (!entry) return null;
+  const [, setLoaded] = useState(Snackbar !== null);
+  useEffect(() => {
+    if (entry && !Snackbar) void loadSnackbar().then(() => setLoaded(true));
+  }, [entry]);
+  if (!entry || !Snackbar) return null;
   // A new key per message: the previous one goes at once instead of animating out first.
   return (
     <Snackbar

@@ -2,6 +2,7 @@ import { format as formatDate, formatDistanceToNow, isValid } from 'date-fns';
 import { JSONPath } from 'jsonpath-plus';
 
 export * from './list_extensions';
+export * from './responsive';
 
 interface PathMatch {
   value: unknown;
@@ -37,28 +38,6 @@ export function dateTimeFormat(format: string, dateTime: Date | null | undefined
   if (!dateTime || !isValid(dateTime)) return '';
   if (format === 'relative') return formatDistanceToNow(dateTime, { addSuffix: true });
   return formatDate(dateTime, format);
-}
-
-export interface ResponsiveVisibility {
-  /** Defaults to the window width. */
-  width?: number;
-  phone?: boolean;
-  tablet?: boolean;
-  tabletLandscape?: boolean;
-  desktop?: boolean;
-}
-
-export function responsiveVisibility({
-  width = typeof window === 'undefined' ? 0 : window.innerWidth,
-  phone = true,
-  tablet = true,
-  tabletLandscape = true,
-  desktop = true,
-}: ResponsiveVisibility = {}): boolean {
-  if (width < 479) return phone;
-  if (width < 767) return tablet;
-  if (width < 991) return tabletLandscape;
-  return desktop;
 }
 
 /** Cuts a text longer than `limit` UTF-16 code units to that many and adds "…". */

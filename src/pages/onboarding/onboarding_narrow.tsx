@@ -1,14 +1,16 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { lazy, Suspense, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { assetUrl } from '../../assets';
-import { FFButtonWidget } from '../../tessel/button';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
-import { orangeButtonOptions } from '../../components/account_form_parts';
 import { BulletList, howVelmoraWorks } from './bullet_list';
 import type { PageController } from './page_controller';
 
 export const introduction =
   "This is for those who don't remember important dates and forget to wish their loved ones or wish them after someone else has wished them on a group. Sounds familiar?\n\nWell! Things are about to change. Say hello to your personal wishing assistant. It reminds you to wish those who matter, on occasions that matter such as birthdays, marriage anniversaries, festivals, independence days and world days.\n";
+
+// The button, and the controls toolkit it is made with, is loaded once the user heads for the
+// second page: the first page shows no button, and most of the first screen's code would be it.
+const loadGetStarted = () => import('./get_started_button');
+const GetStartedButton = lazy(loadGetStarted);
 
 const pageCount = 2;
 const dotSize = 10;
@@ -26,13 +28,21 @@ const pageStyle: CSSProperties = {
 export function NarrowOnboarding({ pageController, onGetStarted }: { pageController: PageController; onGetStarted: () => Promise<void> }) {
   const theme = useTesselTheme();
   const page = useSyncExternalStore(pageController.subscribe, pageController.getSnapshot);
+  // Already on the second page (a rebuild), or any touch, scroll or key: the button is wanted.
+  const [wanted, setWanted] = useState(() => pageController.page > 0);
+  const want = () => {
+    if (wanted) return;
+    void loadGetStarted();
+    setWanted(true);
+  };
   const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.primaryText });
   const title = (color: number) => textStyleToCss(TextStyleHelper.override(body, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 20, color, fontWeight: 500 }));
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div style={{ position: 'relative', height: '100%' }} onPointerDown={want} onKeyDown={want}>
       <div
         ref={pageController.attach}
+        onScroll={want}
         aria-roledescription="carousel"
         style={{
           display: 'flex',
@@ -66,11 +76,19 @@ export function NarrowOnboarding({ pageController, onGetStarted }: { pageControl
             <BulletList items={howVelmoraWorks} />
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 24px 0', marginTop: 'auto' }}>
-            <FFButtonWidget text="Get Started" onPressed={onGetStarted} options={orangeButtonOptions(theme, { height: 44, width: 150 })} />
+            <Suspense fallback={<div style={{ width: 150, height: 44 }} />}>
+              {wanted ? <GetStartedButton onPressed={onGetStarted} /> : <div style={{ width: 150, height: 44 }} />}
+            </Suspense>
           </div>
         </section>
       </div>
-      <PageDots page={page} onTap={(index) => pageController.animateToPage(index, 500)} />
+      <PageDots
+        page={page}
+        onTap={(index) => {
+          want();
+          pageController.animateToPage(index, 500);
+        }}
+      />
     </div>
   );
 }
@@ -85,23 +103,33 @@ function PageDots({ page, onTap }: { page: number; onTap: (page: number) => void
       style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}
     >
       {Array.from({ length: pageCount }, (_, index) => (
-        <ButtonBase
+        <button
           key={index}
+          type="button"
           role="tab"
           aria-label={`Page ${index + 1}`}
           aria-selected={page === index}
           onClick={() => onTap(index)}
-          sx={{
+          style={{
+            position: 'relative',
             pointerEvents: 'auto',
+            flex: 'none',
             width: page === index ? dotSize * 3 : dotSize,
             height: dotSize,
+            padding: 0,
+            margin: 0,
+            border: 0,
+            outline: 0,
+            cursor: 'pointer',
+            appearance: 'none',
             borderRadius: `${dotSize / 2}px`,
             backgroundColor: colorToCss(page === index ? theme.secondary : theme.accent1),
             transition: 'width 250ms ease, background-color 250ms ease',
-            // A larger tap target than the dot itself.
-            '&::after': { content: '""', position: 'absolute', inset: '-12px -6px' },
           }}
-        />
+        >
+          {/* A larger tap target than the dot itself. */}
+          <span aria-hidden style={{ position: 'absolute', inset: '-12px -6px' }} />
+        </button>
       ))}
     </div>
   );

@@ -42,9 +42,15 @@ describe('onboarding', () => {
     [1440, 'wide'],
   ])('at a width of %i shows the %s layout', async (width, layout) => {
     await openOnboarding(width);
+    if (layout === 'wide') expect(await screen.findByRole('heading', wideTitle)).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(layout === 'narrow' ? 2 : 0);
     expect(screen.queryByRole('heading', wideTitle) !== null).toBe(layout === 'wide');
-    expect(screen.getAllByRole('button', { name: 'Get Started' })).toHaveLength(1);
+    // The narrow layout's button is on its second page, which the user swipes or taps a dot for.
+    if (layout === 'narrow') {
+      expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
+      await userEvent.setup().click(screen.getByRole('tab', { name: 'Page 2' }));
+    }
+    expect(await screen.findAllByRole('button', { name: 'Get Started' })).toHaveLength(1);
   });
 
   it('lists how the app works, as written', async () => {
@@ -55,6 +61,7 @@ describe('onboarding', () => {
 
   it('shows the six steps with their captions on the wide page', async () => {
     await openOnboarding(1200);
+    await screen.findByRole('heading', wideTitle);
     const captions = within(screen.getByRole('region', { name: 'How does this work?' }))
       .getAllByRole('figure')
       .map((figure) => figure.textContent);
@@ -91,7 +98,9 @@ describe('onboarding', () => {
 
   it.each([390, 1200])('"Get Started" at a width of %i opens the login entry in place of the stack', async (width) => {
     const started = await openOnboarding(width);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Get Started' }));
+    const user = userEvent.setup();
+    if (width < 991) await user.click(screen.getByRole('tab', { name: 'Page 2' }));
+    await user.click(await screen.findByRole('button', { name: 'Get Started' }));
     await waitFor(() => expect(started.location()).toBe('/loginMain'));
     expect(await screen.findByRole('button', { name: 'Login with mobile number' })).toBeInTheDocument();
     expect(screen.queryByRole('main', { name: 'Onboarding' })).not.toBeInTheDocument();

@@ -1,12 +1,15 @@
+import { lazy, Suspense } from 'react';
 import { useFFAppState } from '../../app_state';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { useScreenWidth } from '../../tessel/tessel_theme';
-import { responsiveVisibility } from '../../tessel/tessel_util';
+import { responsiveVisibility } from '../../tessel/responsive';
 import { OnboardingModel } from './onboarding_model';
 import { NarrowOnboarding } from './onboarding_narrow';
-import { WideOnboarding } from './onboarding_wide';
 import { PageFrame } from '../../components/page_frame';
+
+// Only desktops show the wide page, and it brings the animation player: phones never load it.
+const WideOnboarding = lazy(() => import('./onboarding_wide').then((m) => ({ default: m.WideOnboarding })));
 
 /** The first page a signed-out user sees: what the app does, and "Get Started". */
 export default function OnboardingWidget() {
@@ -29,7 +32,9 @@ export default function OnboardingWidget() {
       {narrow ? (
         <NarrowOnboarding pageController={model.pageController} onGetStarted={getStarted} />
       ) : (
-        <WideOnboarding onGetStarted={getStarted} />
+        <Suspense fallback={null}>
+          <WideOnboarding onGetStarted={getStarted} />
+        </Suspense>
       )}
     </PageFrame>
   );

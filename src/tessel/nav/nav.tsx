@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -10,6 +10,7 @@ import {
 import { debugPrint } from '../../platform/debug';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
+import { preloadPage } from './lazy_page';
 import { makeNavState } from './location_state';
 import { PageStack, usePageLocation } from './page_stack';
 import { RouteErrorPage } from './route_error_page';
@@ -51,7 +52,13 @@ function FFRoutePage({ route, direct = false }: { route: FFRoute; direct?: boole
   const notifier = AppStateNotifier.instance;
   useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const location = usePageLocation();
-  if (!direct && (notifier.authUser === null || notifier.startSpinnerOn)) return <StartSpinner />;
+  const signInKnown = notifier.authUser !== null;
+  const spinning = !direct && (!signInKnown || notifier.startSpinnerOn);
+  // Once sign-in is known the page to come is known too ("/" depends on it): load its code now.
+  useEffect(() => {
+    if (spinning && signInKnown) preloadPage(route.builder(new FFParameters(location)));
+  }, [spinning, signInKnown, route, location]);
+  if (spinning) return <StartSpinner />;
   return <Suspense fallback={<StartSpinner />}>{route.builder(new FFParameters(location))}</Suspense>;
 }
 

@@ -1,7 +1,13 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss, themeColors } from '../tessel_theme';
 
-/** The centred 50x50 spinner in the brand orange (MUI's primary colour). */
+const side = 44;
+const thickness = 3.6;
+
+/**
+ * The centred 50x50 spinner in the brand orange: the toolkit's circular progress drawn without the
+ * toolkit (index.css holds its two animations), because it shows before any page's code is there,
+ * and index.html holds the same markup for the moment before the app's own code runs.
+ */
 export function StartSpinner() {
   return (
     <div
@@ -14,7 +20,11 @@ export function StartSpinner() {
         background: colorToCss(themeColors.primaryBackground),
       }}
     >
-      <CircularProgress size={50} aria-label="Loading" />
+      <span role="progressbar" aria-label="Loading" className="start-spinner" style={{ width: 50, height: 50, color: colorToCss(themeColors.primary) }}>
+        <svg viewBox={`${side / 2} ${side / 2} ${side} ${side}`} style={{ display: 'block' }}>
+          <circle cx={side} cy={side} r={(side - thickness) / 2} fill="none" stroke="currentColor" strokeWidth={thickness} />
+        </svg>
+      </span>
     </div>
   );
 }
