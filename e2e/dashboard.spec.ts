@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { expect, failNextCall, signIn, test } from './fixtures';
 
 interface DateGroup {
@@ -26,14 +26,37 @@ async function bodyOf(response: Response): Promise<DashboardReply> {
   return (await response.json()) as DashboardReply;
 }
 
-/** The date headers drawn, which must be the reply's groups in its order. */
+/** The date blocks drawn so far, by their headers, and the place key of each block's first card. */
+function drawnBlocks(area: Locator): Promise<{ date: string; firstKey: string | undefined }[]> {
+  return area.locator('section').evaluateAll((sections) =>
+    sections.map((s) => ({
+      date: s.querySelector('h2')?.textContent ?? '',
+      firstKey: s.querySelector<HTMLElement>('[data-card-key]')?.dataset.cardKey,
+    })),
+  );
+}
+
+/**
+ * The reply's groups, in its order, each with as many cards as it holds. Only the blocks in view
+ * are drawn, so the list is scrolled down until every block has shown.
+ */
 async function expectDrawn(page: Page, reply: DashboardReply): Promise<void> {
-  const headers = page.getByTestId('dashboard-events').locator('section h2');
-  await expect(headers).toHaveText(reply.events.map((g) => g.date));
-  const sections = page.getByTestId('dashboard-events').locator('section');
-  for (const [i, group] of reply.events.entries()) {
-    await expect(sections.nth(i).getByRole('listitem')).toHaveCount(group.list.length);
-  }
+  const area = page.getByTestId('dashboard-events');
+  const expected = reply.events.map((g) => ({ date: g.date, firstKey: `Keywln_0_of_${g.list.length}` }));
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  const seen = new Map<string, string | undefined>();
+  await expect(async () => {
+    const drawn = await drawnBlocks(area);
+    // What is drawn is always a run of the reply's blocks, in order.
+    const at = expected.findIndex((g) => g.date === drawn[0]?.date);
+    expect(drawn).toEqual(expected.slice(at, at + drawn.length));
+    for (const block of drawn) seen.set(block.date, block.firstKey);
+    if (seen.size < expected.length) {
+      await area.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      expect(seen.size).toBe(expected.length);
+    }
+  }).toPass();
+  await area.evaluate((el) => el.scrollTo(0, 0));
 }
 
 async function openDashboard(page: Page): Promise<DashboardReply> {

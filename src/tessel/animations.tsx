@@ -103,11 +103,46 @@ export function effectKeyframes(effect: AnimationEffect, length: number): Keyfra
   ];
 }
 
+/** Whether the effect ends where the element stands without it: full opacity, no move, no turn. */
+function endsAtRest(effect: AnimationEffect): boolean {
+  switch (effect.kind) {
+    case 'fade':
+      return effect.end === 1;
+    case 'move':
+      return effect.end.x === 0 && effect.end.y === 0;
+    case 'rotate':
+      return effect.end % 1 === 0;
+  }
+}
+
+/**
+ * A finished run lets go of its element: an animation that holds its last frame stays alive (and
+ * keeps the element on its own layer) for as long as the element lives, which for a long list of
+ * cards is hundreds of them. An end value other than the element's own is kept as its style.
+ */
+function releaseWhenFinished(animations: Animation[], info: AnimationInfo): void {
+  const atRest = info.effects.every(endsAtRest);
+  let running = animations.length;
+  for (const animation of animations) {
+    animation.addEventListener('finish', () => {
+      if (--running > 0) return;
+      if (!atRest) {
+        try {
+          for (const a of animations) a.commitStyles();
+        } catch {
+          return; // not drawn (hidden): the animations keep holding the end instead
+        }
+      }
+      for (const a of animations) a.cancel();
+    });
+  }
+}
+
 function play(element: HTMLElement, info: AnimationInfo): Animation[] {
   const length = animationLength(info);
   if (length === 0 || typeof element.animate !== 'function') return [];
   let transforms = 0;
-  return info.effects.map((effect) => {
+  const animations = info.effects.map((effect) => {
     const isTransform = effect.kind !== 'fade';
     // Moves and rotations add up; the first one replaces the element's own transform.
     const composite: CompositeOperation = isTransform && transforms++ > 0 ? 'add' : 'replace';
@@ -118,6 +153,8 @@ function play(element: HTMLElement, info: AnimationInfo): Animation[] {
       composite,
     });
   });
+  if (!info.loop) releaseWhenFinished(animations, info);
+  return animations;
 }
 
 export interface AnimateOnPageLoadProps {

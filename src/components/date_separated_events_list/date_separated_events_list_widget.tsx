@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { useFFAppState } from '../../app_state';
-import { eventGroupsOf, type EventGroup } from '../event_card/event_record';
+import { eventGroupsOf, type EventGroup, type EventItem } from '../event_card/event_record';
+import { replaceEqualDeep } from '../../tessel/structural_sharing';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
-import { EventCardWidget } from '../event_card/event_card_widget';
+import { WindowedList } from '../../tessel/windowed_list';
+import { cardWidth, EventCardWidget } from '../event_card/event_card_widget';
 import { SizeProviderWidget } from '../size_provider_widget';
 import { DateSeparatedEventsListModel } from './date_separated_events_list_model';
 
@@ -25,6 +27,20 @@ export const noEventsText = "Please wait, while we're getting latest events !";
 export const cardKey = (index: number, count: number) => `Keywln_${index}_of_${count}`;
 
 const gap = 16;
+// A date block before it is measured: its header and a row of cards with the space below them.
+const estimatedBlockHeight = 277;
+
+/**
+ * The reply's groups, sharing every record that equals the one shown: a reply that repeats the
+ * list (the month asked for again, say) leaves every card as it is drawn.
+ */
+function useSharedGroups(eventsList: unknown): EventGroup[] {
+  const [shown, setShown] = useState(() => ({ source: eventsList, groups: eventGroupsOf(eventsList) }));
+  if (shown.source === eventsList) return shown.groups;
+  const groups = replaceEqualDeep(shown.groups, eventGroupsOf(eventsList));
+  setShown({ source: eventsList, groups });
+  return groups;
+}
 
 /**
  * The events of a reply as one block per date: a header and a row of cards that scrolls sideways.
@@ -34,7 +50,7 @@ export function DateSeparatedEventsListWidget({ eventsList, pickedDate }: DateSe
   useCreateModel(DateSeparatedEventsListModel, { component: true });
   useFFAppState();
   const theme = useTesselTheme();
-  const groups = useMemo(() => eventGroupsOf(eventsList), [eventsList]);
+  const groups = useSharedGroups(eventsList);
 
   if (groups.length === 0) {
     return (
@@ -44,31 +60,39 @@ export function DateSeparatedEventsListWidget({ eventsList, pickedDate }: DateSe
     );
   }
 
-  const listItem = (group: EventGroup, groupIndex: number) => (
-    <SizeProviderWidget key={groupIndex} onSizeReported={() => {}}>
-    <section
-      aria-label={group.date}
-      style={{ width: '100%', background: colorToCss(theme.secondaryBackground), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
-      <h2 style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, padding: 16 }}>{group.date}</h2>
-      <div
-        role="list"
-        style={{ display: 'flex', gap, width: '100%', boxSizing: 'border-box', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${gap}px` }}
+  // Only the blocks and cards in view are drawn; the page around the list scrolls it.
+  const listItem = (group: EventGroup) => (
+    <SizeProviderWidget onSizeReported={() => {}}>
+      <section
+        aria-label={group.date}
+        style={{ width: '100%', background: colorToCss(theme.secondaryBackground), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
-        {group.events.map((event, i) => {
-          const key = cardKey(i, group.events.length);
-          return (
-            <div key={key} role="listitem" data-card-key={key} style={{ flex: 'none', paddingBottom: 16 }}>
-              <EventCardWidget event={event} pickedDate={pickedDate} />
-            </div>
-          );
-        })}
-      </div>
-    </section>
+        <h2 style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, padding: 16 }}>{group.date}</h2>
+        <WindowedList
+          horizontal
+          role="list"
+          data={group.events}
+          keyExtractor={(_event, i) => cardKey(i, group.events.length)}
+          estimatedItemSize={cardWidth}
+          gap={gap}
+          overscan={2}
+          style={{ width: '100%', boxSizing: 'border-box', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${gap}px` }}
+          renderItem={(event: EventItem, i) => {
+            const key = cardKey(i, group.events.length);
+            return (
+              <div role="listitem" data-card-key={key} style={{ paddingBottom: 16 }}>
+                <EventCardWidget event={event} pickedDate={pickedDate} />
+              </div>
+            );
+          }}
+        />
+      </section>
     </SizeProviderWidget>
   );
 
-  return <div style={{ display: 'flex', flexDirection: 'column' }}>{groups.map(listItem)}</div>;
+  return (
+    <WindowedList data={groups} keyExtractor={(_group, i) => String(i)} estimatedItemSize={estimatedBlockHeight} renderItem={listItem} />
+  );
 }
 
 export default DateSeparatedEventsListWidget;

@@ -218,7 +218,8 @@ export const EventCardWidget = memo(function EventCardWidget({ event, pickedDate
           openDetailsPage();
         }
       }}
-      style={{ position: 'relative', width: cardWidth, height: cardHeight, cursor: 'pointer', overflow: 'hidden', borderRadius: 8 }}
+      // A card of fixed size is its own layout: fitting its texts lays out the card, not the page.
+      style={{ position: 'relative', width: cardWidth, height: cardHeight, cursor: 'pointer', overflow: 'hidden', borderRadius: 8, contain: 'strict' }}
     >
       {animateOnPageLoad(eventCardItem(event), animationsMap.stackOnPageLoadAnimation, { position: 'absolute', inset: 0 })}
     </div>

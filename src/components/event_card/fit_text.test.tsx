@@ -7,9 +7,11 @@ import { FitText } from './fit_text';
 // font size changed costs a layout of the page, as in a browser; `layouts` counts them.
 let layouts = 0;
 let laidOut = new Map<HTMLElement, string>();
+// How wide a glyph is for its size; a web font arriving changes it.
+let glyphWidth = 0.5;
 
 const fontSizeOf = (el: HTMLElement) => parseFloat(el.style.fontSize);
-const textWidth = (el: HTMLElement) => Math.ceil((el.textContent ?? '').length * fontSizeOf(el) * 0.5);
+const textWidth = (el: HTMLElement) => Math.ceil((el.textContent ?? '').length * fontSizeOf(el) * glyphWidth);
 const boxOf = (el: HTMLElement) => el.parentElement!;
 const isText = (el: HTMLElement) => el.parentElement?.dataset.boxWidth !== undefined;
 
@@ -44,6 +46,7 @@ function wrappedLines(el: HTMLElement, width: number): number {
 
 function fakeLayout(): void {
   layouts = 0;
+  glyphWidth = 0.5;
   laidOut = new Map();
   const width = (el: HTMLElement) => Number(boxOf(el).dataset.boxWidth);
   const lines = (el: HTMLElement) => wrappedLines(el, width(el));
@@ -164,5 +167,32 @@ describe('the shrink-to-fit text', () => {
     );
     await act(async () => {});
     expect(shownSize('Ava and Noah Thompson')).toBe(9);
+  });
+
+  it('measures again the texts of a font family that has just arrived, and only those', async () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    try {
+      render(
+        <>
+          <div data-box-width="100">
+            <FitText text="A name of twenty chr" style={{ fontFamily: '"Readex Pro", sans-serif' }} maxSize={16} minSize={6} />
+          </div>
+          <div data-box-width="100">
+            <FitText text="A DAY OF TWENTY CHRS" style={{ fontFamily: '"Burbank Big Condensed", sans-serif' }} maxSize={16} minSize={6} />
+          </div>
+        </>,
+      );
+      await act(async () => {});
+      expect([shownSize('A name of twenty chr'), shownSize('A DAY OF TWENTY CHRS')]).toEqual([10, 10]);
+      // The real face is wider than the fallback it was first measured in.
+      glyphWidth = 0.6;
+      await act(async () => {
+        fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family: 'Readex Pro' }] }));
+      });
+      expect([shownSize('A name of twenty chr'), shownSize('A DAY OF TWENTY CHRS')]).toEqual([8, 10]);
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 });

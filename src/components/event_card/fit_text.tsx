@@ -76,30 +76,57 @@ function fitAll(): void {
   }
 }
 
-// Widths change when a web font arrives, and a font is only fetched once some text needs it: every
-// finished round of font loads is counted, and the texts on the page measure themselves again.
-let fontLoads = 0;
-const fontWatchers = new Set<() => void>();
-let listening = false;
-
-function fontLoadsSoFar(): number {
-  return fontLoads;
+// Widths change when a web font arrives, and a font is only fetched once some text needs it: the
+// finished font loads are counted by family, and the texts drawn in a family that has just arrived
+// measure themselves again (the others keep their size).
+interface FamilyLoads {
+  count: number;
+  readonly watchers: Set<() => void>;
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly getSnapshot: () => number;
 }
 
-function watchFontLoads(onChange: () => void): () => void {
+const families = new Map<string, FamilyLoads>();
+let listening = false;
+
+const familyName = (family: string) => family.trim().replace(/^["']|["']$/g, '').toLowerCase();
+
+function listenForFonts(): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (!fonts) return () => {};
-  if (!listening) {
-    listening = true;
-    const loaded = () => {
-      fontLoads += 1;
-      for (const watcher of [...fontWatchers]) watcher();
+  if (listening || !fonts) return;
+  listening = true;
+  const loaded = (event: Event) => {
+    const faces = (event as FontFaceSetLoadEvent).fontfaces ?? [];
+    for (const name of new Set(faces.map((face) => familyName(face.family)))) {
+      const loads = families.get(name);
+      if (!loads) continue;
+      loads.count += 1;
+      for (const watcher of [...loads.watchers]) watcher();
+    }
+  };
+  fonts.addEventListener('loadingdone', loaded);
+  fonts.addEventListener('loadingerror', loaded);
+}
+
+/** The font loads of the first family of a CSS font-family list, to subscribe to. */
+function loadsOf(fontFamily: CSSProperties['fontFamily']): FamilyLoads {
+  const name = familyName(String(fontFamily ?? '').split(',')[0] ?? '');
+  let loads = families.get(name);
+  if (!loads) {
+    const created: FamilyLoads = {
+      count: 0,
+      watchers: new Set(),
+      subscribe: (onChange) => {
+        listenForFonts();
+        created.watchers.add(onChange);
+        return () => created.watchers.delete(onChange);
+      },
+      getSnapshot: () => created.count,
     };
-    fonts.addEventListener('loadingdone', loaded);
-    fonts.addEventListener('loadingerror', loaded);
+    families.set(name, created);
+    loads = created;
   }
-  fontWatchers.add(onChange);
-  return () => fontWatchers.delete(onChange);
+  return loads;
 }
 
 function fitLater(fitting: Fitting): void {
@@ -117,7 +144,8 @@ export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign
   const [size, setSize] = useState(maxSize);
   const shown = useRef(size);
   shown.current = size;
-  const fontsLoaded = useSyncExternalStore(watchFontLoads, fontLoadsSoFar, fontLoadsSoFar);
+  const loads = loadsOf(style.fontFamily);
+  const fontsLoaded = useSyncExternalStore(loads.subscribe, loads.getSnapshot, loads.getSnapshot);
 
   useLayoutEffect(() => {
     const el = ref.current;

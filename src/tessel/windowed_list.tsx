@@ -1,0 +1,181 @@
+import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface WindowedListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyExtractor: (item: T, index: number) => string;
+  /** A row that scrolls sideways (the list is its own scroller) instead of a column in a scrolling page. */
+  horizontal?: boolean;
+  /** The size of an item along the list until it has been drawn and measured. */
+  estimatedItemSize: number;
+  /** Space between two items. */
+  gap?: number;
+  /** Items drawn beyond each end of what shows, so that a scroll finds them ready. */
+  overscan?: number;
+  /** The list's own box; `display` and `gap` are the list's. */
+  style?: CSSProperties;
+  role?: string;
+  'aria-label'?: string;
+}
+
+interface ListWindow {
+  first: number;
+  last: number;
+}
+
+/** What of `size` lies between `start` and `end`, as the items it touches. */
+function windowOver(sizes: readonly number[], gap: number, start: number, end: number, overscan: number): ListWindow {
+  let offset = 0;
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i < sizes.length; i++) {
+    const itemEnd = offset + sizes[i];
+    if (first < 0 && itemEnd > start) first = i;
+    if (offset < end) last = i;
+    else break;
+    offset = itemEnd + gap;
+  }
+  if (first < 0) first = Math.max(0, sizes.length - 1);
+  if (last < first) last = first;
+  return { first: Math.max(0, first - overscan), last: Math.min(sizes.length - 1, last + overscan) };
+}
+
+function scrollsAlong(el: HTMLElement, horizontal: boolean): boolean {
+  const overflow = getComputedStyle(el)[horizontal ? 'overflowX' : 'overflowY'];
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** The box the list scrolls in: the list itself for a row, else the nearest scrolling ancestor. */
+function scrollerOf(list: HTMLElement, horizontal: boolean): HTMLElement | null {
+  for (let el: HTMLElement | null = list; el; el = el.parentElement) if (scrollsAlong(el, horizontal)) return el;
+  return null;
+}
+
+/**
+ * A list that draws only the items in view (and a few beyond): the ones before and after are
+ * empty space of their measured, or estimated, size, so the scroll length stays that of the whole
+ * list. Where nothing is laid out (no layout engine), every item is drawn.
+ */
+export function WindowedList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  horizontal = false,
+  estimatedItemSize,
+  gap = 0,
+  overscan = 1,
+  style,
+  role,
+  'aria-label': ariaLabel,
+}: WindowedListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // Measured sizes by key: an item keeps its size while it is out of view.
+  const [measured] = useState(() => new Map<string, number>());
+  const keys = data.map(keyExtractor);
+  const sizes = keys.map((key) => measured.get(key) ?? estimatedItemSize);
+  // Before the first layout the screen stands in for the scroller, with the list at its start.
+  const [range, setRange] = useState<ListWindow>(() => {
+    const screen = typeof window === 'undefined' ? 0 : horizontal ? window.innerWidth : window.innerHeight;
+    return windowOver(sizes, gap, 0, screen, overscan);
+  });
+  const [everything, setEverything] = useState(false);
+
+  // Measures what is drawn and finds the window after every commit and on every scroll or resize.
+  const update = useRef<() => void>(() => {});
+  const scrollerRef = useRef<HTMLElement | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    update.current = () => {
+      const list = listRef.current;
+      if (!list) return;
+      scrollerRef.current ??= scrollerOf(list, horizontal);
+      const scroller = scrollerRef.current;
+      if (!scroller || (scroller.clientWidth === 0 && scroller.clientHeight === 0)) {
+        setEverything(true);
+        return;
+      }
+      setEverything(false);
+      let grew = false;
+      for (const child of list.children) {
+        const key = (child as HTMLElement).dataset.listKey;
+        if (key === undefined) continue;
+        const size = horizontal ? (child as HTMLElement).offsetWidth : (child as HTMLElement).offsetHeight;
+        if (measured.get(key) !== size) {
+          measured.set(key, size);
+          grew = true;
+        }
+      }
+      const current = keys.map((key) => measured.get(key) ?? estimatedItemSize);
+      const padding = parseFloat(getComputedStyle(list)[horizontal ? 'paddingLeft' : 'paddingTop']) || 0;
+      // Where the list's first item starts, seen from the scroller's visible start.
+      let start: number;
+      if (scroller === list) {
+        start = padding - (horizontal ? list.scrollLeft : list.scrollTop);
+      } else {
+        const listBox = list.getBoundingClientRect();
+        const scrollerBox = scroller.getBoundingClientRect();
+        start = padding + (horizontal ? listBox.left - scrollerBox.left : listBox.top - scrollerBox.top);
+      }
+      const length = horizontal ? scroller.clientWidth : scroller.clientHeight;
+      const next = windowOver(current, gap, -start, -start + length, overscan);
+      setRange((shown) => (shown.first === next.first && shown.last === next.last && !grew ? shown : next));
+    };
+  });
+  useLayoutEffect(() => update.current());
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    scrollerRef.current ??= scrollerOf(list, horizontal);
+    const scroller = scrollerRef.current;
+    const target: HTMLElement | Window = scroller ?? window;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update.current();
+      });
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    const observer = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(onScroll);
+    observer?.observe(scroller!);
+    return () => {
+      cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      observer?.disconnect();
+    };
+  }, [horizontal]);
+
+  const first = everything ? 0 : Math.min(range.first, data.length - 1);
+  const last = everything ? data.length - 1 : Math.min(range.last, data.length - 1);
+  // The space of the items not drawn, gaps included, so that the list keeps its whole length.
+  const spaceOf = (from: number, to: number) => {
+    let space = 0;
+    for (let i = from; i < to; i++) space += sizes[i] + gap;
+    return space - gap;
+  };
+  const spacer = (space: number, key: string) =>
+    space > 0 ? <div key={key} aria-hidden style={horizontal ? { width: space, flex: 'none' } : { height: space, flex: 'none' }} /> : null;
+
+  const shown: ReactNode[] = [];
+  for (let i = Math.max(0, first); i <= last; i++) {
+    shown.push(
+      <div key={keys[i]} data-list-key={keys[i]} style={{ flex: 'none' }}>
+        <Fragment>{renderItem(data[i], i)}</Fragment>
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      role={role}
+      aria-label={ariaLabel}
+      style={{ ...style, display: 'flex', flexDirection: horizontal ? 'row' : 'column', gap }}
+    >
+      {first > 0 && spacer(spaceOf(0, first), 'before')}
+      {shown}
+      {last < data.length - 1 && spacer(spaceOf(last + 1, data.length), 'after')}
+    </div>
+  );
+}
