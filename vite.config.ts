@@ -3,6 +3,27 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 /**
+ * Names in the page the chunks every start needs (Firebase and sign-in): the app would otherwise
+ * ask for them only once its own code has run.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'velmora-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const startChunks = Object.values(context.bundle ?? {}).filter(
+          (chunk) => chunk.type === 'chunk' && !chunk.isEntry && /auth_web_sdk|firebase_app|@firebase\/(app|auth)\//.test(chunk.moduleIds.join(' ')),
+        );
+        const preloads = startChunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
+        return preloads;
+      },
+    },
+  };
+}
+
+/**
  * Builds the messaging service worker (src/firebase_messaging_sw.ts) after the app, as one classic
  * script at the root of the output: the Firebase messaging SDK registers "/firebase-messaging-sw.js"
  * without `type: "module"`, so it may not import chunks.
@@ -53,7 +74,7 @@ function buildConstants(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   define: buildConstants(mode),
-  plugins: [react(), messagingServiceWorker(buildConstants(mode))],
+  plugins: [react(), messagingServiceWorker(buildConstants(mode)), preloadStartChunks()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

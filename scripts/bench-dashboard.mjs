@@ -1,13 +1,17 @@
-// Benchmark of the dashboard's first screen, run by hand (it is not a test):
-//   node scripts/bench-dashboard.mjs [--runs=5] [--cpu=4]
-// Brings up the local stack from a fresh production build, signs the demo user in through the Auth
-// emulator, and opens /dashboard in Chromium at 390x844 with the dashboard replies replaced by a
-// month of 31 date groups of 12 events each. Prints, per run and as the median:
-//   - the time from navigation start to the first paint of the events list;
-//   - the time from the month's reply to that paint (the cost of drawing 372 cards);
-//   - the JavaScript the first screen loaded, raw and gzip-compressed.
-// --cpu slows the CPU down by that factor (4 is a mid-range phone).
+// Benchmark of the two screens every user sees, run by hand (it is not a test):
+//   node scripts/bench-dashboard.mjs [--runs=3] [--no-lighthouse]
+// Brings up the local stack from a fresh production build and drives Chromium at 390x844. Prints:
+//   - the JavaScript (gzip) the signed-out first screen loads, against its budget;
+//   - Lighthouse's mobile performance score of that screen (simulated throttling);
+//   - for a month of 23 and of 372 events, at 1x and 4x CPU, the time from the dashboard's reply
+//     to the final paint of its list beside the same time for a static copy of the same DOM (the
+//     list's markup put in a page when the same reply arrives), as a ratio, and the longest
+//     main-thread task meanwhile;
+//   - how long switching the month and a type chip takes at 372 events (1x CPU).
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
@@ -15,51 +19,24 @@ const arg = (name, fallback) => {
   const found = process.argv.find((a) => a.startsWith(`--${name}=`));
   return found ? Number(found.split('=')[1]) : fallback;
 };
-const runs = arg('runs', 5);
-const cpu = arg('cpu', 1);
+const runs = arg('runs', 3);
+const withLighthouse = !process.argv.includes('--no-lighthouse');
 const base = 21000 + (process.pid % 500) * 10;
-const ports = { auth: base, backend: base + 5, app: base + 6 };
+const ports = { auth: base, backend: base + 5, app: base + 6, lighthouseChrome: base + 8 };
 const appUrl = `http://127.0.0.1:${ports.app}`;
 const emulatorUrl = `http://127.0.0.1:${ports.auth}`;
 const demoPhone = '+14155550100';
 const root = new URL('..', import.meta.url).pathname;
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
-const kinds = ['1', '2', '3', '4', '5', '6', '7'];
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const budgets = { firstScreenJs: 150 * 1024, listRatio: 1.5, longestTask: 200, switchMs: 150, lighthouse: 95 };
+const sizes = [23, 372];
+const cpus = [1, 4];
 
-/** 31 date groups of 12 events, every kind, no images (nothing but the app is measured). */
-function bigMonth() {
-  const events = [];
-  for (let day = 1; day <= 31; day++) {
-    const date = new Date(Date.UTC(2026, 6, day));
-    const list = [];
-    for (let i = 0; i < 12; i++) {
-      const type = kinds[(day + i) % kinds.length];
-      list.push({
-        event_type: type,
-        id: day * 100 + i,
-        is_favourite: i % 5 === 0,
-        name: `Occasion ${day}-${i + 1}`,
-        image: '',
-        background: '',
-        country: 'India',
-        short_description: `What day ${day} brings, number ${i + 1}`,
-        event_date: `${String(day).padStart(2, '0')}/07/2026`,
-        day: String(day),
-        month: 'July',
-        year: i % 3 === 0 ? '1800' : '1990',
-        user: { age_private: false },
-      });
-    }
-    events.push({ date: `${weekdays[date.getUTCDay()]}, ${day} ${monthNames[6]} 2026`, list });
-  }
-  const months = Array.from({ length: 12 }, (_, i) => {
-    const d = new Date(Date.UTC(2026, 6 + i, 1));
-    return { date: `01/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`, name: `${monthNames[d.getUTCMonth()]} '${String(d.getUTCFullYear()).slice(2)}` };
-  });
-  return JSON.stringify({ events, months });
-}
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
 
 async function waitFor(url, timeoutMs = 240_000) {
   const until = Date.now() + timeoutMs;
@@ -85,8 +62,260 @@ async function latestCode() {
   throw new Error('No SMS code arrived');
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+/**
+ * Runs in every page of the signed-in context: answers the dashboard's requests from memory with a
+ * month of `count` events (so the network is not measured), and keeps the marks the bench reads.
+ * The reply depends on the month and type asked for, so a switch draws new cards.
+ */
+function pageInstruments({ count, trace }) {
+  const kinds = ['1', '2', '3', '4', '5', '6', '7'];
+  const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+  const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+  const perDay = Math.max(1, Math.round(count / 31));
+  const month = (dateParam, type) => {
+    // Without a month the backend answers with the current one.
+    const asked = /^\d{2}\/(\d{2})\/(\d{4})$/.exec(String(dateParam ?? ''));
+    const now = new Date();
+    const mm = asked ? asked[1] : String(now.getMonth() + 1).padStart(2, '0');
+    const yyyy = asked ? asked[2] : String(now.getFullYear());
+    const m = Number(mm) - 1;
+    const events = [];
+    let made = 0;
+    for (let day = 1; made < count && day <= 31; day++) {
+      const date = new Date(Date.UTC(Number(yyyy) || 2026, m, day));
+      const list = [];
+      for (let i = 0; i < perDay && made < count; i++, made++) {
+        const kind = kinds[(day + i) % kinds.length];
+        // 0, like the "null" of the page's first requests, asks for every kind.
+        if (type !== '0' && type !== 'null' && type !== '' && type !== kind) continue;
+        list.push({
+          event_type: kind,
+          id: m * 10000 + day * 100 + i,
+          is_favourite: i % 5 === 0,
+          name: `Occasion ${day}-${i + 1} of ${monthNames[m]}`,
+          image: '',
+          background: '',
+          country: 'India',
+          short_description: `What day ${day} brings, number ${i + 1}`,
+          event_date: `${String(day).padStart(2, '0')}/${mm}/${yyyy}`,
+          day: String(day),
+          month: monthNames[m],
+          year: i % 3 === 0 ? '1800' : '1990',
+          user: { age_private: false },
+        });
+      }
+      if (list.length) events.push({ date: `${weekdays[date.getUTCDay()]}, ${day} ${monthNames[m]} ${yyyy}`, list });
+    }
+    const months = Array.from({ length: 12 }, (_, i) => {
+      const d = new Date(Date.UTC(now.getFullYear(), now.getMonth() + i, 1));
+      return { date: `01/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`, name: `${monthNames[d.getUTCMonth()]} '${String(d.getUTCFullYear()).slice(2)}` };
+    });
+    return JSON.stringify({ events, months });
+  };
+
+  const marks = { replies: [], longTasks: [], lastMutation: 0, paintAfterLast: 0, firstListAt: 0, clickAt: 0 };
+  window.__bench = marks;
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const asked = String(input instanceof Request ? input.url : input);
+    if (!asked.includes('/api/dashboard')) return realFetch(input, init);
+    const query = new URL(asked, location.href).searchParams;
+    const body = month(query.get('date'), query.get('type') ?? '');
+    await null;
+    // The page's first request, before it has picked its month, is never shown.
+    if (query.get('date')) marks.replies.push(performance.now());
+    if (trace) (marks.log ??= []).push(`${performance.now().toFixed(0)} reply ${query}`);
+    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('click', () => (marks.clickAt = performance.now()), true);
+  // Every change inside the list's area, and the paint that follows the last one.
+  const inArea = (node) => (node instanceof Element ? node : node.parentElement)?.closest('[data-bench-area]');
+  new MutationObserver((records) => {
+    const holdsArea = (n) => n instanceof Element && (n.matches('[data-bench-area]') || n.querySelector('[data-bench-area]') !== null);
+    if (!records.some((r) => inArea(r.target) || [...r.addedNodes].some(holdsArea))) return;
+    const at = performance.now();
+    marks.lastMutation = at;
+    if (trace) {
+      const describe = (n) => (n instanceof Element ? `${n.tagName.toLowerCase()} "${(n.textContent ?? '').slice(0, 30)}" ${(n.getAttribute('style') ?? '').slice(0, 60)}` : n.nodeName);
+      (marks.log ??= []).push(...records.slice(0, 5).map((r) => `${at.toFixed(0)} ${r.type} ${r.attributeName ?? ''} ${describe(r.target)} +${r.addedNodes.length} -${r.removedNodes.length}`));
+    }
+    if (!marks.firstListAt && document.querySelector('[data-bench-area] section h2')) marks.firstListAt = at;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (marks.lastMutation === at) marks.paintAfterLast = performance.now();
+      }),
+    );
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+/** Waits until the list's area has been still for a while and its last change has been painted. */
+async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const m = window.__bench;
+      return m.firstListAt > 0 && m.paintAfterLast > m.lastMutation && performance.now() - m.lastMutation > 600;
+    },
+    null,
+    { timeout: 120_000, polling: 100 },
+  );
+  return page.evaluate(() => window.__bench);
+}
+
+/** From the first reply the page shows (the month's first) to the paint after the list's last change. */
+function drawTimes(marks) {
+  const reply = marks.replies[0];
+  const longest = Math.max(0, ...marks.longTasks.filter(([s, d]) => s + d >= reply && s <= marks.paintAfterLast).map(([, d]) => d));
+  return { draw: marks.paintAfterLast - reply, longest };
+}
+
+async function throttled(context, cpu) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return page;
+}
+
+/** The dashboard of the signed-in demo user, from navigation to its settled list. */
+async function appDashboard(context, cpu) {
+  const page = await throttled(context, cpu);
+  // The list is marked once it is there (the blocks' column, made with the first reply); the
+  // filters above it, which change as their own requests come back, are not part of it.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const list = document.querySelector('[data-testid="dashboard-events"] section')?.parentElement?.closest('[data-list-key]')?.parentElement;
+      if (list && !list.hasAttribute('data-bench-area')) list.setAttribute('data-bench-area', '');
+    }).observe(document, { subtree: true, childList: true });
+  });
+  let cdp;
+  if (process.env.BENCH_PROFILE && cpu > 1) {
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await page.goto('about:blank');
+  }
+  let startedAt = 0;
+  if (cdp) {
+    await cdp.send('Profiler.start');
+    startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
+  }
+  await page.goto(`${appUrl}/dashboard`);
+  const marks = await settled(page);
+  if (cdp) {
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const { profile } = await cdp.send('Profiler.stop');
+    const from = (origin + marks.replies[0] - startedAt) * 1000 + profile.startTime;
+    const to = (origin + marks.firstListAt - startedAt) * 1000 + profile.startTime;
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map();
+    const dt = profile.timeDeltas;
+    let t = profile.startTime;
+    profile.samples.forEach((id, i) => {
+      t += dt[i];
+      if (t < from || t > to) return;
+      const n = byId.get(id);
+      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + dt[i] / 1000);
+    });
+    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'));
+  }
+  return { page, marks };
+}
+
+/** The same DOM as a static page: the list's markup put in place when the same reply arrives. */
+async function staticCopy(context, cpu) {
+  const page = await throttled(context, cpu);
+  await page.goto(`${appUrl}/__bench-static`);
+  return settled(page);
+}
+
+async function captureStatic(page) {
+  return page.evaluate(() => {
+    const css = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((r) => r.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    // What the reply puts on the screen: the filters and the list under them.
+    const area = document.querySelector('[data-testid="dashboard-events"]');
+    const frame = area.getBoundingClientRect();
+    const markup = area.outerHTML;
+    return `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">
+<style>${css}</style></head><body><div id="root"><div id="holder" style="position:absolute;left:0;top:${frame.top}px;width:${frame.width}px;bottom:0;overflow:hidden"></div></div>
+<script>
+fetch('/api/dashboard?date=01/07/2026&type=0').then((r) => r.text()).then(() => {
+  document.getElementById('holder').innerHTML = ${JSON.stringify(markup)};
+});
+</script></body></html>`;
+  });
+}
+
+async function firstScreenJs(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  });
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('heading', { name: 'Never forget to wish' }).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const files = [];
+  for (const response of scripts) {
+    try {
+      files.push({ path: new URL(response.url()).pathname, gzip: gzipSync(await response.body()).length });
+    } catch {
+      // a script whose body is gone is not counted
+    }
+  }
+  await context.close();
+  return files;
+}
+
+async function lighthouseScore() {
+  const { default: lighthouse } = await import('lighthouse');
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
+  const chrome = spawn(chromiumPath, [...chromiumArgs, '--headless=new', `--remote-debugging-port=${ports.lighthouseChrome}`, `--user-data-dir=${profile}`, 'about:blank'], {
+    stdio: 'ignore',
+  });
+  try {
+    await waitFor(`http://127.0.0.1:${ports.lighthouseChrome}/json/version`, 30_000);
+    const result = await lighthouse(`${appUrl}/`, { port: ports.lighthouseChrome, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const { lhr } = result;
+    if (process.env.BENCH_LIGHTHOUSE_REPORT) writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(lhr, null, 1));
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: audit('largest-contentful-paint'),
+      fcp: audit('first-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+    };
+  } finally {
+    chrome.kill('SIGTERM');
+    await new Promise((r) => chrome.once('exit', r));
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Clicks a control and times it to the paint after the list's last change. */
+async function switchTime(page, control) {
+  await page.evaluate(() => {
+    window.__bench.firstListAt = 0;
+    window.__bench.lastMutation = 0;
+  });
+  await control.click();
+  const marks = await settled(page);
+  return marks.paintAfterLast - marks.clickAt;
+}
 
 async function main() {
   console.log('Building and starting the local stack…');
@@ -98,102 +327,78 @@ async function main() {
   const stopStack = () => stack.exitCode === null && stack.kill('SIGTERM');
   process.on('exit', stopStack);
   let browser;
+  const lines = [];
   try {
     await waitFor(`${appUrl}/`);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const month = bigMonth();
-    await context.route('**/api/dashboard?*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: month }));
-    // The share prompt and the token chores run as usual against the stand-in backend.
+    browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
-    const signInPage = await context.newPage();
-    await signInPage.goto(`${appUrl}/`);
-    await signInPage.waitForFunction(() => window.__velmoraLocal !== undefined);
-    await signInPage.evaluate((phone) => window.__velmoraLocal.sendCode(phone), demoPhone);
-    const code = await latestCode();
-    await signInPage.evaluate((c) => window.__velmoraLocal.confirmCode(c), code);
-    await signInPage.close();
+    const files = await firstScreenJs(browser);
+    const js = files.reduce((sum, f) => sum + f.gzip, 0);
+    console.log('\nFirst screen (signed out), scripts loaded:');
+    for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(f.gzip).padStart(10)}  ${f.path}`);
+    lines.push(`First screen JavaScript   ${kb(js)} gzip in ${files.length} files, ${(js / budgets.firstScreenJs).toFixed(2)} of the ${kb(budgets.firstScreenJs)} budget`);
 
-    const results = [];
-    for (let run = 1; run <= runs; run++) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-      // Bodies are read and compressed only after the measurement: this process also answers the
-      // intercepted requests, and must not keep the page waiting meanwhile.
-      const scriptResponses = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scriptResponses.push(response);
-      });
-      await page.addInitScript(() => {
-        const marks = {};
-        window.__bench = marks;
-        const origFetch = window.fetch;
-        window.fetch = async (...args) => {
-          const asked = String(args[0] instanceof Request ? args[0].url : args[0]);
-          if (asked.includes('/api/dashboard')) marks.firstAsked ??= performance.now();
-          const t0 = performance.now();
-          const reply = await origFetch(...args);
-          (marks.log ??= []).push(`${asked.replace(/^.*\/api\//, '').slice(0, 60)} ${t0.toFixed(0)}-${performance.now().toFixed(0)}`);
-          return reply;
-        };
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) {
-            (marks.log ??= []).push(`longtask ${e.startTime.toFixed(0)}+${e.duration.toFixed(0)}`);
-            (marks.longTasks ??= []).push([e.startTime, e.duration]);
-          }
-        }).observe({ type: 'longtask', buffered: true });
-        new MutationObserver(() => {
-          if (marks.listPaint || !document.querySelector('[data-testid="dashboard-events"] section h2')) return;
-          marks.listInDom = performance.now();
-          // The frame that holds the list, then the task after its paint.
-          requestAnimationFrame(() => setTimeout(() => (marks.listPaint = performance.now())));
-        }).observe(document, { subtree: true, childList: true });
-      });
-      await page.goto(`${appUrl}/dashboard`);
-      await page.waitForFunction(() => window.__bench.listPaint !== undefined, null, { timeout: 60_000 });
-      await page.waitForLoadState('networkidle');
-      const marks = await page.evaluate(() => window.__bench);
-      // The main-thread task in which the list went into the page: decoding the reply, building
-      // 31 groups and 372 cards, and the layout they force.
-      const drawing = (marks.longTasks ?? []).find(([start, duration]) => start <= marks.listInDom && marks.listInDom <= start + duration);
-      const sections = await page.locator('[data-testid="dashboard-events"] section').count();
-      const cards = await page.locator('[data-testid="dashboard-events"] [role="listitem"]').count();
-      if (sections !== 31 || cards !== 372) throw new Error(`Drew ${sections} groups and ${cards} cards, not 31 and 372`);
-      const scripts = new Map();
-      for (const response of scriptResponses) {
-        try {
-          const body = await response.body();
-          scripts.set(new URL(response.url()).pathname, { raw: body.length, gzip: gzipSync(body).length });
-        } catch {
-          // a script whose body is gone is not counted
-        }
-      }
-      const js = [...scripts.values()].reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
-      results.push({ asked: marks.firstAsked, paint: marks.listPaint, render: drawing ? drawing[1] : 0, js, files: scripts.size });
-      console.log(
-        `run ${run}: dashboard built and asking at ${marks.firstAsked.toFixed(0)} ms, ` +
-          `list painted ${marks.listPaint.toFixed(0)} ms after navigation start, ` +
-          `drawn in a ${drawing ? drawing[1].toFixed(0) : '<50'} ms task; ` +
-          `JS ${kb(js.gzip)} gzip (${kb(js.raw)} raw) in ${scripts.size} files`,
+    if (withLighthouse) {
+      const lh = await lighthouseScore();
+      lines.push(
+        `Lighthouse mobile         ${lh.score} (goal >= ${budgets.lighthouse}); FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}, CLS ${lh.cls.toFixed(3)}`,
       );
-      if (process.env.BENCH_TRACE) console.log([...marks.log, `listInDom ${marks.listInDom.toFixed(0)}`].join('\n'));
-      if (run === runs) {
-        for (const [path, s] of [...scripts.entries()].sort((a, b) => b[1].gzip - a[1].gzip)) console.log(`    ${kb(s.gzip).padStart(10)} gzip  ${path}`);
-      }
-      await page.close();
     }
-    console.log(`
-Dashboard, 31 date groups x 12 events, 390x844, CPU slowdown x${cpu}, ${runs} runs (median):
-  first paint of the list   ${median(results.map((r) => r.paint)).toFixed(0)} ms after navigation start
-  dashboard's first request ${median(results.map((r) => r.asked)).toFixed(0)} ms after navigation start
-                            (sign-in restore and the app's one-second start spinner come first)
-  drawing it                ${median(results.map((r) => r.render)).toFixed(0)} ms, the main-thread task that put the list in the page
-  JavaScript, first screen  ${kb(median(results.map((r) => r.js.gzip)))} gzip, ${kb(median(results.map((r) => r.js.raw)))} raw`);
+
+    for (const count of sizes) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      await context.addInitScript(pageInstruments, { count, trace: Boolean(process.env.BENCH_TRACE) });
+      const signInPage = await context.newPage();
+      await signInPage.goto(`${appUrl}/`);
+      await signInPage.waitForFunction(() => window.__velmoraLocal !== undefined);
+      await signInPage.evaluate((phone) => window.__velmoraLocal.sendCode(phone), demoPhone);
+      const code = await latestCode();
+      await signInPage.evaluate((c) => window.__velmoraLocal.confirmCode(c), code);
+      // A returning user, who has closed the one-time share prompt.
+      await signInPage.evaluate(() => localStorage.setItem('Velmora.sessionDialogShown', 'true'));
+      await signInPage.close();
+
+      // The static copy is the app's own settled DOM at this size.
+      const { page: model } = await appDashboard(context, 1);
+      const html = await captureStatic(model);
+      const cards = await model.locator('[data-testid="dashboard-events"] [role="listitem"]').count();
+      await context.route(`${appUrl}/__bench-static`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
+
+      if (count === 372) {
+        const months = model.getByRole('group', { name: 'Month' }).getByRole('button');
+        const month = [];
+        const chip = [];
+        for (let run = 0; run < runs; run++) {
+          month.push(await switchTime(model, months.nth(1 + (run % 2))));
+          chip.push(await switchTime(model, model.getByRole('button', { name: 'Birthdays', exact: true })));
+          chip.push(await switchTime(model, model.getByRole('button', { name: 'All', exact: true })));
+        }
+        lines.push(`Switch at 372 events, 1x  month ${ms(median(month))}, type chip ${ms(median(chip))} (goal < ${budgets.switchMs} ms)`);
+      }
+      await model.close();
+
+      for (const cpu of cpus) {
+        const app = [];
+        const copy = [];
+        const longest = [];
+        for (let run = 0; run < runs; run++) {
+          const { page, marks } = await appDashboard(context, cpu);
+          const times = drawTimes(marks);
+          if (process.env.BENCH_TRACE) console.log(`replies ${marks.replies.map((t) => t.toFixed(0))} list ${marks.firstListAt.toFixed(0)} final ${marks.paintAfterLast.toFixed(0)}\n${(marks.log ?? []).join('\n')}\n${marks.longTasks.map(([a, b]) => `task ${a.toFixed(0)}+${b.toFixed(0)}`).join('\n')}`);
+          app.push(times.draw);
+          longest.push(times.longest);
+          await page.close();
+          copy.push(drawTimes(await staticCopy(context, cpu)).draw);
+        }
+        const ratio = median(app) / median(copy);
+        lines.push(
+          `${String(count).padStart(3)} events, ${cpu}x CPU       reply -> final paint ${ms(median(app)).padStart(7)}, static copy ${ms(median(copy)).padStart(7)}, ` +
+            `ratio ${ratio.toFixed(2)} (goal <= ${budgets.listRatio}); longest task ${longest.some(Boolean) ? ms(median(longest)) : '< 50 ms'} (goal <= ${budgets.longestTask} ms); ${cards} cards drawn`,
+        );
+      }
+      await context.close();
+    }
+    console.log(`\nVelmora at 390x844, ${runs} runs each (median):\n  ${lines.join('\n  ')}`);
   } finally {
     await browser?.close();
     stopStack();

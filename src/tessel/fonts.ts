@@ -16,11 +16,19 @@ import '@fontsource/aclonica/400.css';
 // The asset font of the world-day cards (not a web font).
 import './asset_fonts.css';
 
-// The faces the first screens draw with. A face is fetched only once some text needs it, and no
-// text shows under the start spinner: asked for here, they arrive during its second.
+/**
+ * Asks for faces before any text needs them: a face is fetched only once some text is drawn in it,
+ * and a text measured in the fallback face is measured again when the real one arrives.
+ */
+export function warmFonts(faces: readonly string[], fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts): void {
+  // A sample in Latin letters keeps the browser to the Latin subset of each face.
+  for (const face of faces) void fonts?.load(face, 'Velmora').catch(() => {});
+}
+
+// The faces the first screens draw with; no text shows under the start spinner, so asked for at
+// the start they arrive during its second.
 const startFaces = ['400 16px "Readex Pro"', '500 16px "Readex Pro"', '400 16px Roboto'];
 
-export function warmStartFonts(fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts): void {
-  // A sample in Latin letters keeps the browser to the Latin subset of each face.
-  for (const face of startFaces) void fonts?.load(face, 'Velmora').catch(() => {});
+export function warmStartFonts(): void {
+  warmFonts(startFaces);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 
 // Replies that have arrived, by the cached promise that carried them: a rebuild that finds a
@@ -26,7 +26,9 @@ export function useShownReply(
       arrived.set(pending, reply);
       if (!current) return;
       handOver.current(reply);
-      setShown(reply);
+      // Drawn as a transition: a long list is built in slices between which the page stays
+      // responsive, instead of in one long task.
+      startTransition(() => setShown(reply));
     });
     return () => {
       current = false;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useFFAppState } from '../../app_state';
 import { eventGroupsOf, type EventGroup, type EventItem } from '../event_card/event_record';
+import { warmFonts } from '../../tessel/fonts';
 import { replaceEqualDeep } from '../../tessel/structural_sharing';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
@@ -27,6 +28,10 @@ export const noEventsText = "Please wait, while we're getting latest events !";
 export const cardKey = (index: number, count: number) => `Keywln_${index}_of_${count}`;
 
 const gap = 16;
+
+// The cards' faces, asked for once the list's code is there (during the start spinner when the
+// dashboard is the first page), so that the cards are fitted once, in their own faces.
+warmFonts(['400 16px "Readex Pro"', '700 16px "Readex Pro"', '400 16px "Burbank Big Condensed"']);
 // A date block before it is measured: its header and a row of cards with the space below them.
 const estimatedBlockHeight = 277;
 

@@ -169,28 +169,32 @@ describe('the shrink-to-fit text', () => {
     expect(shownSize('Ava and Noah Thompson')).toBe(9);
   });
 
-  it('measures again the texts of a font family that has just arrived, and only those', async () => {
+  it('measures again the texts drawn in a face that has just arrived, and only those', async () => {
     const fonts = new EventTarget();
     Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    const texts = [
+      ['A name of twenty chr', { fontFamily: '"Readex Pro", sans-serif' }],
+      ['A BOLD NAME OF 20 CH', { fontFamily: '"Readex Pro", sans-serif', fontWeight: 700 }],
+      ['A DAY OF TWENTY CHRS', { fontFamily: '"Burbank Big Condensed", sans-serif' }],
+    ] as const;
     try {
       render(
         <>
-          <div data-box-width="100">
-            <FitText text="A name of twenty chr" style={{ fontFamily: '"Readex Pro", sans-serif' }} maxSize={16} minSize={6} />
-          </div>
-          <div data-box-width="100">
-            <FitText text="A DAY OF TWENTY CHRS" style={{ fontFamily: '"Burbank Big Condensed", sans-serif' }} maxSize={16} minSize={6} />
-          </div>
+          {texts.map(([text, style]) => (
+            <div key={text} data-box-width="100">
+              <FitText text={text} style={style} maxSize={16} minSize={6} />
+            </div>
+          ))}
         </>,
       );
       await act(async () => {});
-      expect([shownSize('A name of twenty chr'), shownSize('A DAY OF TWENTY CHRS')]).toEqual([10, 10]);
+      expect(texts.map(([text]) => shownSize(text))).toEqual([10, 10, 10]);
       // The real face is wider than the fallback it was first measured in.
       glyphWidth = 0.6;
       await act(async () => {
-        fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family: 'Readex Pro' }] }));
+        fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family: 'Readex Pro', weight: '400' }] }));
       });
-      expect([shownSize('A name of twenty chr'), shownSize('A DAY OF TWENTY CHRS')]).toEqual([8, 10]);
+      expect(texts.map(([text]) => shownSize(text))).toEqual([8, 10, 10]);
     } finally {
       Reflect.deleteProperty(document, 'fonts');
     }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface FitTextProps {
   text: string;
@@ -77,56 +77,51 @@ function fitAll(): void {
 }
 
 // Widths change when a web font arrives, and a font is only fetched once some text needs it: the
-// finished font loads are counted by family, and the texts drawn in a family that has just arrived
-// measure themselves again (the others keep their size).
-interface FamilyLoads {
-  count: number;
-  readonly watchers: Set<() => void>;
-  readonly subscribe: (onChange: () => void) => () => void;
-  readonly getSnapshot: () => number;
+// texts drawn in a face that has just arrived (its family, at a weight it covers) measure
+// themselves again; the others keep their size.
+interface FaceWatcher {
+  weight: number;
+  onChange: () => void;
 }
 
-const families = new Map<string, FamilyLoads>();
+const watchers = new Map<string, Set<FaceWatcher>>();
 let listening = false;
 
 const familyName = (family: string) => family.trim().replace(/^["']|["']$/g, '').toLowerCase();
+const numericWeight = (weight: CSSProperties['fontWeight']) =>
+  weight === 'bold' ? 700 : weight === undefined || weight === 'normal' ? 400 : Number(weight) || 400;
 
-function listenForFonts(): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (listening || !fonts) return;
+/** Whether a face's weight ("400", or a range such as "100 900") covers `weight`. */
+function covers(face: FontFace, weight: number): boolean {
+  const [low, high = low] = String(face.weight).split(/\s+/).map((w) => numericWeight(w));
+  return low <= weight && weight <= high;
+}
+
+function listenForFonts(fonts: FontFaceSet): void {
+  if (listening) return;
   listening = true;
   const loaded = (event: Event) => {
-    const faces = (event as FontFaceSetLoadEvent).fontfaces ?? [];
-    for (const name of new Set(faces.map((face) => familyName(face.family)))) {
-      const loads = families.get(name);
-      if (!loads) continue;
-      loads.count += 1;
-      for (const watcher of [...loads.watchers]) watcher();
+    const due = new Set<() => void>();
+    for (const face of (event as FontFaceSetLoadEvent).fontfaces ?? []) {
+      for (const watcher of watchers.get(familyName(face.family)) ?? []) if (covers(face, watcher.weight)) due.add(watcher.onChange);
     }
+    for (const onChange of due) onChange();
   };
   fonts.addEventListener('loadingdone', loaded);
   fonts.addEventListener('loadingerror', loaded);
 }
 
-/** The font loads of the first family of a CSS font-family list, to subscribe to. */
-function loadsOf(fontFamily: CSSProperties['fontFamily']): FamilyLoads {
-  const name = familyName(String(fontFamily ?? '').split(',')[0] ?? '');
-  let loads = families.get(name);
-  if (!loads) {
-    const created: FamilyLoads = {
-      count: 0,
-      watchers: new Set(),
-      subscribe: (onChange) => {
-        listenForFonts();
-        created.watchers.add(onChange);
-        return () => created.watchers.delete(onChange);
-      },
-      getSnapshot: () => created.count,
-    };
-    families.set(name, created);
-    loads = created;
-  }
-  return loads;
+/** Calls `onChange` when a face of the text's font arrives. */
+function watchFace(style: CSSProperties, onChange: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return () => {};
+  listenForFonts(fonts);
+  const family = familyName(String(style.fontFamily ?? '').split(',')[0] ?? '');
+  const watcher: FaceWatcher = { weight: numericWeight(style.fontWeight), onChange };
+  let set = watchers.get(family);
+  if (!set) watchers.set(family, (set = new Set()));
+  set.add(watcher);
+  return () => set.delete(watcher);
 }
 
 function fitLater(fitting: Fitting): void {
@@ -144,8 +139,10 @@ export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign
   const [size, setSize] = useState(maxSize);
   const shown = useRef(size);
   shown.current = size;
-  const loads = loadsOf(style.fontFamily);
-  const fontsLoaded = useSyncExternalStore(loads.subscribe, loads.getSnapshot, loads.getSnapshot);
+  // Counts the arrivals of this text's face, which make it measure itself again.
+  const [fontsLoaded, setFontsLoaded] = useState(0);
+  const { fontFamily, fontWeight } = style;
+  useLayoutEffect(() => watchFace({ fontFamily, fontWeight }, () => setFontsLoaded((n) => n + 1)), [fontFamily, fontWeight]);
 
   useLayoutEffect(() => {
     const el = ref.current;
