@@ -182,3 +182,54 @@ test('a country list that failed says so under the filter, and "Try again" bring
   await page.getByRole('combobox', { name: 'Country' }).click();
   await expect(page.getByRole('option', { name: 'United States', exact: true })).toBeVisible();
 });
+
+/** A month of 31 dates with twelve events each, dated in the current month. */
+function longMonth(): DashboardReply {
+  const now = new Date();
+  const kinds = ['1', '2', '3', '4', '5', '6', '7'];
+  const events = Array.from({ length: 31 }, (_, d) => ({
+    date: `Day ${d + 1} of ${monthNames[now.getMonth()]}`,
+    list: Array.from({ length: 12 }, (_, i) => ({
+      event_type: kinds[(d + i) % kinds.length],
+      id: (d + 1) * 100 + i,
+      is_favourite: false,
+      name: `Occasion ${d + 1}-${i + 1}`,
+      image: '',
+      background: '',
+      country: 'India',
+      short_description: 'A day to remember',
+      event_date: `${String(d + 1).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`,
+      day: String(d + 1),
+      month: monthNames[now.getMonth()],
+      year: '1990',
+      user: { age_private: false },
+    })),
+  }));
+  return { events, months: [] };
+}
+
+test('a long month draws only the blocks and cards on screen, and scrolling brings in the rest', async ({ page }) => {
+  const month = longMonth();
+  await page.route('**/api/dashboard?*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(month) }));
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/dashboard');
+  const area = page.getByTestId('dashboard-events');
+  await expect(area.getByRole('heading', { name: 'Day 1 of', exact: false }).first()).toBeVisible();
+  await expect(area.getByRole('button', { name: 'Occasion 1-1', exact: true })).toBeVisible();
+
+  // A screenful, not 372 cards; the list is as long as all of its blocks.
+  expect(await area.getByRole('listitem').count()).toBeLessThan(40);
+  expect(await area.evaluate((el) => el.scrollHeight)).toBeGreaterThan(31 * 250);
+  // The cards' entrance animations have ended and let go of their cards.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSAnimation || a instanceof CSSTransition)).length)).toBe(0);
+
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = area.getByRole('region', { name: month.events[30].date });
+  await expect(last.getByRole('button', { name: 'Occasion 31-1', exact: true })).toBeVisible();
+  await expect(area.getByRole('button', { name: 'Occasion 1-1', exact: true })).toHaveCount(0);
+  await last.getByRole('list').evaluate((row) => row.scrollTo(row.scrollWidth, 0));
+  await expect(last.getByRole('button', { name: 'Occasion 31-12', exact: true })).toBeVisible();
+  await expect(last.locator('[data-card-key="Keywln_11_of_12"]')).toBeVisible();
+  await page.screenshot({ path: '.scratch/screens/dashboard-long-month-end.png' });
+});
