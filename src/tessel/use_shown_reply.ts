@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 
 // Replies that have arrived, by the cached promise that carried them: a rebuild that finds a
@@ -26,9 +26,7 @@ export function useShownReply(
       arrived.set(pending, reply);
       if (!current) return;
       handOver.current(reply);
-      // Drawn as a transition: a long list is built in slices between which the page stays
-      // responsive, instead of in one long task.
-      startTransition(() => setShown(reply));
+      setShown(reply);
     });
     return () => {
       current = false;
