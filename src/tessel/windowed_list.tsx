@@ -94,15 +94,12 @@ export function WindowedList<T>({
         return;
       }
       setEverything(false);
-      let grew = false;
+      // Only drawn items are measured, and the spaces stand for items not drawn: a new measure
+      // alone changes nothing on the screen, so it draws nothing again.
       for (const child of list.children) {
         const key = (child as HTMLElement).dataset.listKey;
         if (key === undefined) continue;
-        const size = horizontal ? (child as HTMLElement).offsetWidth : (child as HTMLElement).offsetHeight;
-        if (measured.get(key) !== size) {
-          measured.set(key, size);
-          grew = true;
-        }
+        measured.set(key, horizontal ? (child as HTMLElement).offsetWidth : (child as HTMLElement).offsetHeight);
       }
       const current = keys.map((key) => measured.get(key) ?? estimatedItemSize);
       const padding = parseFloat(getComputedStyle(list)[horizontal ? 'paddingLeft' : 'paddingTop']) || 0;
@@ -117,7 +114,7 @@ export function WindowedList<T>({
       }
       const length = horizontal ? scroller.clientWidth : scroller.clientHeight;
       const next = windowOver(current, gap, -start, -start + length, overscan);
-      setRange((shown) => (shown.first === next.first && shown.last === next.last && !grew ? shown : next));
+      setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
     };
   });
   useLayoutEffect(() => update.current());
