@@ -8,6 +8,9 @@
 //     list's markup put in a page when the same reply arrives), as a ratio, and the longest
 //     main-thread task meanwhile;
 //   - how long switching the month and a type chip takes at 372 events (1x CPU).
+// For digging: BENCH_TRACE=1 prints each run's replies, list changes and long tasks;
+// BENCH_PROFILE=1 the functions that took the time from reply to list at 4x CPU;
+// BENCH_LIGHTHOUSE_REPORT=file.json keeps Lighthouse's report.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
