@@ -39,7 +39,7 @@ describe('the one-time share prompt', () => {
     fireEvent.click(within(prompt).getByRole('button', { name: /Click here to share sign up link/ }));
     await waitFor(() => expect(fakes.media.shared).toHaveLength(1));
     expect(fakes.media.shared[0].text).toBe('Join me on Velmora');
-    expect(fakes.media.shared[0].files.map((f) => f.data.type)).toEqual(['image/png']);
+    expect(fakes.media.shared[0].files.map((f) => f.data.type)).toEqual(['image/jpeg']);
     expect(screen.getByRole('dialog', { name: promptTitle })).toBeInTheDocument();
     // A tap outside does not close it.
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
