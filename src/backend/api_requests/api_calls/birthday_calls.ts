@@ -1,6 +1,6 @@
-// Birthdays added by hand. Their update and deletion go to the second base URL and are sent by the
-// birthday list page itself.
-import type { ApiCallResponse } from '../api_manager';
+// Birthdays added by hand. Their update and deletion go to the second base URL.
+import { appConfig } from '../../../config';
+import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from '../api_manager';
 import { getRequest, num, postJson, text, tokenHeader, type Num, type Text } from './call_support';
 
 export class GetManualBirthdays {
@@ -44,5 +44,56 @@ export class GenerateUUID {
   /** The reply is {"uuid": text}. */
   static call({ token }: { token: Text }): Promise<ApiCallResponse> {
     return getRequest('Generate UUID', '/api/uuid/generate', tokenHeader(token));
+  }
+}
+
+export interface UpdateManualBirthdayArgs {
+  id: Text;
+  name: Text;
+  bdDay: Num;
+  bdMonth: Num;
+  bdYear: Num;
+  anDay: Num;
+  anMonth: Num;
+  anYear: Num;
+  countryFrom: Text;
+  countryResides: Text;
+  /** Sent only when the edit brought a new photo. */
+  photoUrl?: string;
+  token: Text;
+}
+
+/** A call on the second base URL, with `id` in the query and the raw token (empty when none). */
+function manualBirthdayPost(callName: string, path: string, id: Text, token: Text, body?: unknown): Promise<ApiCallResponse> {
+  return ApiManager.instance.makeApiCall({
+    callName,
+    apiUrl: `${appConfig.manualBirthdayBaseUrl}${path}?id=${encodeURIComponent(id ?? '')}`,
+    callType: ApiCallType.POST,
+    headers: { Authorization: token ?? '', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+    bodyType: body === undefined ? BodyType.NONE : BodyType.JSON,
+  });
+}
+
+export class UpdateManualBirthdayCall {
+  static call(args: UpdateManualBirthdayArgs): Promise<ApiCallResponse> {
+    return manualBirthdayPost('User - Update Manual Birthday', '/api/user/manual/birthday/update', args.id, args.token, {
+      name: text(args.name),
+      bd_day: num(args.bdDay),
+      bd_month: num(args.bdMonth),
+      bd_year: num(args.bdYear),
+      an_day: num(args.anDay),
+      an_month: num(args.anMonth),
+      an_year: num(args.anYear),
+      country_from: text(args.countryFrom),
+      country_resides: text(args.countryResides),
+      ...(args.photoUrl === undefined ? {} : { photo_url: args.photoUrl }),
+    });
+  }
+}
+
+export class DeleteManualBirthdayCall {
+  static call({ id, token }: { id: Text; token: Text }): Promise<ApiCallResponse> {
+    return manualBirthdayPost('User - Delete Manual Birthday', '/api/user/manual/birthday/delete', id, token);
   }
 }

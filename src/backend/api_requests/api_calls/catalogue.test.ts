@@ -15,13 +15,14 @@ interface LoggedRequest {
 }
 
 let backend: LocalBackend;
-const configuredBaseUrl = appConfig.backendBaseUrl;
+const configured = { ...appConfig };
 beforeAll(async () => {
   backend = await startLocalBackend({ port: 0, host: '127.0.0.1', projectId: 'demo-velmora' });
   appConfig.backendBaseUrl = backend.url;
+  appConfig.manualBirthdayBaseUrl = backend.url;
 });
 afterAll(async () => {
-  appConfig.backendBaseUrl = configuredBaseUrl;
+  Object.assign(appConfig, configured);
   await backend.close();
 });
 
@@ -343,6 +344,47 @@ const birthdayRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
     },
   ],
   ['GenerateUUID', () => calls.GenerateUUID.call({ token }), { method: 'GET', path: '/api/uuid/generate', auth: token }],
+  [
+    'UpdateManualBirthdayCall with an id to encode and a new photo',
+    () =>
+      calls.UpdateManualBirthdayCall.call({
+        id: '2&x=1',
+        name: 'Grandma "G"',
+        bdDay: 5,
+        bdMonth: 3,
+        bdYear: 1800,
+        anDay: null,
+        anMonth: 0,
+        anYear: 0,
+        countryFrom: 'India',
+        countryResides: 'Canada',
+        photoUrl: 'https://x/p.png',
+        token,
+      }),
+    {
+      method: 'POST',
+      path: '/api/user/manual/birthday/update',
+      query: { id: '2&x=1' },
+      auth: token,
+      body: {
+        name: 'Grandma "G"',
+        bd_day: 5,
+        bd_month: 3,
+        bd_year: 1800,
+        an_day: null,
+        an_month: 0,
+        an_year: 0,
+        country_from: 'India',
+        country_resides: 'Canada',
+        photo_url: 'https://x/p.png',
+      },
+    },
+  ],
+  [
+    'DeleteManualBirthdayCall signed out',
+    () => calls.DeleteManualBirthdayCall.call({ id: '4', token: null }),
+    { method: 'POST', path: '/api/user/manual/birthday/delete', query: { id: '4' }, auth: '', headers: { 'content-type': 'application/json' } },
+  ],
 ];
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
@@ -369,7 +411,7 @@ describe('the endpoint catalogue', () => {
       expect(sent.headers.authorization ?? null).toBe(expected.auth);
       for (const [name, value] of Object.entries(expected.headers ?? {})) expect(sent.headers[name]).toBe(value);
       if (expected.body === undefined) {
-        expect([sent.headers['content-type'], sent.body || null]).toEqual([undefined, null]);
+        expect([sent.headers['content-type'], sent.body || null]).toEqual([expected.headers?.['content-type'], null]);
       } else {
         expect(sent.headers['content-type']).toBe('application/json');
         expect(JSON.stringify(sent.body)).toBe(JSON.stringify(expected.body));
