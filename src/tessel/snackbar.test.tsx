@@ -31,6 +31,13 @@ describe('showSnackbar', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  it('an "Ok" action closes the message before its time', () => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar('Please provide all details.', { duration: 10, actionLabel: 'Ok' }));
+    act(() => screen.getByRole('button', { name: 'Ok' }).click());
+    expect(currentSnackbarMessage()).toBeNull();
+  });
+
   it('replaces the current message, and the old timer does not cut the new one short', () => {
     render(<SnackbarHost />);
     act(() => showSnackbar('first'));

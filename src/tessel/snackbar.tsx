@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 
 type ToolkitSnackbar = typeof import('@mui/material/Snackbar').default;
 
@@ -18,6 +19,8 @@ interface SnackbarEntry {
   bottom?: number;
   /** Dark text on the brand yellow instead of the standard dark bar. */
   highlight: boolean;
+  /** The label of a button that only closes the message. */
+  actionLabel?: string;
 }
 
 interface SnackbarState {
@@ -51,16 +54,22 @@ export function hideCurrentSnackbar(): void {
 
 /**
  * Replaces the message on screen, if any, with `message` for `duration` whole seconds. `above`:
- * the message stands over that element (the control it is about) instead of covering it.
+ * the message stands over that element (the control it is about) instead of covering it. With an
+ * `actionLabel` it carries a button of that label that closes it.
  */
 export function showSnackbar(
   message: string,
-  { duration = 4, above, highlight = false }: { duration?: number; above?: Element | null; highlight?: boolean } = {},
+  {
+    duration = 4,
+    above,
+    highlight = false,
+    actionLabel,
+  }: { duration?: number; above?: Element | null; highlight?: boolean; actionLabel?: string } = {},
 ): void {
   hideCurrentSnackbar();
   const top = above?.getBoundingClientRect().top;
   const bottom = top === undefined ? undefined : Math.max(0, window.innerHeight - top) + 8;
-  const entry = { id: ++lastId, message, bottom, highlight };
+  const entry = { id: ++lastId, message, bottom, highlight, actionLabel };
   setState({ entry, open: true });
   hideTimer = setTimeout(() => {
     if (state.entry === entry) hideCurrentSnackbar();
@@ -81,11 +90,17 @@ export function SnackbarHost() {
   }, [entry]);
   if (!entry || !Snackbar) return null;
   // A new key per message: the previous one goes at once instead of animating out first.
+  const action = entry.actionLabel ? (
+    <ButtonBase onClick={hideCurrentSnackbar} sx={{ color: 'inherit', font: 'inherit', fontWeight: 500, padding: '4px 8px', borderRadius: '4px' }}>
+      {entry.actionLabel}
+    </ButtonBase>
+  ) : undefined;
   return (
     <Snackbar
       key={entry.id}
       open={open}
       message={entry.message}
+      action={action}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       style={entry.bottom === undefined ? undefined : { bottom: entry.bottom }}
       slotProps={
