@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { replyJson, setUpRecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { currentSnackbarMessage, hideCurrentSnackbar, SnackbarHost } from '../../tessel/snackbar';
+import { signInFakeUser } from '../../test/fake_sign_in';
+import type { FakePlatforms } from '../../platform/fakes';
+import { AddManualBirthdaySheet } from './add_manual_birthday_sheet';
+
+const recording = setUpRecordingServer();
+let fakes: FakePlatforms;
+beforeEach(async () => {
+  fakes = await signInFakeUser();
+  hideCurrentSnackbar();
+});
+
+function Host({ searchText = '' }: { searchText?: string }) {
+  const [open, setOpen] = useState(false);
+  const [added, setAdded] = useState(0);
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>Open</button>
+      <p>added {added}</p>
+      <AddManualBirthdaySheet open={open} onClose={() => setOpen(false)} onAdded={() => setAdded((n) => n + 1)} photoDisplayName={() => searchText} />
+      <SnackbarHost />
+    </>
+  );
+}
+
+const sheet = () => screen.getByRole('dialog', { name: 'Add Birthdays' });
+
+async function openSheet() {
+  await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+  return sheet();
+}
+
+async function pickDate(box: RegExp, picks: [string, string][]) {
+  await userEvent.click(within(sheet()).getByRole('button', { name: box }));
+  const dialog = await screen.findByRole('dialog', { name: 'Select Date' });
+  for (const [wheel, item] of picks) await userEvent.click(within(within(dialog).getByRole('listbox', { name: wheel })).getByRole('option', { name: item }));
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Select' }));
+}
+
+const adds = () => recording.server().requests.filter((r) => r.url === '/api/user/manual/birthday');
+
+describe('the "Add Birthdays" sheet', () => {
+  it('sends a name with a quote and a birthday, the rest empty, as the signed-in user, then closes', async () => {
+    recording.server().respond(replyJson(201, { birthday: { id: '9' } }));
+    render(<Host />);
+    await openSheet();
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Zoe "Z" Park');
+    await pickDate(/^Birthday on/, [['Month', 'March'], ['Day', '5'], ['Year', '1990']]);
+    expect(within(sheet()).getByRole('button', { name: 'Birthday on 5/3/1990' })).toBeInTheDocument();
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
+
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Birthdays' })).toBeNull());
+    const [request] = adds();
+    expect(request.body).toBe(
+      JSON.stringify({ name: 'Zoe "Z" Park', bd_day: 5, bd_month: 3, bd_year: 1990, an_day: null, an_month: 0, an_year: 0, country_from: '', photo_url: '', country_resides: '' }),
+    );
+    expect(recording.server().headerValues(request, 'Authorization')).toEqual([fakes.auth.token]);
+    expect(screen.getByText('added 1')).toBeInTheDocument();
+    expect(currentSnackbarMessage()).toBe("Added to B'Day list");
+  });
+
+  it('shows a birthday without a year as day/month and sends the year 1800', async () => {
+    render(<Host />);
+    await openSheet();
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), '   ');
+    await pickDate(/^Birthday on/, [['Month', 'February'], ['Day', '29']]);
+    expect(within(sheet()).getByRole('button', { name: 'Birthday on 29/2' })).toBeInTheDocument();
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(JSON.parse(adds()[0].body)).toMatchObject({ name: '   ', bd_day: 29, bd_month: 2, bd_year: 1800 });
+  });
+
+  it.each([
+    ['no birthday', 'Zoe'],
+    ['no name', ''],
+  ])('with %s asks for all details and sends nothing', async (_case, name) => {
+    render(<Host />);
+    await openSheet();
+    if (name) await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), name);
+    else await pickDate(/^Birthday on/, []);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Please provide all details.')).toBeInTheDocument();
+    expect(adds()).toHaveLength(0);
+    expect(sheet()).toBeInTheDocument();
+  });
+
+  it('keeps the sheet and what was typed when the backend refuses, and says so', async () => {
+    recording.server().respond(replyJson(500, { error: 'down' }));
+    render(<Host />);
+    await openSheet();
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Zoe');
+    await pickDate(/^Birthday on/, []);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Could not add the birthday. Please try again.')).toBeInTheDocument();
+    expect(within(sheet()).getByRole('textbox', { name: 'Name' })).toHaveValue('Zoe');
+    expect(screen.getByText('added 0')).toBeInTheDocument();
+  });
+
+  it('sends one request however fast "Add" is tapped', async () => {
+    let answer: () => void = () => {};
+    recording.server().respond((_request, res) => {
+      answer = () => {
+        res.writeHead(201, { 'Content-Type': 'application/json' });
+        res.end('{}');
+      };
+    });
+    render(<Host />);
+    await openSheet();
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Zoe');
+    await pickDate(/^Birthday on/, []);
+    const add = within(sheet()).getByRole('button', { name: 'Add' });
+    await userEvent.tripleClick(add);
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    answer();
+    await waitFor(() => expect(screen.getByText('added 1')).toBeInTheDocument());
+    expect(adds()).toHaveLength(1);
+  });
+
+  it('uploads a photo, registers it under a fresh identifier with the search text as the signed-in user, and sends it with the entry', async () => {
+    recording.server().respond((request, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(request.url === '/api/uuid/generate' ? { uuid: 'id-77' } : {}));
+    });
+    fakes.picker.next = { name: 'zoe.png', bytes: new Uint8Array([1, 2, 3]) };
+    render(<Host searchText="zo" />);
+    await openSheet();
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add photo' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+    // The picture stays hidden until it has loaded, which jsdom never does.
+    const photo = await waitFor(() => {
+      const img = document.querySelector<HTMLImageElement>('img[alt="Photo"]');
+      expect(img).not.toBeNull();
+      return img!;
+    });
+    const url = photo.getAttribute('src')!;
+    expect(url).toMatch(/^https:\/\/storage\.test\/users%2Fuid-ava%2Fuploads%2F\d+\.png/);
+    await waitFor(() => expect(recording.server().requests.map((r) => r.url)).toContain('/api/user/unregistered/update'));
+    const register = recording.server().requests.find((r) => r.url === '/api/user/unregistered/update')!;
+    expect(JSON.parse(register.body)).toEqual({ user: { photo_url: url, phone_number: 'id-77', display_name: 'zo' } });
+    expect(recording.server().headerValues(register, 'Authorization')).toEqual([fakes.auth.token]);
+
+    // Once the source sheet has gone.
+    await userEvent.type(within(await screen.findByRole('dialog', { name: 'Add Birthdays' })).getByRole('textbox', { name: 'Name' }), 'Zoe');
+    await pickDate(/^Birthday on/, []);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(JSON.parse(adds()[0].body).photo_url).toBe(url);
+  }, 15_000);
+
+  it('starts empty again when opened a second time', async () => {
+    render(<Host />);
+    await openSheet();
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Zoe');
+    await pickDate(/^Birthday on/, []);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Birthdays' })).toBeNull());
+    await openSheet();
+    expect(within(sheet()).getByRole('textbox', { name: 'Name' })).toHaveValue('');
+    expect(within(sheet()).getByRole('button', { name: 'Birthday on' })).toBeInTheDocument();
+  });
+});
