@@ -3,7 +3,7 @@ import { AddManualBirthdays } from '../../backend/api_requests/api_calls';
 import { showSnackbar } from '../../tessel/snackbar';
 import { debugPrint } from '../../utils/debug';
 import { BirthdaySheet, SheetButtons, type BirthdaySheetForm } from './birthday_sheet';
-import { checkEntry, isSuccess, requestFieldsOf, type BirthdayEntry } from './birthday_sheet_model';
+import { checkEntry, requestFieldsOf, type BirthdayEntry } from './birthday_sheet_model';
 
 const emptyEntry: BirthdayEntry = { name: '', birthday: '', anniversary: '', countryFrom: '', countryResides: '', photoUrl: '' };
 
@@ -23,7 +23,7 @@ export function AddManualBirthdaySheet({ open, onClose, onAdded, photoDisplayNam
     if (!checkEntry(entry)) return;
     debugPrint('Call the API ');
     const reply = await AddManualBirthdays.call({ ...requestFieldsOf(entry), photoUrl: entry.photoUrl, token: currentJwtToken() ?? '' });
-    if (!isSuccess(reply.statusCode)) {
+    if (!reply.succeeded) {
       debugPrint(`addManualBDays failed: status ${reply.statusCode}`);
       // The sheet stays open with everything entered, so "Add" can be tried again.
       showSnackbar('Could not add the birthday. Please try again.');

@@ -59,5 +59,3 @@ export function requestFieldsOf(entry: BirthdayEntry) {
     countryResides: entry.countryResides,
   };
 }
-
-export const isSuccess = (status: number) => status >= 200 && status <= 299;

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, failNextCall, signIn, test } from './fixtures';
+
+const monthShort = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** What a person counts on a calendar: completed years, and days until the date comes round. */
+function expectedLines(day: number, month: number, year: number | null, label = "B'Day: ") {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  let next = new Date(today.getFullYear(), month - 1, day);
+  if (next < today) next = new Date(today.getFullYear() + 1, month - 1, day);
+  const days = Math.round((next.getTime() - today.getTime()) / 86_400_000);
+  const birthdayPassed = today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= day);
+  const age = year === null ? null : today.getFullYear() - year - (birthdayPassed ? 0 : 1);
+  const dateLine = days === 0 ? null : `${label}${String(day).padStart(2, '0')} ${monthShort[month - 1]}, ${days} days to go`;
+  return { age: age === null ? null : `${age} years old`, dateLine };
+}
+
+async function openList(page: Page, phone?: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, phone);
+  await page.goto('/groups');
+  await expect(page.getByRole('heading', { name: 'Added Manually:' })).toBeVisible();
+}
+
+const row = (page: Page, name: string) => page.getByRole('listitem', { name, exact: true });
+
+test('the list shows the birthdays added by hand and the connections, with ages and days to go', async ({ page }) => {
+  await openList(page);
+  const grandma = row(page, 'Grandma Rose');
+  await expect(grandma).toBeVisible();
+  const rose = expectedLines(12, 8, 1941);
+  if (rose.age) await expect(grandma).toContainText(rose.age);
+  if (rose.dateLine) await expect(grandma).toContainText(rose.dateLine);
+
+  // Mia's year was not given: no age, the birthday and the anniversary as usual.
+  const mia = row(page, 'Mia Lopez');
+  await expect(mia).not.toContainText('years old');
+  const miaAnniversary = expectedLines(9, 10, null, 'Anniv: ');
+  if (miaAnniversary.dateLine) await expect(mia).toContainText(miaAnniversary.dateLine);
+
+  await expect(page.getByRole('heading', { name: 'Added through invite:' })).toBeVisible();
+  const liam = page.getByRole('listitem', { name: /^Liam Carter/ });
+  await expect(liam).toBeVisible();
+  await expect(liam).toContainText('+14155550101');
+  await expect(liam).toContainText(/\d+ years old/);
+  await expect(page.getByRole('listitem', { name: /^Priya Raman/ })).not.toContainText('years old');
+  await page.screenshot({ path: '.scratch/screens/birthday-list.png' });
+  await page.getByRole('listitem', { name: /^Camille Laurent/ }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '.scratch/screens/birthday-list-connections.png' });
+});
+
+test('editing a birthday changes its row', async ({ page }) => {
+  await openList(page);
+  await row(page, 'Noah').getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Edit Birthday' });
+  await expect(sheet.getByRole('textbox', { name: 'Name' })).toHaveValue('Noah');
+  await expect(sheet.getByRole('button', { name: 'Birthday on 3/3/2016' })).toBeVisible();
+  await page.screenshot({ path: '.scratch/screens/birthday-edit-sheet.png' });
+
+  await sheet.getByRole('textbox', { name: 'Name' }).fill('Noah Thompson');
+  await sheet.getByRole('button', { name: 'Anniversary on' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select Date' });
+  await dialog.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: 'October' }).click();
+  await dialog.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '9', exact: true }).click();
+  await dialog.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2015' }).click();
+  await expect(dialog.getByRole('listbox', { name: 'Year' }).getByRole('option', { selected: true })).toHaveText('2015');
+  await page.screenshot({ path: '.scratch/screens/birthday-date-dialog.png' });
+  await dialog.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByRole('button', { name: 'Anniversary on 9/10/2015' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Update' }).click();
+
+  await expect(page.getByText("Updated to B'Day list")).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const noah = row(page, 'Noah Thompson');
+  const anniversary = expectedLines(9, 10, 2015, 'Anniv: ');
+  if (anniversary.dateLine) await expect(noah).toContainText(anniversary.dateLine);
+  await expect(row(page, 'Noah')).toHaveCount(0);
+});
+
+test('removing a birthday asks first and takes the row away; a failed removal keeps it', async ({ page }) => {
+  await openList(page);
+  const dan = row(page, 'Coach Dan');
+  await failNextCall('/api/user/manual/birthday/delete', 'status500');
+  await dan.getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Edit Birthday' });
+  await sheet.getByRole('button', { name: 'Remove' }).click();
+  const confirm = page.getByRole('dialog', { name: "Remove B'Day?" });
+  await expect(confirm).toContainText("You sure want to remove the b'day of Coach Dan?");
+  await page.screenshot({ path: '.scratch/screens/birthday-remove-confirm.png' });
+  await confirm.getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByText('Could not remove the birthday. Please try again.')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  // Under the open sheet the list is hidden from the accessibility tree, but the row is there.
+  await expect(page.getByRole('listitem', { name: 'Coach Dan', exact: true, includeHidden: true })).toHaveCount(1);
+
+  await sheet.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('dialog', { name: "Remove B'Day?" }).getByRole('button', { name: 'Remove' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(dan).toHaveCount(0);
+  await page.reload();
+  await expect(row(page, 'Grandma Rose')).toBeVisible();
+  await expect(row(page, 'Coach Dan')).toHaveCount(0);
+});
+
+test('removing a connection removes it for both users; a failed removal keeps the row', async ({ page }) => {
+  await openList(page);
+  const liam = page.getByRole('listitem', { name: /^Liam Carter/ });
+  await failNextCall('/api/user/connection', 'status500', { method: 'DELETE' });
+  await liam.getByRole('button', { name: 'Remove' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Remove Connection' });
+  await expect(confirm).toContainText('Do you really want to remove Liam Carter ?');
+  await confirm.getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByText('Could not remove the connection. Please try again.')).toBeVisible();
+  await expect(liam).toBeVisible();
+
+  await liam.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('dialog', { name: 'Remove Connection' }).getByRole('button', { name: 'Remove' }).click();
+  await expect(liam).toHaveCount(0);
+  await expect(page.getByRole('listitem', { name: /^Marcus Bell/ })).toBeVisible();
+
+  // Liam's own list, signed in as Liam.
+  await openList(page, '+14155550101');
+  await expect(page.getByRole('listitem', { name: /^Marcus Bell/ })).toBeVisible();
+  await expect(page.getByRole('listitem', { name: /^Ava Thompson/ })).toHaveCount(0);
+});
