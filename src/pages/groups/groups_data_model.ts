@@ -1,64 +1,19 @@
 import { readFlatRecord, readRecordList, writeFlatRecord, type FlatKeys } from '../../backend/schema/util/flat_record';
 import { asJsonObject, type JsonObject } from '../../backend/schema/util/json_reader';
+import { userKeys, type UserFields } from '../profile/get_user_profile_data_model';
 
-export interface ConnectionFields {
-  uid?: string;
-  email?: string;
-  photoUrl?: string;
-  phoneNumber?: string;
-  token?: string;
-  /** day/month/year; the year 1800 means that the year was not given. */
-  dateOfBirth?: string;
-  dateOfAnniversary?: string;
-  firstName?: string;
-  lastName?: string;
-  private?: boolean;
-  displayName?: string;
-  agePrivate?: boolean;
-  countryFrom?: string;
-  countryResides?: string;
-  verifiedCredentials?: boolean;
-  complete?: boolean;
-}
+/** The user record's keys but the referral and the push token, in the same order. */
+export type ConnectionFields = Omit<UserFields, 'referral' | 'fcmToken'>;
 
-const connectionKeys: FlatKeys<ConnectionFields> = [
-  ['uid', 'uid', 'text'],
-  ['email', 'email', 'text'],
-  ['photoUrl', 'photo_url', 'text'],
-  ['phoneNumber', 'phone_number', 'text'],
-  ['token', 'token', 'text'],
-  ['dateOfBirth', 'date_of_birth', 'text'],
-  ['dateOfAnniversary', 'date_of_anniversary', 'text'],
-  ['firstName', 'first_name', 'text'],
-  ['lastName', 'last_name', 'text'],
-  ['private', 'private', 'bool'],
-  ['displayName', 'display_name', 'text'],
-  ['agePrivate', 'age_private', 'bool'],
-  ['countryFrom', 'country_from', 'text'],
-  ['countryResides', 'country_resides', 'text'],
-  ['verifiedCredentials', 'verified_credentials', 'bool'],
-  ['complete', 'complete', 'bool'],
-];
+const connectionKeys = userKeys.filter(([field]) => field !== 'referral' && field !== 'fcmToken') as FlatKeys<ConnectionFields>;
+
+// The fields come from the interface of the same name (a record of its own, never a `User`).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Connections extends Readonly<ConnectionFields> {}
 
 /** One connection of the signed-in user, as the connections reply lists it. */
-export class Connections implements ConnectionFields {
-  readonly uid?: string;
-  readonly email?: string;
-  readonly photoUrl?: string;
-  readonly phoneNumber?: string;
-  readonly token?: string;
-  readonly dateOfBirth?: string;
-  readonly dateOfAnniversary?: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly private?: boolean;
-  readonly displayName?: string;
-  readonly agePrivate?: boolean;
-  readonly countryFrom?: string;
-  readonly countryResides?: string;
-  readonly verifiedCredentials?: boolean;
-  readonly complete?: boolean;
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Connections {
   constructor(fields: ConnectionFields = {}) {
     Object.assign(this, fields);
   }

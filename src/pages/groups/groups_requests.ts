@@ -22,30 +22,26 @@ function replyBody(reply: ApiCallResponse): unknown {
   return reply.decodedBody;
 }
 
-export async function fetchGroupsCall(model: GroupsModel, rebuild: Rebuild): Promise<void> {
-  const reply = await GetUserConnectionsCall.call({ token: token() });
+/** Sends a load and hands the reply's record to `store`; an unreadable or failed reply keeps the list and says so. */
+async function load<T>(name: string, send: Promise<ApiCallResponse>, read: (json: unknown) => T, store: (record: T) => void, rebuild: Rebuild) {
+  const reply = await send;
   try {
-    const connections = GroupsDataModel.fromJson(replyBody(reply));
-    rebuild(() => {
-      model.connectionsReply = connections;
-    });
+    const record = read(replyBody(reply));
+    rebuild(() => store(record));
   } catch (error) {
-    debugPrint(`fetchGroupsCall ERROR : ${errorName(error)}`);
+    debugPrint(`${name} ERROR : ${errorName(error)}`);
     showSnackbar('Something went wrong', { duration: 2 });
   }
 }
 
-export async function getAllManualBDays(model: GroupsModel, rebuild: Rebuild): Promise<void> {
-  const reply = await GetManualBirthdays.call({ token: token() });
-  try {
-    const birthdays = GetManualBirthdaysModel.fromJson(replyBody(reply));
-    rebuild(() => {
-      model.manualBirthdaysReply = birthdays;
-    });
-  } catch (error) {
-    debugPrint(`getAllManualBDays ERROR : ${errorName(error)}`);
-    showSnackbar('Something went wrong', { duration: 2 });
-  }
+export function fetchGroupsCall(model: GroupsModel, rebuild: Rebuild): Promise<void> {
+  const send = GetUserConnectionsCall.call({ token: token() });
+  return load('fetchGroupsCall', send, GroupsDataModel.fromJson, (reply) => (model.connectionsReply = reply), rebuild);
+}
+
+export function getAllManualBDays(model: GroupsModel, rebuild: Rebuild): Promise<void> {
+  const send = GetManualBirthdays.call({ token: token() });
+  return load('getAllManualBDays', send, GetManualBirthdaysModel.fromJson, (reply) => (model.manualBirthdaysReply = reply), rebuild);
 }
 
 /**

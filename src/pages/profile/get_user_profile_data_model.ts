@@ -26,7 +26,7 @@ export interface UserFields {
 }
 
 // JSON key and kind of every field, in the order the record is written.
-const userKeys = [
+export const userKeys = [
   ['uid', 'uid', 'text'],
   ['email', 'email', 'text'],
   ['photoUrl', 'photo_url', 'text'],

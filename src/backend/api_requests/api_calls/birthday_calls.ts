@@ -23,17 +23,24 @@ export interface AddManualBirthdaysArgs {
   token: Text;
 }
 
+/** The members the add and the update share, numbers as sent (none as null). */
+function manualBirthdayFields(args: Omit<AddManualBirthdaysArgs, 'photoUrl' | 'token'>) {
+  return {
+    name: text(args.name),
+    bd_day: num(args.bdDay),
+    bd_month: num(args.bdMonth),
+    bd_year: num(args.bdYear),
+    an_day: num(args.anDay),
+    an_month: num(args.anMonth),
+    an_year: num(args.anYear),
+    country_from: text(args.countryFrom),
+  };
+}
+
 export class AddManualBirthdays {
   static call(args: AddManualBirthdaysArgs): Promise<ApiCallResponse> {
     return postJson('User - Add Manual Birthdays', '/api/user/manual/birthday', tokenHeader(args.token), {
-      name: text(args.name),
-      bd_day: num(args.bdDay),
-      bd_month: num(args.bdMonth),
-      bd_year: num(args.bdYear),
-      an_day: num(args.anDay),
-      an_month: num(args.anMonth),
-      an_year: num(args.anYear),
-      country_from: text(args.countryFrom),
+      ...manualBirthdayFields(args),
       photo_url: text(args.photoUrl),
       country_resides: text(args.countryResides),
     });
@@ -47,21 +54,11 @@ export class GenerateUUID {
   }
 }
 
-export interface UpdateManualBirthdayArgs {
+export type UpdateManualBirthdayArgs = Omit<AddManualBirthdaysArgs, 'photoUrl'> & {
   id: Text;
-  name: Text;
-  bdDay: Num;
-  bdMonth: Num;
-  bdYear: Num;
-  anDay: Num;
-  anMonth: Num;
-  anYear: Num;
-  countryFrom: Text;
-  countryResides: Text;
   /** Sent only when the edit brought a new photo. */
   photoUrl?: string;
-  token: Text;
-}
+};
 
 /** A call on the second base URL, with `id` in the query and the raw token (empty when none). */
 function manualBirthdayPost(callName: string, path: string, id: Text, token: Text, body?: unknown): Promise<ApiCallResponse> {
@@ -78,14 +75,7 @@ function manualBirthdayPost(callName: string, path: string, id: Text, token: Tex
 export class UpdateManualBirthdayCall {
   static call(args: UpdateManualBirthdayArgs): Promise<ApiCallResponse> {
     return manualBirthdayPost('User - Update Manual Birthday', '/api/user/manual/birthday/update', args.id, args.token, {
-      name: text(args.name),
-      bd_day: num(args.bdDay),
-      bd_month: num(args.bdMonth),
-      bd_year: num(args.bdYear),
-      an_day: num(args.anDay),
-      an_month: num(args.anMonth),
-      an_year: num(args.anYear),
-      country_from: text(args.countryFrom),
+      ...manualBirthdayFields(args),
       country_resides: text(args.countryResides),
       ...(args.photoUrl === undefined ? {} : { photo_url: args.photoUrl }),
     });
