@@ -30,7 +30,7 @@ async function tapTab(page: Page, label: string, heading: string) {
 }
 
 test('the bottom bar switches between the main pages and keeps the tapped tab highlighted', async ({ page }) => {
-  await signedInAt(page, '/groups', 'Groups');
+  await signedInAt(page, '/groups', 'Added Manually:');
   const box = await bar(page).boundingBox();
   expect(box).toMatchObject({ x: 0, width: 390, height: 90 });
   expect(box!.y + box!.height).toBe(844);
@@ -57,7 +57,7 @@ test('the bottom bar switches between the main pages and keeps the tapped tab hi
 
   await tapTab(page, 'Invites', "B'Day exchange invites received:");
   await expect(page).toHaveURL(/\/addConnection$/);
-  await tapTab(page, "B'Day List", 'Groups');
+  await tapTab(page, "B'Day List", 'Added Manually:');
   await expect(page).toHaveURL(/\/groups$/);
   await page.waitForTimeout(400);
   await page.screenshot({ path: '.scratch/screens/nav-bar-after-taps.png' });
@@ -116,7 +116,7 @@ test('the confirmation sheet rises from the bottom, runs its action once and "Ca
 });
 
 test('the shared controls: busy button, chips and searchable drop-down report their values', async ({ page }) => {
-  await signedInAt(page, '/groups', 'Groups');
+  await signedInAt(page, '/groups', 'Added Manually:');
   await page.evaluate(() => window.__velmoraLocal!.showControlsDemo());
   const demo = page.getByRole('region', { name: 'Controls' });
   await expect(demo).toBeVisible();
