@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_JSON_BYTES } from './limits.ts';
 import { createApp, startLocalBackend, type LocalBackend } from './server.ts';
-import { Store } from './store.ts';
+import { MAIN_DEMO_PHONE, Store } from './store.ts';
+import { makeEmulatorToken } from './test-helpers.ts';
 
 const PHONE = '+14155550142';
 
@@ -66,5 +67,20 @@ describe('JSON bodies', () => {
       method: 'POST', headers: { 'Content-Type': contentType }, body: JSON.stringify({ user: { phone_number: PHONE } }),
     });
     expect(reply.status).toBe(201);
+  });
+});
+
+describe('calls without a body', () => {
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await startLocalBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  it('take a DELETE that states no length, as browsers send it', async () => {
+    const token = makeEmulatorToken({ uid: 'fbUidAva', phoneNumber: MAIN_DEMO_PHONE });
+    const reply = await fetch(`${backend.url}/api/user/connection?uid=1002`, { method: 'DELETE', headers: { Authorization: token } });
+    expect(reply.status).toBe(200);
+    expect(backend.store.connectionsOf('1001')).not.toContain('1002');
   });
 });

@@ -20,8 +20,16 @@ const uploadLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD_B
 /** Storage uploads may be up to 10 MB; every other body up to 1 MB. */
 export const limitBodies = createMiddleware<AppEnv>((c, next) => (c.req.path.startsWith('/v0/') ? uploadLimit(c, next) : jsonLimit(c, next)));
 
-/** Clients say "Content-Length: 0" for a POST without a body. */
-const hasBody = (request: Request) => request.body !== null && request.headers.get('content-length') !== '0';
+/**
+ * Clients say "Content-Length: 0" for a POST without a body, and nothing at all for a DELETE
+ * without one (which the Node server still hands over with an empty body stream).
+ */
+function hasBody(request: Request): boolean {
+  if (request.body === null) return false;
+  const length = request.headers.get('content-length');
+  if (length !== null) return length !== '0';
+  return request.method !== 'DELETE' || request.headers.has('transfer-encoding');
+}
 
 /**
  * The REST calls read JSON only: a body of another type (a form, plain text, which a browser may
