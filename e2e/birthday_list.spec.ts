@@ -75,7 +75,7 @@ test('editing a birthday changes its row', async ({ page }) => {
   const noah = row(page, 'Noah Thompson');
   const anniversary = expectedLines(9, 10, 2015, 'Anniv: ');
   if (anniversary.dateLine) await expect(noah).toContainText(anniversary.dateLine);
-  await expect(row(page, 'Noah')).toHaveCount(0);
+  await expect(page.getByRole('listitem', { name: 'Noah', exact: true, includeHidden: true })).toHaveCount(0);
 });
 
 test('removing a birthday asks first and takes the row away; a failed removal keeps it', async ({ page }) => {
@@ -97,7 +97,7 @@ test('removing a birthday asks first and takes the row away; a failed removal ke
   await sheet.getByRole('button', { name: 'Remove' }).click();
   await page.getByRole('dialog', { name: "Remove B'Day?" }).getByRole('button', { name: 'Remove' }).click();
   await expect(sheet).toBeHidden();
-  await expect(dan).toHaveCount(0);
+  await expect(page.getByRole('listitem', { name: 'Coach Dan', exact: true, includeHidden: true })).toHaveCount(0);
   await page.reload();
   await expect(row(page, 'Grandma Rose')).toBeVisible();
   await expect(row(page, 'Coach Dan')).toHaveCount(0);
@@ -116,11 +116,13 @@ test('removing a connection removes it for both users; a failed removal keeps th
 
   await liam.getByRole('button', { name: 'Remove' }).click();
   await page.getByRole('dialog', { name: 'Remove Connection' }).getByRole('button', { name: 'Remove' }).click();
-  await expect(liam).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Remove Connection' })).toBeHidden();
+  await expect(page.getByRole('listitem', { name: /^Liam Carter/, includeHidden: true })).toHaveCount(0);
   await expect(page.getByRole('listitem', { name: /^Marcus Bell/ })).toBeVisible();
 
   // Liam's own list, signed in as Liam.
   await openList(page, '+14155550101');
   await expect(page.getByRole('listitem', { name: /^Marcus Bell/ })).toBeVisible();
-  await expect(page.getByRole('listitem', { name: /^Ava Thompson/ })).toHaveCount(0);
+
+  await expect(page.getByRole('listitem', { name: /^Ava Thompson/, includeHidden: true })).toHaveCount(0);
 });
