@@ -8,6 +8,7 @@ import type { Connections } from './groups_data_model';
 
 /** "B'Day: 05 Mar, 12 days to go", or nothing on the day itself and for no date. */
 function dateLine(label: string, date: string): string | null {
+  if (date === '') return null;
   const days = calculateDaysAgo(date);
   return days === 0 ? null : `${label}${dateFormatter(date)}, ${days} days to go`;
 }
