@@ -11,6 +11,7 @@ describe('the dates of the birthday list', () => {
     ['the day after', '10/6/1990', at(11, 6, 2025), 364],
     ['the day after, with a 29 February ahead', '10/6/1990', at(11, 6, 2027), 365],
     ['a year not given', '5/3/1800', at(1, 3, 2025), 4],
+    ['the day before an anniversary', '9/10/2015', at(8, 10, 2025), 1],
     ['over the new year', '2/1/2001', at(31, 12, 2025), 2],
     ['29 February in a year without it, on 28 February', '29/2/1800', at(28, 2, 2025), 1],
     ['29 February in a year without it, on 1 March', '29/2/2000', at(1, 3, 2025), 0],
