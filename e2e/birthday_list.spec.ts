@@ -46,6 +46,8 @@ test('the list shows the birthdays added by hand and the connections, with ages 
   await expect(liam).toContainText(/\d+ years old/);
   await expect(page.getByRole('listitem', { name: /^Priya Raman/ })).not.toContainText('years old');
   await page.screenshot({ path: '.scratch/screens/birthday-list.png' });
+  await page.getByRole('button', { name: 'Invite those who matter to Velmora' }).click();
+  await expect.poll(async () => (await page.evaluate(() => window.__velmoraLocal!.lastShared()))?.text).toMatch(/\?referral=\w+$/);
   await page.getByRole('listitem', { name: /^Camille Laurent/ }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: '.scratch/screens/birthday-list-connections.png' });
 });

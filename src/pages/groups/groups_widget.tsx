@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavBarWidget, navBarDockStyle } from '../../components/nav_bar/nav_bar_widget';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { RefreshIndicatorColumn } from '../../tessel/pull_to_refresh';
+import { callingGenerateInviteLinkAPI } from '../connections/invite_link_share';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import { EditManualBirthdaySheet } from './edit_manual_birthday_sheet';
@@ -53,7 +54,7 @@ export default function GroupsWidget() {
         <h1 style={{ ...textStyleToCss(theme.headlineMedium), color: colorToCss(theme.info), fontSize: 22, margin: 0 }}>Velmora</h1>
       </header>
       <RefreshIndicatorColumn onRefresh={() => fetchGroupsCall(model, safeSetState)} style={{ flex: 1, padding: '16px 16px 110px' }}>
-        <InviteRow />
+        <InviteRow onTap={() => callingGenerateInviteLinkAPI((invite) => `then ${invite.message ?? 'null'}`)} />
         {label('Added Manually:')}
         {birthdays.length === 0
           ? empty("You have not added any B'Day entries.")
