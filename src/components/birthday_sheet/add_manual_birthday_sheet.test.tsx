@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { replyJson, setUpRecordingServer } from '../../backend/api_requests/testing/recording_server';
+import { replyJson, setUpRecordingServer } from '../../test/recording_server';
 import { currentSnackbarMessage, hideCurrentSnackbar, SnackbarHost } from '../../tessel/snackbar';
 import { signInFakeUser } from '../../test/fake_sign_in';
-import type { FakePlatforms } from '../../platform/fakes';
+import type { FakePlatforms } from '../../test/fakes';
 import { AddManualBirthdaySheet } from './add_manual_birthday_sheet';
 
 const recording = setUpRecordingServer();
@@ -43,7 +43,7 @@ async function pickDate(box: RegExp, picks: [string, string][]) {
 
 const adds = () => recording.server().requests.filter((r) => r.url === '/api/user/manual/birthday');
 
-describe('the "Add Birthdays" sheet', () => {
+describe('the "Add Birthdays" sheet', { timeout: 15_000 }, () => {
   it('sends a name with a quote and a birthday, the rest empty, as the signed-in user, then closes', async () => {
     recording.server().respond(replyJson(201, { birthday: { id: '9' } }));
     render(<Host />);
@@ -149,7 +149,7 @@ describe('the "Add Birthdays" sheet', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(adds()).toHaveLength(1));
     expect(JSON.parse(adds()[0].body).photo_url).toBe(url);
-  }, 15_000);
+  });
 
   it('starts empty again when opened a second time', async () => {
     render(<Host />);

@@ -1,7 +1,7 @@
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { AddManualBirthdays } from '../../backend/api_requests/api_calls';
 import { showSnackbar } from '../../tessel/snackbar';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { BirthdaySheet, SheetButtons, type BirthdaySheetForm } from './birthday_sheet';
 import { checkEntry, requestFieldsOf, type BirthdayEntry } from './birthday_sheet_model';
 

@@ -3,8 +3,8 @@
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { GenerateUUID, UserUpdateUnregisteredPhotoCall } from '../../backend/api_requests/api_calls';
 import { textAt } from '../../backend/api_requests/api_calls/call_support';
-import { pickAndUploadPhoto, type UploadedPhoto } from '../../tessel/upload_data';
-import { debugPrint } from '../../utils/debug';
+import { pickAndUploadPhoto, type UploadedPhoto } from '../../custom_code/actions/upload_photo';
+import { debugPrint } from '../../platform/debug';
 import { UploadedImageModel } from './uploaded_image_model';
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);

@@ -9,7 +9,7 @@ import { FFButtonOptions, FFButtonWidget } from '../../tessel/button';
 import { EdgeInsets } from '../../tessel/geometry';
 import { useControllerText, useCreateModel, useSafeSetState, type TextEditingController } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { NetworkImage } from '../../utils/image_loader';
 import { splittingForYearlessYear } from '../../utils/picked_date';
 import { CustomDatePickerDialog } from '../custom_date_picker/custom_date_picker_dialog';

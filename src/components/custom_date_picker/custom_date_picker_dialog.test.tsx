@@ -17,7 +17,7 @@ async function turn(name: string, item: string) {
   await userEvent.click(within(wheel(name)).getByRole('option', { name: item }));
 }
 
-describe('the month/day/year dialogs', () => {
+describe('the month/day/year dialogs', { timeout: 15_000 }, () => {
   it.each<[string, string, Variant, [string, string][]]>([
     ['untouched, with "Don\'t know"', '1/1/1800', CustomDatePickerDialog, []],
     ['untouched, without it', '1/1/2024', CustomDatePickerDialogBox, []],

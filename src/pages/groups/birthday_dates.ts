@@ -1,7 +1,7 @@
 // The dates of the birthday list: "day/month/year" texts (one-digit day and month allowed), the
 // year 1800 for a year not given, counted in the phone's local time by calendar days.
 import { addYears, differenceInCalendarDays, differenceInYears, format, startOfDay } from 'date-fns';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { daysInMonth, unknownYear } from '../../utils/picked_date';
 
 interface ListDate {

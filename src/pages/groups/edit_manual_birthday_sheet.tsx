@@ -5,7 +5,7 @@ import { BirthdaySheet, SheetButtons, type BirthdaySheetForm } from '../../compo
 import { checkEntry, requestFieldsOf, type BirthdayEntry } from '../../components/birthday_sheet/birthday_sheet_model';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { showSnackbar } from '../../tessel/snackbar';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import type { Birthdays } from './get_manual_birthdays_model';
 
 export interface EditManualBirthdaySheetProps {

@@ -4,7 +4,7 @@ import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { DeleteConnectionReqCall, GetManualBirthdays, GetUserConnectionsCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { showSnackbar } from '../../tessel/snackbar';
-import { debugPrint } from '../../utils/debug';
+import { debugPrint } from '../../platform/debug';
 import { GetManualBirthdaysModel } from './get_manual_birthdays_model';
 import { GroupsDataModel } from './groups_data_model';
 import type { GroupsModel } from './groups_model';

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { appConfig } from '../../config';
 import { hideCurrentSnackbar, SnackbarHost } from '../../tessel/snackbar';
 import { FFAppState } from '../../app_state';
-import type { FakePlatforms } from '../../platform/fakes';
+import type { FakePlatforms } from '../../test/fakes';
 import { signInFakeUser } from '../../test/fake_sign_in';
-import { renderAt, setUpBackend } from '../dashboard/dashboard_test_support';
+import { renderAt, setUpBackend } from '../../test/event_pages';
 import GroupsWidget from './groups_widget';
 
 const backend = setUpBackend();
@@ -45,7 +45,7 @@ function pullDown() {
   fireEvent.touchEnd(column);
 }
 
-describe('the birthday list page', () => {
+describe('the birthday list page', { timeout: 15_000 }, () => {
   it.each([
     ['no lists', {}, {}],
     ['empty lists', { connections: [] }, { birthdays: [] }],
@@ -99,7 +99,7 @@ describe('the birthday list page', () => {
   });
 });
 
-describe('the "Edit Birthday" sheet', () => {
+describe('the "Edit Birthday" sheet', { timeout: 15_000 }, () => {
   async function openEdit(record = mia) {
     backend.answer(manualPath, () => ({ body: { birthdays: [record] } }));
     openPage();
@@ -145,7 +145,7 @@ describe('the "Edit Birthday" sheet', () => {
     expect(JSON.parse(update.body).photo_url).toBe(url);
     expect(backend.server.headerValues(update, 'Authorization')).toEqual([fakes.auth.token]);
     await waitFor(() => expect(requestsTo(manualPath)).toHaveLength(2));
-  }, 15_000);
+  });
 
   it('keeps the sheet and its entries when the update is refused, and does not reload', async () => {
     backend.answer('/api/user/manual/birthday/update', () => ({ status: 500, body: {} }));

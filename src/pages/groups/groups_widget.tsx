@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { AppBar } from '../../components/app_bar';
 import { NavBarWidget, navBarDockStyle } from '../../components/nav_bar/nav_bar_widget';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { RefreshIndicatorColumn } from '../../tessel/pull_to_refresh';
@@ -50,9 +51,7 @@ export default function GroupsWidget() {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.primaryBackground) }}>
-      <header style={{ background: colorToCss(theme.brandOrange), padding: '16px', flex: 'none' }}>
-        <h1 style={{ ...textStyleToCss(theme.headlineMedium), color: colorToCss(theme.info), fontSize: 22, margin: 0 }}>Velmora</h1>
-      </header>
+      <AppBar title="Velmora" />
       <RefreshIndicatorColumn onRefresh={() => fetchGroupsCall(model, safeSetState)} style={{ flex: 1, padding: '16px 16px 110px' }}>
         <InviteRow onTap={() => callingGenerateInviteLinkAPI((invite) => `then ${invite.message ?? 'null'}`)} />
         {label('Added Manually:')}
