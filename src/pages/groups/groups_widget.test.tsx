@@ -70,12 +70,14 @@ describe('the birthday list page', { timeout: 15_000 }, () => {
     expect(row).toHaveTextContent('+15550001');
     expect(row).toHaveTextContent(/\d+ years old/);
 
+    // Counted from here: a reply of the test before may still come in.
+    const before = { connections: requestsTo(connectionsPath).length, manual: requestsTo(manualPath).length };
     reply = failure;
     pullDown();
     expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
     expect(screen.getByRole('listitem', { name: 'Ann Lee (Bo)' })).toBeInTheDocument();
-    expect(requestsTo(connectionsPath)).toHaveLength(2);
-    expect(requestsTo(manualPath)).toHaveLength(1);
+    expect(requestsTo(connectionsPath)).toHaveLength(before.connections + 1);
+    expect(requestsTo(manualPath)).toHaveLength(before.manual);
   });
 
   it('shows a name without a display name, and hides the age of a private one', async () => {
@@ -152,10 +154,11 @@ describe('the "Edit Birthday" sheet', { timeout: 15_000 }, () => {
     const sheet = await openEdit();
     await userEvent.clear(within(sheet).getByRole('textbox', { name: 'Lives in (country)' }));
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Lives in (country)' }), 'Peru');
+    const loads = requestsTo(manualPath).length;
     await userEvent.click(within(sheet).getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Could not update the birthday. Please try again.')).toBeInTheDocument();
     expect(within(sheet).getByRole('textbox', { name: 'Lives in (country)' })).toHaveValue('Peru');
-    expect(requestsTo(manualPath)).toHaveLength(1);
+    expect(requestsTo(manualPath)).toHaveLength(loads);
   });
 
   it('asks for all details when the name is cleared', async () => {
