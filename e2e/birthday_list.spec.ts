@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { encodePng } from '../local-backend/png';
 import { expect, failNextCall, signIn, test } from './fixtures';
 
 const monthShort = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -127,4 +128,57 @@ test('removing a connection removes it for both users; a failed removal keeps th
   await expect(page.getByRole('listitem', { name: /^Marcus Bell/ })).toBeVisible();
 
   await expect(page.getByRole('listitem', { name: /^Ava Thompson/, includeHidden: true })).toHaveCount(0);
+});
+
+/** A small square photo: an orange and yellow gradient. */
+function photoPng(): Buffer {
+  const size = 96;
+  const rgba = new Uint8Array(size * size * 4);
+  for (let i = 0; i < size * size; i++) rgba.set([247, 127 + Math.round((i % size) * 1.3), 0, 255], i * 4);
+  return encodePng(size, size, rgba);
+}
+
+test('a birthday added by hand on the invites page, with its date from the wheels and a photo, shows on the birthday list', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/invites');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Birthdays' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '.scratch/screens/birthday-add-sheet-empty.png' });
+
+  await sheet.getByRole('textbox', { name: 'Name' }).fill('Zoe "Z" Park');
+  await sheet.getByRole('button', { name: 'Birthday on' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select Date' });
+  await dialog.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: 'February' }).click();
+  await dialog.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '31' }).click();
+  // The year wheel starts at "Don't know": 31 February without a year is 29 February.
+  await dialog.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByRole('button', { name: 'Birthday on 29/2' })).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'zoe.png', mimeType: 'image/png', buffer: photoPng() });
+  await expect(sheet.locator('[data-network-image="loaded"]')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Lives in (country)' }).fill('Canada');
+  await page.screenshot({ path: '.scratch/screens/birthday-add-sheet-filled.png' });
+
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText("Added to B'Day list")).toBeVisible();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: "B'Day List" }).click();
+  const zoe = page.getByRole('listitem', { name: 'Zoe "Z" Park', exact: true });
+  const now = new Date();
+  const year = now.getFullYear();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  // On the birthday itself the line is hidden (0 days to go): 29 February, or 1 March in other years.
+  const onTheDay = now.getMonth() === (leap ? 1 : 2) && now.getDate() === (leap ? 29 : 1);
+  await expect(zoe).toBeVisible();
+  if (!onTheDay) await expect(zoe).toContainText(/B'Day: 29 Feb, \d+ days to go/);
+  await expect(zoe).not.toContainText('years old');
+  await expect(zoe.locator('[data-network-image="loaded"]')).toBeVisible();
+  await zoe.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '.scratch/screens/birthday-list-added.png' });
 });

@@ -112,3 +112,21 @@ describe('people you may know', () => {
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent(address);
   });
 });
+
+describe('adding a birthday by hand', { timeout: 15_000 }, () => {
+  it('"Add" opens the sheet, whose photo is registered under the text in the search field', async () => {
+    const fakes = await signedInFreshApp();
+    backend.answer('/api/uuid/generate', () => ({ body: { uuid: 'id-9' } }));
+    fakes.picker.next = { name: 'zoe.png', bytes: new Uint8Array([1]) };
+    open();
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search on Velmora' }), { target: { value: 'zo' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Add Birthdays' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Add photo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(backend.server.requests.filter((r) => r.url === '/api/user/unregistered/update')).toHaveLength(1));
+    const register = backend.server.requests.find((r) => r.url === '/api/user/unregistered/update')!;
+    expect(JSON.parse(register.body).user).toMatchObject({ phone_number: 'id-9', display_name: 'zo' });
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Add Birthdays' })).getByRole('button', { name: 'Cancel' }));
+  });
+});

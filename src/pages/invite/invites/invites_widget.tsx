@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AddManualBirthdaySheet } from '../../../components/birthday_sheet/add_manual_birthday_sheet';
 import { InviteShareRow, materialDeepOrange, PersonRow } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
@@ -25,6 +26,7 @@ export default function InvitesWidget() {
   const nav = useTesselNav();
   const safeSetState = useSafeSetState();
   const people = usePeopleYouMayKnow();
+  const [addingBirthday, setAddingBirthday] = useState(false);
 
   const onStatus = (user: Users, index: number) => {
     const code = actionCode(user.connection_status?.id);
@@ -53,8 +55,7 @@ export default function InvitesWidget() {
           <p style={text(theme.bodyMedium, '0')}>Add Birthdays Manually</p>
           <FFButtonWidget
             text="Add"
-            // The add-a-birthday sheet is not part of this page yet.
-            onPressed={() => {}}
+            onPressed={() => setAddingBirthday(true)}
             showLoadingIndicator={false}
             options={FFButtonOptions.of({
               width: 70,
@@ -81,6 +82,12 @@ export default function InvitesWidget() {
       </div>
       <PeopleList people={people} onStatus={onStatus} />
       <div style={{ height: 80, flex: 'none' }} />
+      <AddManualBirthdaySheet
+        open={addingBirthday}
+        onClose={() => setAddingBirthday(false)}
+        // A birthday photo is registered under what the search field holds at that moment.
+        photoDisplayName={() => model.textController.text}
+      />
     </ConnectionsPage>
   );
 }
