@@ -82,3 +82,8 @@ export function resetAuthUtilForTests(): void {
   jwtToken = null;
   manager = undefined;
 }
+
+/** Signs the user out of Firebase Authentication; the user stream then delivers a signed-out user. */
+export async function signOut(): Promise<void> {
+  await authPlatform().signOut();
+}

@@ -24,6 +24,13 @@ export function usePageLocation(): PageLocation {
   return location;
 }
 
+const PageBeneathContext = createContext(false);
+
+/** Whether a back step from the current page finds a page of the app beneath it. */
+export function useHasPageBeneath(): boolean {
+  return useContext(PageBeneathContext);
+}
+
 export function PageStack() {
   const location = useLocation();
   const action = useNavigationType();
@@ -72,7 +79,7 @@ export function PageStack() {
   return (
     <div className="ff-stack">
       {layers.map((l, i) => (
-        <PageLayer key={l.location.key} layer={l} covered={i < visible} animate={i === visible && layers.length > 0} />
+        <PageLayer key={l.location.key} layer={l} covered={i < visible} animate={i === visible && layers.length > 0} beneath={i > 0} />
       ))}
       {leaving.map((l) => (
         <div key={`leaving-${l.location.key}`} className="ff-page ff-leave" aria-hidden inert>
@@ -83,7 +90,7 @@ export function PageStack() {
   );
 }
 
-function PageLayer({ layer, covered, animate }: { layer: Layer; covered: boolean; animate: boolean }) {
+function PageLayer({ layer, covered, animate, beneath }: { layer: Layer; covered: boolean; animate: boolean; beneath: boolean }) {
   const { transition } = layer;
   const first = useRef(true);
   const runAnimation = animate && first.current && transition.hasTransition && transition.duration > 0;
@@ -102,7 +109,9 @@ function PageLayer({ layer, covered, animate }: { layer: Layer; covered: boolean
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <PageLocationContext.Provider value={layer.location}>{layer.element}</PageLocationContext.Provider>
+      <PageBeneathContext.Provider value={beneath}>
+        <PageLocationContext.Provider value={layer.location}>{layer.element}</PageLocationContext.Provider>
+      </PageBeneathContext.Provider>
     </div>
   );
 }

@@ -31,6 +31,7 @@ export interface UpdateUserProfileArgs {
   countryResides: Text;
   verifiedCredentials: YesNo;
   complete: YesNo;
+  /** None leaves the member out, so that the backend keeps the push token it holds. */
   fcmToken: Text;
   referral: Text;
 }
@@ -54,7 +55,7 @@ export class UpdateUserProfileCall {
         country_resides: text(args.countryResides),
         verified_credentials: yesNo(args.verifiedCredentials),
         complete: yesNo(args.complete),
-        fcm_token: text(args.fcmToken),
+        ...(args.fcmToken === null || args.fcmToken === undefined ? {} : { fcm_token: args.fcmToken }),
         referral: text(args.referral),
       },
     });

@@ -1,13 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
+import { GetRemindersCall, UpdateRemindersCall } from '../../../backend/api_requests/api_calls';
 import { NavBarWidget, navBarDockStyle } from '../../../components/nav_bar/nav_bar_widget';
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
+import { EdgeInsets } from '../../../tessel/geometry';
+import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, useScreenWidth, useTesselTheme } from '../../../tessel/tessel_theme';
+import { debugPrint } from '../../../utils/debug';
+import { getKeysForTrueValue, GetRemindersDataModel, noneTicked, reminderLabels, tickedFromReply } from './reminders';
 import { SettingsModel } from './settings_model';
 
+export const remindersNotLoadedMessage = 'Your reminder choices could not be loaded.';
+export const remindersNotSavedMessage = 'Your reminders were not saved. Please try again.';
+export const nothingToSaveMessage = 'Tick at least one kind of event to be reminded of.';
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/** The kinds of events the user wants to be reminded of. */
 export default function SettingsWidget() {
   const model = useCreateModel(SettingsModel);
+  const theme = useTesselTheme();
+  const screenWidth = useScreenWidth();
+  const [ticked, setTicked] = useState<boolean[]>(noneTicked);
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const reply = await GetRemindersCall.call({ token: currentJwtToken() ?? '' });
+      if (!alive.current) return;
+      setLoading(false);
+      try {
+        if (!isSuccess(reply.statusCode)) throw new Error(`status ${reply.statusCode}`);
+        setTicked(tickedFromReply(GetRemindersDataModel.fromJson(reply.decodedBody ?? {})));
+      } catch (error) {
+        debugPrint(`reminders load failed: ${error instanceof Error ? error.message : typeof error}`);
+        showSnackbar(remindersNotLoadedMessage);
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const allTicked = ticked.every(Boolean);
+  const updateRemindersCallAPI = async () => {
+    const reminders = getKeysForTrueValue(ticked);
+    if (reminders.length === 0) {
+      showSnackbar(nothingToSaveMessage);
+      return;
+    }
+    const reply = await UpdateRemindersCall.call({ reminders, token: currentJwtToken() ?? '' });
+    debugPrint(`reminders update: status ${reply.statusCode}`);
+    if (alive.current) showSnackbar(isSuccess(reply.statusCode) ? 'Reminders Updated !' : remindersNotSavedMessage);
+  };
+
+  const orange = colorToCss(theme.primary);
+  const checkbox = (label: string, checked: boolean, onChange: () => void) => (
+    <label key={label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 18px', minHeight: 48 }}>
+      <span style={textStyleToCss(theme.labelLarge)}>{label}</span>
+      <Checkbox checked={checked} onChange={onChange} disabled={loading} sx={{ color: orange, '&.Mui-checked': { color: orange } }} />
+    </label>
+  );
+
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PlaceholderPage title="Settings" />
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryBackground) }}>
+      <header style={{ background: orange, height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
+        <h1 style={{ ...textStyleToCss({ ...theme.headlineSmall, fontSize: 22, color: theme.info }), margin: 0 }}>Velmora</h1>
+      </header>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}>
+        <p style={{ ...textStyleToCss(theme.bodyLarge), margin: '20px 18px 12px', whiteSpace: 'pre-line' }}>
+          {'Select the type of events you want to get\nreminded for below:'}
+        </p>
+        {loading && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+            <CircularProgress size={24} sx={{ color: orange }} aria-label="Loading" />
+          </div>
+        )}
+        {checkbox('Select All', allTicked, () => setTicked(reminderLabels.map(() => !allTicked)))}
+        {reminderLabels.map((label, code) =>
+          checkbox(label, ticked[code], () => setTicked((current) => current.map((on, i) => (i === code ? !on : on)))),
+        )}
+        <div style={{ padding: '16px 18px', display: 'flex', justifyContent: 'center' }}>
+          <FFButtonWidget
+            text="Update Reminders"
+            onPressed={loading ? null : updateRemindersCallAPI}
+            options={FFButtonOptions.of({
+              width: screenWidth - 36,
+              height: 42,
+              color: theme.accent1,
+              textStyle: { ...theme.titleSmall, color: theme.info },
+              borderRadius: 8,
+              padding: EdgeInsets.zero,
+            })}
+          />
+        </div>
+      </main>
       <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
     </div>
   );

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Switch from '@mui/material/Switch';
+import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
+import { UpdateUserProfileCall } from '../../../backend/api_requests/api_calls';
+import { CustomDatePickerDialog } from '../../../components/custom_date_picker/custom_date_picker_dialog';
+import { eventBus, ProfileUpdateEvent } from '../../../event_bus';
+import { unfocusOnBackgroundTap } from '../../../tessel/focus_node';
+import { showSnackbar } from '../../../tessel/snackbar';
+import { useCreateModel } from '../../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
+import { appPreferences } from '../../../utils/app_preferences';
+import { debugPrint } from '../../../utils/debug';
+import { loadImageView } from '../../../utils/image_loader';
+import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
+import { ProfileField } from '../profile_field';
+import { avatarSize, ProfileHeader } from '../profile_header';
+import { CakeIcon, CheckIcon, VerifiedUserIcon } from '../profile_icons';
+import { shownDate } from '../profile_values';
+import { ProfileModel } from '../profile/profile_model';
+import { succeeded } from '../profile/profile_requests';
+import { editedProfileOf, missingValues, missingValuesMessage, updateProfileArgs, type EditedProfile } from './edited_profile';
+
+export const profileNotSavedMessage = 'Some error occurred while updating your profile.';
+
+type DateField = 'birthday' | 'anniversary';
+
+function DateBox({ prefix, date, onTap, theme }: { prefix: string; date: string; onTap(): void; theme: TesselTheme }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        height: 60,
+        width: '100%',
+        justifyContent: 'flex-start',
+        px: 2,
+        borderRadius: '8px',
+        border: `2px solid ${colorToCss(theme.alternate)}`,
+        backgroundColor: colorToCss(theme.primaryBackground),
+        ...textStyleToCss(theme.bodyMedium),
+      }}
+    >
+      {prefix}
+      {shownDate(date) ?? '(dd/mm/yyyy)'}
+    </ButtonBase>
+  );
+}
+
+/**
+ * Changes the profile and saves it all at once. The profile page shows it over itself with the
+ * record it last fetched; `onClose` takes it away again.
+ */
+export default function EditProfileWidget({ profileData, onClose }: { profileData: GetUserProfileDataModel; onClose(): void }) {
+  const user = profileData.user;
+  // The texts live in the model's controllers, the rest in the page's state.
+  const [form, setForm] = useState(() => editedProfileOf(user));
+  const model = useCreateModel(ProfileModel, { builder: () => ProfileModel.forEditPage(form) });
+  const theme = useTesselTheme();
+  const [picking, setPicking] = useState<DateField | null>(null);
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const current = (): EditedProfile => ({
+    ...form,
+    firstName: model.firstNameController!.text,
+    lastName: model.lastNameController!.text,
+    countryFrom: model.countryFromController!.text,
+    countryResides: model.countryResidesController!.text,
+  });
+
+  const updateEditedProfile = async () => {
+    const edited = current();
+    const missing = missingValues(edited);
+    if (missing.length > 0) {
+      showSnackbar(missingValuesMessage(missing));
+      return;
+    }
+    const reply = await UpdateUserProfileCall.call(updateProfileArgs(user, edited, appPreferences.getString(), currentJwtToken() ?? ''));
+    debugPrint(`profile update: status ${reply.statusCode}`);
+    if (!succeeded(reply)) {
+      if (alive.current) showSnackbar(profileNotSavedMessage, { duration: 2 });
+      return;
+    }
+    eventBus.fire(new ProfileUpdateEvent());
+    if (alive.current) onClose();
+  };
+
+  const label = textStyleToCss(theme.bodyMedium);
+  const orange = colorToCss(theme.primary);
+  return (
+    <div
+      ref={model.dismissFocusNode.ref}
+      tabIndex={-1}
+      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText), outline: 'none' }}
+    >
+      <ProfileHeader
+        user={user}
+        avatar={loadImageView(user?.photoUrl ?? 'null', { fit: 'cover', width: avatarSize, height: avatarSize })}
+        onBack={onClose}
+        action={{ icon: CheckIcon, label: 'Save profile', onPressed: updateEditedProfile }}
+      />
+      <main
+        aria-label="Edit profile"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: colorToCss(theme.secondaryBackground),
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <ProfileField controller={model.firstNameController!} hint="First Name" autoComplete="given-name" enterKeyHint="next" />
+        <ProfileField controller={model.lastNameController!} hint="Last Name" autoComplete="family-name" enterKeyHint="next" />
+        <DateBox prefix="Birthday on " date={form.birthday} onTap={() => setPicking('birthday')} theme={theme} />
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
+          <CakeIcon color={colorToCss(theme.secondaryText)} />
+          <span style={{ flex: 1 }}>Do you want your age to be private ?</span>
+          <Checkbox
+            checked={form.isAgePrivate}
+            onChange={() => setForm((f) => ({ ...f, isAgePrivate: !f.isAgePrivate }))}
+            sx={{ color: orange, '&.Mui-checked': { color: orange } }}
+          />
+        </label>
+        <DateBox prefix="Anniversary on " date={form.anniversary} onTap={() => setPicking('anniversary')} theme={theme} />
+        <ProfileField controller={model.countryFromController!} hint="From" autoComplete="country-name" enterKeyHint="next" />
+        <ProfileField controller={model.countryResidesController!} hint="Lives in" autoComplete="country-name" enterKeyHint="next" />
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
+          <VerifiedUserIcon color={colorToCss(theme.secondaryText)} />
+          <span style={{ flex: 1 }}>Private mode</span>
+          <Switch
+            checked={form.isPrivateMode}
+            onChange={() => setForm((f) => ({ ...f, isPrivateMode: !f.isPrivateMode }))}
+            sx={{ '& .Mui-checked': { color: orange }, '& .Mui-checked + .MuiSwitch-track': { backgroundColor: orange } }}
+          />
+        </label>
+      </main>
+      {picking !== null && (
+        <CustomDatePickerDialog
+          onSelect={(date) => setForm((f) => ({ ...f, [picking]: date }))}
+          onClose={() => setPicking(null)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+// Logging out and deleting the account. Both end signed out on the onboarding page with nothing
+// of the user left on the phone: no stored preferences, no cached replies.
+import { FFAppState } from '../../../app_state';
+import { currentJwtToken, signOut } from '../../../auth/firebase_auth/auth_util';
+import { DeleteUserCall } from '../../../backend/api_requests/api_calls';
+import { clearRedirectLocation, prepareAuthEvent } from '../../../tessel/nav/nav';
+import { showSnackbar } from '../../../tessel/snackbar';
+import { appPreferences } from '../../../utils/app_preferences';
+import { debugPrint } from '../../../utils/debug';
+import { succeeded } from './profile_requests';
+
+export const accountNotDeletedMessage = 'Your account could not be deleted. Please try again.';
+
+/**
+ * The open page goes to onboarding itself, before signing out, so the router is told to let that
+ * sign-out pass. Without a page (it closed while a deletion was under way) the router's own
+ * reaction to the sign-out takes the user there.
+ */
+async function signOutToOnboarding(goToOnboarding: (() => void) | null): Promise<void> {
+  void appPreferences.clearAll().catch(() => debugPrint('clearing the preferences failed'));
+  FFAppState.instance.clearRequestCaches();
+  if (goToOnboarding) {
+    prepareAuthEvent();
+    clearRedirectLocation();
+    goToOnboarding();
+  }
+  try {
+    await signOut();
+    debugPrint('signed out');
+  } catch (error) {
+    debugPrint(`sign-out failed: ${error instanceof Error ? error.name : typeof error}`);
+  }
+}
+
+export function logoutTheUser(goToOnboarding: () => void): Promise<void> {
+  return signOutToOnboarding(goToOnboarding);
+}
+
+/** Signs out only once the backend has deleted the account; otherwise the user stays, told so. */
+export async function deleteTheUser(goToOnboarding: () => void, stillOpen: () => boolean): Promise<void> {
+  const reply = await DeleteUserCall.call({ token: currentJwtToken() ?? '' });
+  debugPrint(`account deletion: status ${reply.statusCode}`);
+  if (!succeeded(reply)) {
+    if (stillOpen()) showSnackbar(accountNotDeletedMessage);
+    return;
+  }
+  await signOutToOnboarding(stillOpen() ? goToOnboarding : null);
+}

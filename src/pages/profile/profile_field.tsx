@@ -1,0 +1,49 @@
+// A text field bound to a model's controller, in the look of the profile pages.
+import TextField from '@mui/material/TextField';
+import type { HTMLInputTypeAttribute } from 'react';
+import { useControllerText, type TextEditingController } from '../../tessel/tessel_model';
+import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+
+export interface ProfileFieldProps {
+  controller: TextEditingController;
+  hint: string;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: 'text' | 'email' | 'numeric';
+  autoComplete?: string;
+  enterKeyHint?: 'next' | 'done';
+  /** Applied to every change before it is kept (an input mask). */
+  mask?: (text: string) => string;
+  centred?: boolean;
+}
+
+export function ProfileField({ controller, hint, type = 'text', inputMode, autoComplete, enterKeyHint, mask, centred }: ProfileFieldProps) {
+  const theme = useTesselTheme();
+  const text = useControllerText(controller);
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      placeholder={hint}
+      type={type}
+      onChange={(event) => {
+        controller.text = mask ? mask(event.target.value) : event.target.value;
+      }}
+      slotProps={{ htmlInput: { 'aria-label': hint, inputMode, autoComplete, enterKeyHint } }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: colorToCss(theme.primaryBackground),
+          borderRadius: '8px',
+          ...textStyleToCss(theme.bodyMedium),
+          '& fieldset': { borderColor: colorToCss(theme.alternate), borderWidth: 2 },
+          '&:hover fieldset': { borderColor: colorToCss(theme.alternate) },
+          '&.Mui-focused fieldset': { borderColor: colorToCss(theme.primary), borderWidth: 2 },
+        },
+        '& .MuiOutlinedInput-input': {
+          padding: '14px 16px',
+          textAlign: centred ? 'center' : 'start',
+          '&::placeholder': { ...textStyleToCss(theme.labelMedium), opacity: 1 },
+        },
+      }}
+    />
+  );
+}
