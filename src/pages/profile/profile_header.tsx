@@ -54,7 +54,7 @@ export function ProfileHeader({
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ position: 'relative', width: avatarSize, height: avatarSize }}>
-          <div style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', background: colorToCss(theme.secondaryBackground) }}>
+          <div data-testid="profile-photo" style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', background: colorToCss(theme.secondaryBackground) }}>
             {avatar}
           </div>
           {overAvatar && <div style={{ position: 'absolute', right: -8, bottom: -4 }}>{overAvatar}</div>}

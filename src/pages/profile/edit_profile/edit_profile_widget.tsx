@@ -19,7 +19,6 @@ import { avatarSize, ProfileHeader } from '../profile_header';
 import { CakeIcon, CheckIcon, VerifiedUserIcon } from '../profile_icons';
 import { shownDate } from '../profile_values';
 import { ProfileModel } from '../profile/profile_model';
-import { succeeded } from '../profile/profile_requests';
 import { editedProfileOf, missingValues, missingValuesMessage, updateProfileArgs, type EditedProfile } from './edited_profile';
 
 export const profileNotSavedMessage = 'Some error occurred while updating your profile.';
@@ -83,7 +82,7 @@ export default function EditProfileWidget({ profileData, onClose }: { profileDat
     }
     const reply = await UpdateUserProfileCall.call(updateProfileArgs(user, edited, appPreferences.getString(), currentJwtToken() ?? ''));
     debugPrint(`profile update: status ${reply.statusCode}`);
-    if (!succeeded(reply)) {
+    if (!reply.succeeded) {
       if (alive.current) showSnackbar(profileNotSavedMessage, { duration: 2 });
       return;
     }

@@ -7,7 +7,6 @@ import { clearRedirectLocation, prepareAuthEvent } from '../../../tessel/nav/nav
 import { showSnackbar } from '../../../tessel/snackbar';
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../utils/debug';
-import { succeeded } from './profile_requests';
 
 export const accountNotDeletedMessage = 'Your account could not be deleted. Please try again.';
 
@@ -40,7 +39,7 @@ export function logoutTheUser(goToOnboarding: () => void): Promise<void> {
 export async function deleteTheUser(goToOnboarding: () => void, stillOpen: () => boolean): Promise<void> {
   const reply = await DeleteUserCall.call({ token: currentJwtToken() ?? '' });
   debugPrint(`account deletion: status ${reply.statusCode}`);
-  if (!succeeded(reply)) {
+  if (!reply.succeeded) {
     if (stillOpen()) showSnackbar(accountNotDeletedMessage);
     return;
   }

@@ -8,7 +8,6 @@ import {
   UserUpdateUnregisteredVerifiedCall,
   VerifyOTPEmailCall,
 } from '../../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { updateFCMToken } from '../../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../../backend/firebase/device_push_token';
 import { debugPrint } from '../../../utils/debug';
@@ -17,14 +16,10 @@ import { GetUserProfileDataModel, type User } from '../get_user_profile_data_mod
 const token = () => currentJwtToken() ?? '';
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
-export function succeeded(reply: ApiCallResponse): boolean {
-  return reply.statusCode >= 200 && reply.statusCode <= 299;
-}
-
 /** The signed-in user's profile, or null when it could not be read (the page keeps what it shows). */
 export async function getUserProfile(): Promise<GetUserProfileDataModel | null> {
   const reply = await GetUserProfileCall.call({ token: token() });
-  if (!succeeded(reply)) {
+  if (!reply.succeeded) {
     debugPrint(`profile fetch failed: status ${reply.statusCode}`);
     return null;
   }
@@ -65,13 +60,13 @@ export async function uploadImageToAPI(photoUrl: string, user: User | undefined)
     token: token(),
   });
   debugPrint(`photo update: status ${reply.statusCode}`);
-  return succeeded(reply);
+  return reply.succeeded;
 }
 
 export async function sendEmailOtpAPICall(email: string): Promise<boolean> {
   const reply = await SendOTPEmailCall.call({ email });
   debugPrint(`e-mail code send: status ${reply.statusCode}`);
-  return succeeded(reply);
+  return reply.succeeded;
 }
 
 /** True only for a reply of exactly 200: the code was right and the address is stored. */

@@ -69,7 +69,6 @@ export default function ProfileWidget() {
       cancel();
     };
     // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const user = profileData?.user;

@@ -17,8 +17,6 @@ export const remindersNotLoadedMessage = 'Your reminder choices could not be loa
 export const remindersNotSavedMessage = 'Your reminders were not saved. Please try again.';
 export const nothingToSaveMessage = 'Tick at least one kind of event to be reminded of.';
 
-const isSuccess = (status: number) => status >= 200 && status <= 299;
-
 /** The kinds of events the user wants to be reminded of. */
 export default function SettingsWidget() {
   const model = useCreateModel(SettingsModel);
@@ -35,8 +33,9 @@ export default function SettingsWidget() {
       if (!alive.current) return;
       setLoading(false);
       try {
-        if (!isSuccess(reply.statusCode)) throw new Error(`status ${reply.statusCode}`);
-        setTicked(tickedFromReply(GetRemindersDataModel.fromJson(reply.decodedBody ?? {})));
+        if (!reply.succeeded) throw new Error(`status ${reply.statusCode}`);
+        // A body that is not JSON (decoded as null) is no reply either.
+        setTicked(tickedFromReply(GetRemindersDataModel.fromJson(reply.decodedBody)));
       } catch (error) {
         debugPrint(`reminders load failed: ${error instanceof Error ? error.message : typeof error}`);
         showSnackbar(remindersNotLoadedMessage);
@@ -56,7 +55,7 @@ export default function SettingsWidget() {
     }
     const reply = await UpdateRemindersCall.call({ reminders, token: currentJwtToken() ?? '' });
     debugPrint(`reminders update: status ${reply.statusCode}`);
-    if (alive.current) showSnackbar(isSuccess(reply.statusCode) ? 'Reminders Updated !' : remindersNotSavedMessage);
+    if (alive.current) showSnackbar(reply.succeeded ? 'Reminders Updated !' : remindersNotSavedMessage);
   };
 
   const orange = colorToCss(theme.primary);
