@@ -6,12 +6,12 @@ import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { UpdateUserProfileCall } from '../../../backend/api_requests/api_calls';
 import { CustomDatePickerDialog } from '../../../components/custom_date_picker/custom_date_picker_dialog';
 import { eventBus, ProfileUpdateEvent } from '../../../event_bus';
-import { unfocusOnBackgroundTap } from '../../../tessel/focus_node';
+import { PageFrame } from '../../../components/page_frame';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
 import { appPreferences } from '../../../utils/app_preferences';
-import { debugPrint } from '../../../utils/debug';
+import { debugPrint } from '../../../platform/debug';
 import { loadImageView } from '../../../utils/image_loader';
 import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
 import { ProfileField } from '../profile_field';
@@ -93,11 +93,10 @@ export default function EditProfileWidget({ profileData, onClose }: { profileDat
   const label = textStyleToCss(theme.bodyMedium);
   const orange = colorToCss(theme.primary);
   return (
-    <div
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText), outline: 'none' }}
+    <PageFrame
+      name="Edit profile"
+      focusNode={model.dismissFocusNode}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText) }}
     >
       <ProfileHeader
         user={user}
@@ -105,8 +104,7 @@ export default function EditProfileWidget({ profileData, onClose }: { profileDat
         onBack={onClose}
         action={{ icon: CheckIcon, label: 'Save profile', onPressed: updateEditedProfile }}
       />
-      <main
-        aria-label="Edit profile"
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -142,13 +140,13 @@ export default function EditProfileWidget({ profileData, onClose }: { profileDat
             sx={{ '& .Mui-checked': { color: orange }, '& .Mui-checked + .MuiSwitch-track': { backgroundColor: orange } }}
           />
         </label>
-      </main>
+      </div>
       {picking !== null && (
         <CustomDatePickerDialog
           onSelect={(date) => setForm((f) => ({ ...f, [picking]: date }))}
           onClose={() => setPicking(null)}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }

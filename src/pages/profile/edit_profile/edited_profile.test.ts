@@ -1,5 +1,5 @@
 import { UpdateUserProfileCall } from '../../../backend/api_requests/api_calls';
-import { setUpRecordingServer } from '../../../backend/api_requests/testing/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { User } from '../get_user_profile_data_model';
 import { editedProfileOf, missingValues, missingValuesMessage, updateProfileArgs } from './edited_profile';
 

@@ -6,7 +6,7 @@ import { DeleteUserCall } from '../../../backend/api_requests/api_calls';
 import { clearRedirectLocation, prepareAuthEvent } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { appPreferences } from '../../../utils/app_preferences';
-import { debugPrint } from '../../../utils/debug';
+import { debugPrint } from '../../../platform/debug';
 
 export const accountNotDeletedMessage = 'Your account could not be deleted. Please try again.';
 

@@ -10,7 +10,7 @@ import {
 } from '../../../backend/api_requests/api_calls';
 import { updateFCMToken } from '../../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../../backend/firebase/device_push_token';
-import { debugPrint } from '../../../utils/debug';
+import { debugPrint } from '../../../platform/debug';
 import { GetUserProfileDataModel, type User } from '../get_user_profile_data_model';
 
 const token = () => currentJwtToken() ?? '';

@@ -5,15 +5,15 @@ import { showCustomBottomSheet } from '../../../components/custom_bottom_sheet';
 import { LottieAsset } from '../../../components/lottie_asset';
 import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
 import { eventBus } from '../../../event_bus';
-import { unfocusOnBackgroundTap } from '../../../tessel/focus_node';
+import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useHasPageBeneath } from '../../../tessel/nav/page_stack';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
 import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
-import { pickAndUploadPhoto } from '../../../tessel/upload_data';
+import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
-import { debugPrint } from '../../../utils/debug';
+import { debugPrint } from '../../../platform/debug';
 import EditProfileWidget from '../edit_profile/edit_profile_widget';
 import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
 import { avatarSize, ProfileHeader } from '../profile_header';
@@ -135,51 +135,52 @@ export default function ProfileWidget() {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div
-        ref={model.dismissFocusNode.ref}
-        tabIndex={-1}
-        onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-        inert={editing || undefined}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText), outline: 'none' }}
-      >
-        <ProfileHeader
-          user={user}
-          avatar={avatar}
-          overAvatar={cameraButton}
-          onBack={back}
-          action={{ icon: EditIcon, label: 'Edit profile', onPressed: openEdit }}
-        />
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            background: colorToCss(theme.secondaryBackground),
-            borderRadius: '16px 16px 0 0',
-            paddingBottom: 100,
-          }}
+      {/* Covered by the edit page, the profile keeps its state but takes no input. */}
+      <div inert={editing || undefined} style={{ height: '100%' }}>
+        <PageFrame
+          name="Profile"
+          focusNode={model.dismissFocusNode}
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText) }}
         >
-          <ProfileDetails
+          <ProfileHeader
             user={user}
-            onAddEmail={profileData ? () => setEmailSheetOpen(true) : null}
-            onEdit={openEdit}
-            onLogout={() =>
-              showCustomBottomSheet('Are you sure want to logout from Velmora ?', () => logoutTheUser(goToOnboarding), 'Logout', 'Logout', {
-                rightButtonColor: theme.primary,
-              })
-            }
-            onDelete={() =>
-              showCustomBottomSheet(
-                'Are you sure want to delete your account from Velmora ?',
-                () => deleteTheUser(goToOnboarding, () => alive.current),
-                'Delete',
-                'Delete Account',
-                { rightButtonColor: theme.error },
-              )
-            }
+            avatar={avatar}
+            overAvatar={cameraButton}
+            onBack={back}
+            action={{ icon: EditIcon, label: 'Edit profile', onPressed: openEdit }}
           />
-        </main>
-        <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              background: colorToCss(theme.secondaryBackground),
+              borderRadius: '16px 16px 0 0',
+              paddingBottom: 100,
+            }}
+          >
+            <ProfileDetails
+              user={user}
+              onAddEmail={profileData ? () => setEmailSheetOpen(true) : null}
+              onEdit={openEdit}
+              onLogout={() =>
+                showCustomBottomSheet('Are you sure want to logout from Velmora ?', () => logoutTheUser(goToOnboarding), 'Logout', 'Logout', {
+                  rightButtonColor: theme.primary,
+                })
+              }
+              onDelete={() =>
+                showCustomBottomSheet(
+                  'Are you sure want to delete your account from Velmora ?',
+                  () => deleteTheUser(goToOnboarding, () => alive.current),
+                  'Delete',
+                  'Delete Account',
+                  { rightButtonColor: theme.error },
+                )
+              }
+            />
+          </div>
+          <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
+        </PageFrame>
       </div>
       <EmailVerificationSheet
         open={emailSheetOpen}

@@ -1,6 +1,6 @@
 // The kinds of events a user can be reminded of. A kind's place in this list is its code on the
 // wire: {"reminders": [1, 4]} means birthdays and national days.
-import { debugPrint } from '../../../utils/debug';
+import { debugPrint } from '../../../platform/debug';
 
 export const reminderLabels = [
   'Favourites',

@@ -1,7 +1,9 @@
+import { FocusNode } from '../../../tessel/focus_node';
 import { NavBarModel } from '../../../components/nav_bar/nav_bar_model';
 import { TesselModel } from '../../../tessel/tessel_model';
 
 export class SettingsModel extends TesselModel {
+  readonly dismissFocusNode = new FocusNode();
   navBarModel!: NavBarModel;
 
   initState(): void {
@@ -9,6 +11,7 @@ export class SettingsModel extends TesselModel {
   }
 
   dispose(): void {
+    this.dismissFocusNode.dispose();
     this.navBarModel.dispose();
   }
 }

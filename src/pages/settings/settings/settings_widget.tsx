@@ -3,13 +3,15 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { GetRemindersCall, UpdateRemindersCall } from '../../../backend/api_requests/api_calls';
+import { AppBar } from '../../../components/app_bar';
 import { NavBarWidget, navBarDockStyle } from '../../../components/nav_bar/nav_bar_widget';
+import { PageFrame } from '../../../components/page_frame';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useScreenWidth, useTesselTheme } from '../../../tessel/tessel_theme';
-import { debugPrint } from '../../../utils/debug';
+import { debugPrint } from '../../../platform/debug';
 import { getKeysForTrueValue, GetRemindersDataModel, noneTicked, reminderLabels, tickedFromReply } from './reminders';
 import { SettingsModel } from './settings_model';
 
@@ -67,11 +69,13 @@ export default function SettingsWidget() {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryBackground) }}>
-      <header style={{ background: orange, height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
-        <h1 style={{ ...textStyleToCss({ ...theme.headlineSmall, fontSize: 22, color: theme.info }), margin: 0 }}>Velmora</h1>
-      </header>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}>
+    <PageFrame
+      name="Settings"
+      focusNode={model.dismissFocusNode}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryBackground) }}
+    >
+      <AppBar title="Velmora" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}>
         <p style={{ ...textStyleToCss(theme.bodyLarge), margin: '20px 18px 12px', whiteSpace: 'pre-line' }}>
           {'Select the type of events you want to get\nreminded for below:'}
         </p>
@@ -98,8 +102,8 @@ export default function SettingsWidget() {
             })}
           />
         </div>
-      </main>
+      </div>
       <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
-    </div>
+    </PageFrame>
   );
 }
