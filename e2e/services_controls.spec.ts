@@ -4,12 +4,15 @@ import { expect, signIn, test } from './fixtures';
 const orange = '#f77f00';
 const dark = '#14181b';
 
+/** A page by its heading (the pages not built yet name themselves so) or by its frame's name. */
+const shown = (page: Page, name: string) => page.getByRole('heading', { name }).or(page.getByRole('main', { name }));
+
 /** A gated address typed while signed out is resumed after the sign-in. */
 async function signedInAt(page: Page, path: string, heading: string) {
   await page.goto(path);
   await expect(page).toHaveURL(/\/onboarding$/);
   await signIn(page);
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(shown(page, heading)).toBeVisible();
 }
 
 /** The bar of the page on top (covered pages stay mounted underneath, hidden). */
@@ -25,7 +28,7 @@ async function highlighted(page: Page): Promise<string[]> {
 
 async function tapTab(page: Page, label: string, heading: string) {
   await bar(page).getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(shown(page, heading)).toBeVisible();
   await expect.poll(() => highlighted(page)).toEqual([label]);
 }
 
@@ -52,7 +55,7 @@ test('the bottom bar switches between the main pages and keeps the tapped tab hi
 
   await page.goBack();
   await expect(page).toHaveURL(/\/settings$/);
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(shown(page, 'Settings')).toBeVisible();
   await expect.poll(() => highlighted(page)).toEqual(["Add B'Day"]);
 
   await tapTab(page, 'Invites', "B'Day exchange invites received:");
@@ -100,7 +103,7 @@ test('the confirmation sheet rises from the bottom, runs its action once and "Ca
   await expect(sheet).toBeHidden();
   await expect.poll(() => lines.filter((l) => l === 'dismissed').length).toBe(1);
   expect(lines.filter((l) => l === 'confirmed: Logout')).toHaveLength(1);
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(shown(page, 'Settings')).toBeVisible();
 
   await page.evaluate(() =>
     window.__velmoraLocal!.showConfirmationSheet('Delete Account', 'Are you sure want to delete your account from Velmora ?', 'Delete', 0xffff5963),

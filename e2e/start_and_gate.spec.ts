@@ -31,11 +31,11 @@ test('a typed gated address goes to onboarding and resumes after a phone sign-in
   await expect(page.getByRole('main', { name: 'Onboarding' })).toBeVisible();
   await signIn(page);
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Profile' })).toBeVisible();
   // The pending location was used once: a later refresh stays put.
   await page.reload();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Profile' })).toBeVisible();
 });
 
 test('a signed-in start at "/" shows the splash page, and an unknown address builds "/" directly', async ({ page }) => {

@@ -1,14 +1,19 @@
 // The top of the profile and edit pages: an app bar with two icon buttons on the grey-blue
 // background, the photo in a circle, the name and the nickname with the phone number.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { TesselIconButton } from '../../tessel/icon_button';
-import { colorToCss, textStyleToCss, useTesselTheme, type FontWeight } from '../../tessel/tessel_theme';
+import { colorToCss, textStyleToCss, useTesselTheme, type FontWeight, type TesselTheme } from '../../tessel/tessel_theme';
 import type { User } from './get_user_profile_data_model';
 import type { ProfileIcon } from './profile_icons';
 import { BackArrowIcon } from './profile_icons';
 import { fullName, nameLine } from './profile_values';
 
 export const avatarSize = 100;
+
+/** The light grey panel under the header, filling the rest of the page; its content scrolls. */
+export function panelStyle(theme: TesselTheme): CSSProperties {
+  return { flex: 1, minHeight: 0, overflowY: 'auto', background: colorToCss(theme.secondaryBackground) };
+}
 
 interface HeaderAction {
   icon: ProfileIcon;

@@ -15,7 +15,7 @@ import { debugPrint } from '../../../platform/debug';
 import { loadImageView } from '../../../utils/image_loader';
 import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
 import { ProfileField } from '../profile_field';
-import { avatarSize, ProfileHeader } from '../profile_header';
+import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
 import { CakeIcon, CheckIcon, VerifiedUserIcon } from '../profile_icons';
 import { shownDate } from '../profile_values';
 import { ProfileModel } from '../profile/profile_model';
@@ -106,10 +106,7 @@ export default function EditProfileWidget({ profileData, onClose }: { profileDat
       />
       <div
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          background: colorToCss(theme.secondaryBackground),
+          ...panelStyle(theme),
           padding: 16,
           display: 'flex',
           flexDirection: 'column',

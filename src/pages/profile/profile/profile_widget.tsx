@@ -16,7 +16,7 @@ import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
 import EditProfileWidget from '../edit_profile/edit_profile_widget';
 import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
-import { avatarSize, ProfileHeader } from '../profile_header';
+import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
 import { EditIcon } from '../profile_icons';
 import { givenText } from '../profile_values';
 import { deleteTheUser, logoutTheUser } from './account_actions';
@@ -149,16 +149,7 @@ export default function ProfileWidget() {
             onBack={back}
             action={{ icon: EditIcon, label: 'Edit profile', onPressed: openEdit }}
           />
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              background: colorToCss(theme.secondaryBackground),
-              borderRadius: '16px 16px 0 0',
-              paddingBottom: 100,
-            }}
-          >
+          <div style={{ ...panelStyle(theme), borderRadius: '16px 16px 0 0', paddingBottom: 100 }}>
             <ProfileDetails
               user={user}
               onAddEmail={profileData ? () => setEmailSheetOpen(true) : null}
