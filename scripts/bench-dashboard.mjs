@@ -67,7 +67,8 @@ async function latestCode() {
 
 /**
  * Runs in every page of the signed-in context: answers the dashboard's requests from memory with a
- * month of `count` events (so the network is not measured), and keeps the marks the bench reads.
+ * month of `count` events (so the network's speed is not measured; the reply still comes in a
+ * later task, after a paint, as a network reply does), and keeps the marks the bench reads.
  * The reply depends on the month and type asked for, so a switch draws new cards.
  */
 function pageInstruments({ count, trace }) {
@@ -124,7 +125,9 @@ function pageInstruments({ count, trace }) {
     if (!asked.includes('/api/dashboard')) return realFetch(input, init);
     const query = new URL(asked, location.href).searchParams;
     const body = month(query.get('date'), query.get('type') ?? '');
-    await null;
+    // As a reply from the network does: in a task of its own, after the page has painted what it
+    // had (the request's own task and its layouts are not part of the reply's time).
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     // The page's first request, before it has picked its month, is never shown.
     if (query.get('date')) marks.replies.push(performance.now());
     if (trace) (marks.log ??= []).push(`${performance.now().toFixed(0)} reply ${query}`);

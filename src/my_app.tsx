@@ -1,7 +1,5 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { FFAppState } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
@@ -10,7 +8,7 @@ import { routeTable } from './routes';
 import { createRouter, type AppRouter } from './tessel/nav/nav';
 import { recordFatal, StartAgainScreen } from './tessel/nav/route_error_page';
 import { SnackbarHost } from './tessel/snackbar';
-import { TesselTheme } from './tessel/tessel_theme';
+import { installPageBaseline } from './tessel/tessel_theme';
 import { BranchSDKHelper } from './utils/branch_sdk_helper';
 
 interface RootState {
@@ -23,6 +21,7 @@ let rootState: RootState | undefined;
 /** Made once per process: the root view lives as long as the app. */
 function startRoot(): RootState {
   if (rootState) return rootState;
+  installPageBaseline();
   const appStateNotifier = AppStateNotifier.instance;
   const router = createRouter(appStateNotifier, routeTable);
   velmoraFirebaseUserStream().listen((user) => {
@@ -39,20 +38,17 @@ function startRoot(): RootState {
 
 export function MyApp() {
   const [{ router }] = useState(startRoot);
-  // The colours, faces and radius do not change with the width: one MUI theme for the app's life.
-  const [toolkitTheme] = useState(() => TesselTheme.of().toMaterialTheme());
   useEffect(() => {
     document.title = 'Velmora';
   }, []);
   return (
-    <ThemeProvider theme={toolkitTheme}>
-      <CssBaseline />
+    <>
       <UiErrorBoundary>
         {/* The route's error page reports the error; the router need not print it as well. */}
         <RouterProvider router={router} onError={() => {}} />
       </UiErrorBoundary>
       <SnackbarHost />
-    </ThemeProvider>
+    </>
   );
 }
 

@@ -13,7 +13,7 @@ import { routePaths, type RouteName } from './tessel/nav/route_names';
 const page = lazyPage;
 
 const SplashWidget = page(() => import('./pages/splash/splash_widget'));
-const OnboardingWidget = page(() => import('./pages/onboarding/onboarding_widget'));
+const OnboardingWidget = page(() => import('./pages/onboarding/onboarding_widget'), { toolkit: false });
 const DashboardWidget = page(() => import('./pages/dashboard/dashboard_widget'));
 const LoginMainWidget = page(() => import('./login/login_main/login_main_widget'));
 const LoginPhoneWidget = page(() => import('./login/login_phone/login_phone_widget'));

@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar, loadSnackbar, showSnackbar, SnackbarHost } from './snackbar';
-import { ThemeProvider } from '@mui/material/styles';
-import { TesselTheme } from './tessel_theme';
 
 // The toolkit's snackbar is loaded with the app's first message; here it is there from the start.
 beforeAll(() => loadSnackbar());
@@ -61,12 +59,8 @@ describe('showSnackbar', () => {
 });
 
 describe('a highlighted message', () => {
-  it('takes the brand yellow with dark text from the theme', () => {
-    render(
-      <ThemeProvider theme={TesselTheme.of().toMaterialTheme()}>
-        <SnackbarHost />
-      </ThemeProvider>,
-    );
+  it('takes the brand yellow with dark text from the theme, which it brings along itself', () => {
+    render(<SnackbarHost />);
     act(() => showSnackbar('Wrong code', { highlight: true }));
     const bar = screen.getByText('Wrong code').closest('.MuiSnackbarContent-root')!;
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(251, 200, 0)');

@@ -1,14 +1,22 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import type { ButtonBaseProps } from '@mui/material/ButtonBase';
+import type { SnackbarProps } from '@mui/material/Snackbar';
 
-type ToolkitSnackbar = typeof import('@mui/material/Snackbar').default;
+type ToolkitSnackbar = ComponentType<SnackbarProps>;
 
-// The toolkit's snackbar is loaded with the first message: most starts show none.
+// The toolkit's snackbar (and the button a message may carry) is loaded with the first message:
+// most starts show none.
 let Snackbar: ToolkitSnackbar | null = null;
+let ButtonBase: ComponentType<ButtonBaseProps> | null = null;
 let loading: Promise<ToolkitSnackbar> | null = null;
 
 export function loadSnackbar(): Promise<ToolkitSnackbar> {
-  loading ??= import('@mui/material/Snackbar').then((module) => (Snackbar = module.default));
+  loading ??= Promise.all([import('@mui/material/Snackbar'), import('@mui/material/ButtonBase'), import('./toolkit_theme')]).then(
+    ([snackbar, button, { withToolkitTheme }]) => {
+      ButtonBase = button.default;
+      return (Snackbar = withToolkitTheme(snackbar.default));
+    },
+  );
   return loading;
 }
 
@@ -90,7 +98,7 @@ export function SnackbarHost() {
   }, [entry]);
   if (!entry || !Snackbar) return null;
   // A new key per message: the previous one goes at once instead of animating out first.
-  const action = entry.actionLabel ? (
+  const action = entry.actionLabel && ButtonBase ? (
     <ButtonBase onClick={hideCurrentSnackbar} sx={{ color: 'inherit', font: 'inherit', fontWeight: 500, padding: '4px 8px', borderRadius: '4px' }}>
       {entry.actionLabel}
     </ButtonBase>

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { createTheme, type Theme } from '@mui/material/styles';
 import { colorToCss, type TextStyle } from './text_style';
 
 export * from './text_style';
@@ -34,6 +33,10 @@ export abstract class TesselTheme {
     return new LightModeTheme();
   }
 
+  /** The face and spacing of text no style names (the page's body). */
+  readonly bodyFontFamily = '"Readex Pro", sans-serif';
+  readonly bodyLetterSpacing = '0.00938em';
+
   abstract readonly primary: number;
   abstract readonly secondary: number;
   abstract readonly alternate: number;
@@ -55,37 +58,6 @@ export abstract class TesselTheme {
   abstract readonly photoScrim: number;
   /** The grey of a text field's clear mark. */
   abstract readonly clearIcon: number;
-
-  /**
-   * MUI's theme built from this one, so that the toolkit's controls (spinners, fields, ripples,
-   * menus) take the brand by themselves: palette, type faces and corner radius.
-   */
-  toMaterialTheme(): Theme {
-    return createTheme({
-      palette: {
-        mode: 'light',
-        primary: { main: colorToCss(this.brandOrange), contrastText: colorToCss(this.white) },
-        secondary: { main: colorToCss(this.brandYellow), contrastText: colorToCss(this.primaryText) },
-        error: { main: colorToCss(this.error) },
-        text: { primary: colorToCss(this.primaryText), secondary: colorToCss(this.secondaryText) },
-        background: { default: colorToCss(this.primaryBackground), paper: colorToCss(this.primaryBackground) },
-        divider: colorToCss(this.alternate),
-      },
-      typography: {
-        fontFamily: '"Readex Pro", sans-serif',
-        // The page text has always been drawn with the toolkit's default body spacing; a face of
-        // our own would drop it (MUI sets it only for its default face).
-        body1: { letterSpacing: '0.00938em' },
-        h1: { fontFamily: '"Outfit", sans-serif' },
-        h2: { fontFamily: '"Outfit", sans-serif' },
-        h3: { fontFamily: '"Outfit", sans-serif' },
-        h4: { fontFamily: '"Outfit", sans-serif' },
-        h5: { fontFamily: '"Outfit", sans-serif' },
-        h6: { fontFamily: '"Outfit", sans-serif' },
-      },
-      shape: { borderRadius: 8 },
-    });
-  }
 
   get typography(): Typography {
     const bySize: Record<DeviceSize, Typography> = {
@@ -234,4 +206,28 @@ export const themeColors: TesselTheme = new LightModeTheme();
 /** The theme for the current window width; the caller re-renders when the window is resized. */
 export function useTesselTheme(): TesselTheme {
   return TesselTheme.of(useScreenWidth());
+}
+
+/**
+ * The document's base rules (box sizing, smoothing, body text and colours) as the toolkit's
+ * baseline sets them, without the toolkit: the first screen is drawn before the toolkit loads.
+ */
+export function pageBaselineCss(theme: TesselTheme = themeColors): string {
+  return [
+    'html { -webkit-font-smoothing: antialiased; -moz-osx-font-smoothing: grayscale; box-sizing: border-box; -webkit-text-size-adjust: 100%; }',
+    '*, *::before, *::after { box-sizing: inherit; }',
+    'strong, b { font-weight: 700; }',
+    `body { margin: 0; color: ${colorToCss(theme.primaryText)}; font-family: ${theme.bodyFontFamily}; font-weight: 400; font-size: 1rem; line-height: 1.5; letter-spacing: ${theme.bodyLetterSpacing}; background-color: ${colorToCss(theme.primaryBackground)}; }`,
+    `@media print { body { background-color: ${colorToCss(theme.white)}; } }`,
+    `body::backdrop { background-color: ${colorToCss(theme.primaryBackground)}; }`,
+  ].join('\n');
+}
+
+/** Puts the base rules in the document once, ahead of every other sheet so they stay the weakest. */
+export function installPageBaseline(): void {
+  if (typeof document === 'undefined' || document.getElementById('page-baseline')) return;
+  const style = document.createElement('style');
+  style.id = 'page-baseline';
+  style.textContent = pageBaselineCss();
+  document.head.prepend(style);
 }

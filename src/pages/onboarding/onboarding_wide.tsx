@@ -1,5 +1,6 @@
 import { assetUrl } from '../../assets';
 import { FFButtonWidget } from '../../tessel/button';
+import { ToolkitTheme } from '../../tessel/toolkit_theme';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, themeColors } from '../../tessel/tessel_theme';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LottieAsset } from '../../components/lottie_asset';
@@ -46,11 +47,13 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 48px' }}>
         <img src={assetUrl('assets/images/Velmora_logo.png')} alt="Velmora" style={{ height: 150, width: 'auto', objectFit: 'contain' }} />
-        <FFButtonWidget
-          text="Get Started"
-          onPressed={onGetStarted}
-          options={orangeButtonOptions(theme, { height: 60, width: 200, fontSize: 18 })}
-        />
+        <ToolkitTheme>
+          <FFButtonWidget
+            text="Get Started"
+            onPressed={onGetStarted}
+            options={orangeButtonOptions(theme, { height: 60, width: 200, fontSize: 18 })}
+          />
+        </ToolkitTheme>
       </header>
       <section
         aria-label="Never forget to wish"

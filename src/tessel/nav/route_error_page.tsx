@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
+import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useRouteError } from 'react-router';
 import { crashReportsPlatform } from '../../platform/crash_reports';
-import { FFButtonOptions, FFButtonWidget } from '../button';
-import { EdgeInsets } from '../geometry';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../tessel_theme';
 
 /**
@@ -12,6 +10,23 @@ import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../
 export function isChunkLoadError(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   return /dynamically imported module|Importing a module script failed|Unable to preload|Loading (CSS )?chunk/i.test(message);
+}
+
+const StartAgainButton = lazy(() => import('./start_again_button'));
+
+// The toolkit's second elevation, which the toolkit's button wears.
+const raisedShadow = '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
+
+class ButtonChunkBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 export function recordFatal(error: unknown): void {
@@ -26,6 +41,24 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
   const [message, label, action] = chunkFailed
     ? ['This page could not be loaded. Check your connection and reload.', 'Reload', () => window.location.reload()]
     : ['Something went wrong on this screen.', 'Start again', () => window.location.assign('/')];
+  const plain = (
+    <button
+      type="button"
+      onClick={action}
+      style={{
+        ...textStyleToCss(TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white })),
+        height: 44,
+        padding: '0 24px',
+        border: 'none',
+        borderRadius: 8,
+        background: colorToCss(theme.brandOrange),
+        boxShadow: raisedShadow,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
   return (
     <div
       role="alert"
@@ -45,19 +78,13 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
       <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true })), margin: 0 }}>
         {message}
       </p>
-      <FFButtonWidget
-        text={label}
-        onPressed={action}
-        showLoadingIndicator={false}
-        options={FFButtonOptions.of({
-          textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white }),
-          color: theme.brandOrange,
-          height: 44,
-          borderRadius: 8,
-          elevation: 2,
-          padding: EdgeInsets.symmetric({ horizontal: 24 }),
-        })}
-      />
+      {/* The toolkit's button comes with its own chunk; until then, or when that chunk cannot be
+          fetched either (the very fault this screen may report), a plain button of the same look. */}
+      <ButtonChunkBoundary fallback={plain}>
+        <Suspense fallback={plain}>
+          <StartAgainButton label={label} onPressed={action} />
+        </Suspense>
+      </ButtonChunkBoundary>
     </div>
   );
 }

@@ -1,0 +1,26 @@
+import { FFButtonOptions, FFButtonWidget } from '../button';
+import { EdgeInsets } from '../geometry';
+import { TextStyleHelper, useTesselTheme } from '../tessel_theme';
+import { ToolkitTheme } from '../toolkit_theme';
+
+/** The raised brand button of the app's error screen. */
+export default function StartAgainButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const theme = useTesselTheme();
+  return (
+    <ToolkitTheme>
+      <FFButtonWidget
+        text={label}
+        onPressed={onPressed}
+        showLoadingIndicator={false}
+        options={FFButtonOptions.of({
+          textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white }),
+          color: theme.brandOrange,
+          height: 44,
+          borderRadius: 8,
+          elevation: 2,
+          padding: EdgeInsets.symmetric({ horizontal: 24 }),
+        })}
+      />
+    </ToolkitTheme>
+  );
+}
