@@ -182,9 +182,12 @@ export function MonthPills({
 }) {
   const theme = useTesselTheme();
   const picked = useRef<HTMLButtonElement>(null);
-  // The picked month is brought into view when the row first shows.
+  // The picked month is brought into view when the row first shows: just before that frame is
+  // drawn, with the frame's own layout, rather than forcing one more in the task that mounts the
+  // row (and, with the first reply, the whole list).
   useLayoutEffect(() => {
-    picked.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const frame = requestAnimationFrame(() => picked.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div role="group" aria-label="Month" style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
