@@ -23,7 +23,7 @@ describe('link event handling', () => {
     ['a link that was not clicked', { '+clicked_branch_link': false, $deeplink_path: 'REF123' }, ''],
     ['an event without the click entry', { $deeplink_path: 'REF123' }, ''],
     ['a click entry that is the text "true"', { '+clicked_branch_link': 'true', $deeplink_path: 'REF123' }, ''],
-    // Decided on the Part: a click without a code must not store the text "null" over a pending one.
+    // A click without a code must not store the text "null" over a code still waiting to be used.
     ['a clicked link without a path', { '+clicked_branch_link': true }, ''],
     ['a clicked link with a null path', { '+clicked_branch_link': true, $deeplink_path: null }, ''],
     ['a clicked link with an empty path', { '+clicked_branch_link': true, $deeplink_path: '' }, ''],

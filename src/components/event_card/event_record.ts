@@ -1,5 +1,6 @@
 // Event records as the dashboard and the events search send them, read once per reply into a
 // typed value that the list, the cards and the detail page draw from.
+import { isJsonObject } from '../../backend/schema/util/json_reader';
 import { maybeHandleOverflow } from '../../tessel/tessel_util';
 import { calculateDateInYears, monthNames, parseNumericDate } from '../../utils/calendar_days';
 
@@ -67,7 +68,6 @@ export function jsonText(value: unknown): string {
   return JSON.stringify(value) ?? String(value);
 }
 
-const isRecord = (value: unknown): value is EventRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The kind of a type code, compared by text so that the number 4 and the text "4" agree. */
 function kindOf(typeCode: string): EventKind | null {
@@ -94,7 +94,7 @@ export function readEvent(record: EventRecord): EventItem {
     day: text('day'),
     month: text('month'),
     year: text('year'),
-    agePrivate: isRecord(user) && jsonText(user.age_private) === 'true',
+    agePrivate: isJsonObject(user) && jsonText(user.age_private) === 'true',
   };
 }
 
@@ -117,10 +117,10 @@ function asList(value: unknown): unknown[] {
 export function eventGroupsOf(eventsList: unknown): EventGroup[] {
   const groups: EventGroup[] = [];
   for (const group of asList(eventsList)) {
-    if (!isRecord(group)) continue;
+    if (!isJsonObject(group)) continue;
     const list = group.list;
     if (!Array.isArray(list)) continue;
-    const events = list.filter(isRecord).map(readEvent);
+    const events = list.filter(isJsonObject).map(readEvent);
     if (events.length === 0) continue;
     groups.push({ date: jsonText(group.date), events });
   }
@@ -129,7 +129,7 @@ export function eventGroupsOf(eventsList: unknown): EventGroup[] {
 
 /** The date groups of a dashboard or events search reply body. */
 export function eventGroupsOfReply(body: unknown): EventGroup[] {
-  return eventGroupsOf(isRecord(body) ? body.events : null);
+  return eventGroupsOf(isJsonObject(body) ? body.events : null);
 }
 
 /** The reference date to use: the opener's, or the default when it gave none. */

@@ -15,7 +15,7 @@ const fallback = { day: 1, month: 12, year: 1990 };
 /**
  * The dialog's "day/month/year" answer as a date. A missing part counts as 0, a part that is no
  * whole number takes its fallback; a day past the month's end is brought back to the month's last
- * day. Parts out of the calendar's range (month 0, day 0), which the wheels never give, roll over
+ * day. Date parts out of the calendar's range (month 0, day 0), which the wheels never give, roll over
  * as a calendar does.
  */
 export function pickedDateOf(text: string): PickedDate {
