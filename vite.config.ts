@@ -1,10 +1,12 @@
-import { build, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
+import { build, loadEnv, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { sessionHintKey } from './src/platform/session_hint.ts';
 
 /**
- * Names in the page the chunks every start needs (Firebase and sign-in): the app would otherwise
- * ask for them only once its own code has run.
+ * Names in the page the chunks a start needs, which the app would otherwise ask for only once its
+ * own code has run: Firebase's app on every start, and the sign-in SDK only when someone was signed
+ * in last time (a signed-out start does not load it), decided in the page by the session hint.
  */
 function preloadStartChunks(): Plugin {
   return {
@@ -13,11 +15,23 @@ function preloadStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const startChunks = Object.values(context.bundle ?? {}).filter(
-          (chunk) => chunk.type === 'chunk' && !chunk.isEntry && /auth_web_sdk|firebase_app|@firebase\/(app|auth)\//.test(chunk.moduleIds.join(' ')),
-        );
-        const preloads = startChunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
-        return preloads;
+        const chunks = Object.values(context.bundle ?? {}).filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry);
+        const holds = (chunk: (typeof chunks)[number], pattern: RegExp) => chunk.type === 'chunk' && pattern.test(chunk.moduleIds.join(' '));
+        const appChunks = chunks.filter((chunk) => holds(chunk, /firebase_app|@firebase\/app\//));
+        const authChunks = chunks.filter((chunk) => !appChunks.includes(chunk) && holds(chunk, /auth_web_sdk|@firebase\/auth\//));
+        const tags: HtmlTagDescriptor[] = appChunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+          injectTo: 'head',
+        }));
+        if (authChunks.length > 0) {
+          const hrefs = JSON.stringify(authChunks.map((chunk) => `/${chunk.fileName}`));
+          const script =
+            `try{if(localStorage.getItem(${JSON.stringify(sessionHintKey)})==="1")for(const href of ${hrefs}){` +
+            `const link=document.createElement("link");link.rel="modulepreload";link.crossOrigin="";link.href=href;document.head.appendChild(link)}}catch(e){}`;
+          tags.push({ tag: 'script', children: script, injectTo: 'head' });
+        }
+        return tags;
       },
     },
   };

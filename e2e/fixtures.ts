@@ -83,6 +83,23 @@ export async function backendAs(token: string, method: 'GET' | 'POST', path: str
   return reply.json();
 }
 
+/** The sign-in SDK's chunks, read from the page's own script that preloads them for a signed-in start. */
+export async function authChunks(page: Page): Promise<string[]> {
+  const scripts = await page.evaluate(() => [...document.querySelectorAll('head script:not([src])')].map((s) => s.textContent ?? '').join('\n'));
+  const list = /for\(const href of (\[[^\]]*\])\)/.exec(scripts);
+  if (!list) throw new Error('index.html names no sign-in chunks');
+  const names = JSON.parse(list[1]) as string[];
+  expect(names.length).toBeGreaterThan(0);
+  return names;
+}
+
+/** Which of the sign-in SDK's chunks this document has loaded (or preloaded), from the cache too. */
+export async function loadedAuthChunks(page: Page): Promise<string[]> {
+  const names = await authChunks(page);
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  return names.filter((name) => loaded.includes(name));
+}
+
 const tokenLike = /eyJ[\w-]{10,}\.[\w-]{10,}/;
 const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 

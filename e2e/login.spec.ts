@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 import { backendUrl } from './ports';
-import { demoPhone, expect, failNextCall, latestSmsCode, signIn, test } from './fixtures';
+import { authChunks, demoPhone, expect, failNextCall, latestSmsCode, loadedAuthChunks, signIn, test } from './fixtures';
 
 const screens = '.scratch/screens';
 
+/** A signed-out start to the phone page; the sign-in SDK is fetched only once that page opens. */
 async function openPhonePage(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Page 2' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/loginMain$/);
+  expect(await loadedAuthChunks(page)).toEqual([]);
   await page.getByRole('button', { name: 'Login with mobile number' }).click();
   await expect(page).toHaveURL(/\/loginPhone$/);
   await expect(page.getByRole('textbox', { name: 'Mobile number' })).toBeVisible();
+  const all = await authChunks(page);
+  await expect.poll(() => loadedAuthChunks(page)).toEqual(all);
 }
 
 async function chooseCountry(page: Page, name: string, search: string): Promise<void> {
@@ -130,6 +134,8 @@ test('a signed-in user who opens the app again goes from the splash page to the 
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard$/);
+  // Someone was signed in: the page fetched the sign-in SDK before the app's code asked for it.
+  for (const chunk of await authChunks(page)) await expect(page.locator(`head link[rel="modulepreload"][href="${chunk}"]`)).toHaveCount(1);
 
   // Held back for a moment, so that the splash page can be seen before it moves on.
   await failNextCall('/api/user/is_registered/phone', 'slow', { delayMs: 1500 });

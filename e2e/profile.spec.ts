@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../local-backend/png';
-import { expect, failNextCall, signIn, test } from './fixtures';
+import { expect, failNextCall, loadedAuthChunks, signIn, test } from './fixtures';
 import { backendUrl } from './ports';
 
 const ethan = '+14165550105';
@@ -181,6 +181,11 @@ test('logout returns to onboarding, and the next user sees only their own profil
   await sheet.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByRole('heading', { name: 'Never forget to wish' })).toBeVisible();
+  // Opened again, the app starts signed out without fetching the sign-in SDK.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.signedIn'))).toBeNull();
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Onboarding' })).toBeVisible();
+  expect(await loadedAuthChunks(page)).toEqual([]);
 
   await signIn(page, liam);
   await page.goto('/profile');

@@ -2,6 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { appConfig, localMode } from '../config';
 import { firebaseAppPlatform } from './firebase_app';
 import { isNativePlatform } from './runtime';
+import { readSessionHint, writeSessionHint } from './session_hint';
 import { platformSlot } from './slot';
 
 /** The authentication service's user, as far as the app needs it. */
@@ -31,6 +32,8 @@ export interface AuthPlatform {
   /** Signs in with a code sent for `verificationId`; rejects with an `AuthError` when refused. */
   signInWithVerificationCode(verificationId: string, code: string): Promise<AuthServiceUser>;
   signOut(): Promise<void>;
+  /** A page that signs in is open: have the service ready before the user asks for a code. */
+  prepareSignIn(): void;
 }
 
 export function toAuthError(error: unknown): AuthError {
@@ -41,69 +44,125 @@ export function toAuthError(error: unknown): AuthError {
   return { code: 'auth/unknown', message: String(error) };
 }
 
+type AuthSdk = typeof import('./auth_web_sdk');
+type AuthListener = (user: AuthServiceUser | null) => void;
+
+interface WebSubscription {
+  kind: 'onAuthStateChanged' | 'onIdTokenChanged';
+  listener: AuthListener;
+  /** The signed-out start was told before the SDK was there. */
+  toldSignedOut: boolean;
+  attached: boolean;
+  cancelled: boolean;
+  stop?: () => void;
+}
+
+/**
+ * The SDK is loaded at once only when the session hint says someone was signed in. Otherwise the
+ * start is reported signed out without it, and it is loaded on first real need (a phone page opens,
+ * a code is sent, a sign-out); listeners registered meanwhile are then handed to it.
+ */
 function createWeb(): AuthPlatform {
-  let auth: Auth | undefined;
-  const sdk = import('./auth_web_sdk');
-  const ready = (async () => {
-    const { initializeAuth, indexedDBLocalPersistence, browserLocalPersistence, connectAuthEmulator } = await sdk;
-    const app = firebaseAppPlatform().app();
-    if (!app) throw new Error('auth/no-app');
-    auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
-    if (localMode) {
-      connectAuthEmulator(auth, appConfig.authEmulatorUrl, { disableWarnings: true });
-      auth.settings.appVerificationDisabledForTesting = true;
-    }
-    return auth;
-  })();
+  let loading: Promise<{ auth: Auth; sdk: AuthSdk }> | undefined;
+  const subscriptions = new Set<WebSubscription>();
   const toUser = (u: import('firebase/auth').User | null): AuthServiceUser | null =>
     u ? { uid: u.uid, phoneNumber: u.phoneNumber } : null;
-  const subscribe = (kind: 'onAuthStateChanged' | 'onIdTokenChanged', listener: (u: AuthServiceUser | null) => void) => {
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    void Promise.all([ready, sdk]).then(([a, mod]) => {
-      if (!cancelled) stop = mod[kind](a, (u) => listener(toUser(u)));
+
+  const attach = (sub: WebSubscription, { auth, sdk }: { auth: Auth; sdk: AuthSdk }) => {
+    if (sub.attached || sub.cancelled) return;
+    sub.attached = true;
+    let first = true;
+    sub.stop = sdk[sub.kind](auth, (u) => {
+      // The SDK's own signed-out start repeats what the listener was told already.
+      const repeat = first && u === null && sub.toldSignedOut;
+      first = false;
+      if (!repeat) sub.listener(toUser(u));
     });
+  };
+
+  const load = () => {
+    if (loading) return loading;
+    const started = (async () => {
+      const sdk = await import('./auth_web_sdk');
+      const app = firebaseAppPlatform().app();
+      if (!app) throw new Error('auth/no-app');
+      const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
+      if (localMode) {
+        sdk.connectAuthEmulator(auth, appConfig.authEmulatorUrl, { disableWarnings: true });
+        auth.settings.appVerificationDisabledForTesting = true;
+      }
+      sdk.onAuthStateChanged(auth, (u) => writeSessionHint(u !== null));
+      return { auth, sdk };
+    })();
+    loading = started;
+    // A chunk that failed to load may load on the next attempt.
+    started.catch(() => {
+      if (loading === started) loading = undefined;
+    });
+    for (const sub of subscriptions) void started.then((loaded) => attach(sub, loaded), () => {});
+    return started;
+  };
+
+  const subscribe = (kind: WebSubscription['kind'], listener: AuthListener) => {
+    const sub: WebSubscription = { kind, listener, toldSignedOut: false, attached: false, cancelled: false };
+    subscriptions.add(sub);
+    if (loading) {
+      void loading.then((loaded) => attach(sub, loaded), () => {});
+    } else {
+      // As the SDK would: a signed-out start is told after the call that listens has returned.
+      queueMicrotask(() => {
+        if (sub.cancelled || sub.attached) return;
+        sub.toldSignedOut = true;
+        listener(null);
+      });
+    }
     return () => {
-      cancelled = true;
-      stop?.();
+      sub.cancelled = true;
+      subscriptions.delete(sub);
+      sub.stop?.();
     };
   };
+
+  if (readSessionHint()) void load().catch(() => {});
+
   let verifier: import('firebase/auth').RecaptchaVerifier | undefined;
   return {
     onAuthStateChanged: (l) => subscribe('onAuthStateChanged', l),
     onIdTokenChanged: (l) => subscribe('onIdTokenChanged', l),
+    prepareSignIn() {
+      void load().catch(() => {});
+    },
     async getIdToken(forceRefresh) {
-      const a = await ready;
-      return a.currentUser ? a.currentUser.getIdToken(forceRefresh) : null;
+      if (!loading) return null;
+      const { auth } = await loading;
+      return auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null;
     },
     async verifyPhoneNumber(phoneNumber, onEvent) {
-      const a = await ready;
-      const { RecaptchaVerifier, signInWithPhoneNumber } = await sdk;
+      const { auth, sdk } = await load();
       if (!verifier) {
         const holder = document.createElement('div');
         holder.style.display = 'none';
         document.body.appendChild(holder);
-        verifier = new RecaptchaVerifier(a, holder, { size: 'invisible' });
+        verifier = new sdk.RecaptchaVerifier(auth, holder, { size: 'invisible' });
       }
       // The web SDK has no "verified without a code" path: the code is always typed.
-      signInWithPhoneNumber(a, phoneNumber, verifier).then(
+      sdk.signInWithPhoneNumber(auth, phoneNumber, verifier).then(
         (confirmation) => onEvent({ kind: 'codeSent', verificationId: confirmation.verificationId }),
         (error: unknown) => onEvent({ kind: 'failed', error: toAuthError(error) }),
       );
     },
     async signInWithVerificationCode(verificationId, code) {
-      const a = await ready;
-      const { PhoneAuthProvider, signInWithCredential } = await sdk;
+      const { auth, sdk } = await load();
       try {
-        const credential = await signInWithCredential(a, PhoneAuthProvider.credential(verificationId, code));
+        const credential = await sdk.signInWithCredential(auth, sdk.PhoneAuthProvider.credential(verificationId, code));
         return { uid: credential.user.uid, phoneNumber: credential.user.phoneNumber };
       } catch (error) {
         throw toAuthError(error);
       }
     },
     async signOut() {
-      const { signOut } = await sdk;
-      await signOut(await ready);
+      const { auth, sdk } = await load();
+      await sdk.signOut(auth);
     },
   };
 }
@@ -176,6 +235,8 @@ function createNative(): AuthPlatform {
     async signOut() {
       await (await loaded).p.signOut();
     },
+    // The plugin is part of the app on a phone: there is nothing to fetch first.
+    prepareSignIn() {},
   };
 }
 

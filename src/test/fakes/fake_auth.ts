@@ -56,4 +56,6 @@ export class FakeAuth implements AuthPlatform {
   async signOut(): Promise<void> {
     this.emit(null);
   }
+
+  prepareSignIn(): void {}
 }
