@@ -147,6 +147,24 @@ test('a signed-in user who opens the app again goes from the splash page to the 
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
+test('a session the app lost track of is found once the phone page opens, and the app moves on', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  // The sign-in SDK still keeps the session; only the app's own note of it is gone.
+  await page.evaluate(() => localStorage.removeItem('velmora.signedIn'));
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Onboarding' })).toBeVisible();
+  expect(await loadedAuthChunks(page)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Page 2' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Login with mobile number' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('velmora.signedIn'))).toBe('1');
+});
+
 test('a new number gets its backend record and opens the first sign-up page', async ({ page }) => {
   const phone = '+447700900999';
   const before = await (await fetch(`${backendUrl}/api/user/is_registered/phone?phone=${encodeURIComponent(phone)}`)).json();
