@@ -1,5 +1,5 @@
 // Benchmark of the two screens every user sees, run by hand (it is not a test):
-//   node scripts/bench-dashboard.mjs [--runs=3] [--no-lighthouse]
+//   node scripts/bench-dashboard.mjs [--runs=3] [--no-lighthouse] [--no-switch] [--sizes=23,372]
 // Brings up the local stack from a fresh production build and drives Chromium at 390x844. Prints:
 //   - the JavaScript (gzip) the signed-out first screen loads, against its budget;
 //   - Lighthouse's mobile performance score of that screen (simulated throttling);
@@ -9,8 +9,12 @@
 //     main-thread task meanwhile;
 //   - how long switching the month and a type chip takes at 372 events (1x CPU).
 // For digging: BENCH_TRACE=1 prints each run's replies, list changes and long tasks;
-// BENCH_PROFILE=1 the functions that took the time from reply to list at 4x CPU;
+// BENCH_PROFILE=1 the functions that took the time from reply to final paint at 4x CPU
+// (BENCH_PROFILE=timeline adds React's phases and each 50 ms's own functions; with STACK_SOURCEMAP=1
+// the names are the sources'); BENCH_CHROME_TRACE=1 where the main thread's time went in that
+// window (script, style, layout, paint), for the app and the static copy;
 // BENCH_LIGHTHOUSE_REPORT=file.json keeps Lighthouse's report.
+// --no-switch leaves out the switches, --sizes=372 measures one size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +38,7 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 const budgets = { firstScreenJs: 150 * 1024, listRatio: 1.5, longestTask: 200, switchMs: 150, lighthouse: 95 };
-const sizes = [23, 372];
+const sizes = process.argv.find((a) => a.startsWith('--sizes='))?.slice(8).split(',').map(Number) ?? [23, 372];
 const cpus = [1, 4];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -207,34 +211,158 @@ async function appDashboard(context, cpu) {
     await cdp.send('Profiler.start');
     startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
   }
+  const tracing = process.env.BENCH_CHROME_TRACE && cpu > 1;
+  if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
   await page.goto(`${appUrl}/dashboard`);
   const marks = await settled(page);
+  if (tracing) printTimeSpent('app', ...(await stopTrace(page)), marks);
   if (cdp) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     const { profile } = await cdp.send('Profiler.stop');
     const from = (origin + marks.replies[0] - startedAt) * 1000 + profile.startTime;
-    const to = (origin + marks.firstListAt - startedAt) * 1000 + profile.startTime;
+    const to = (origin + marks.paintAfterLast - startedAt) * 1000 + profile.startTime;
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const self = new Map();
     const dt = profile.timeDeltas;
     let t = profile.startTime;
+    const where = await sourceNamer(new Set(profile.nodes.map((n) => n.callFrame.url)));
     profile.samples.forEach((id, i) => {
       t += dt[i];
       if (t < from || t > to) return;
-      const n = byId.get(id);
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      const key = where(byId.get(id).callFrame);
       self.set(key, (self.get(key) ?? 0) + dt[i] / 1000);
     });
     console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'));
+    if (process.env.BENCH_PROFILE === 'timeline') {
+      // Each 50 ms from the reply: the app's own functions nearest to where the time went.
+      const parent = new Map();
+      for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+      const ownFrame = (id) => {
+        for (let at = id; at !== undefined; at = parent.get(at)) {
+          const name = where(byId.get(at).callFrame);
+          if (/ src\//.test(name)) return name;
+        }
+        return where(byId.get(id).callFrame);
+      };
+      const slices = new Map();
+      let at = profile.startTime;
+      profile.samples.forEach((id, i) => {
+        at += dt[i];
+        if (at < from || at > to) return;
+        const slice = Math.floor((at - from) / 50_000);
+        const counts = slices.get(slice) ?? new Map();
+        const key = ownFrame(id);
+        counts.set(key, (counts.get(key) ?? 0) + dt[i] / 1000);
+        slices.set(slice, counts);
+      });
+      // Where React's time went: the phase (render, commit, effects) and, in the render phase, the
+      // nearest component (a capitalised function) on the stack.
+      const phases = new Map();
+      const components = new Map();
+      let t2 = profile.startTime;
+      profile.samples.forEach((id, i) => {
+        t2 += dt[i];
+        if (t2 < from || t2 > to) return;
+        const stack = [];
+        for (let n = id; n !== undefined; n = parent.get(n)) stack.push(byId.get(n).callFrame);
+        const names = stack.map((f) => where(f).split(' ')[0]);
+        const phase =
+          names.find((n) => /^(commitRoot|flushPassiveEffects|commitLayoutEffects|commitMutationEffects|flushLayoutEffects|flushMutationEffects|flushPassiveEffectsImpl|flushSpawnedWork)$/.test(n)) ??
+          names.find((n) => /^(performUnitOfWork|workLoopSync|workLoopConcurrent|renderRootSync|renderRootConcurrent)$/.test(n)) ??
+          (stack.length ? where(stack.at(-1)) : '?');
+        phases.set(phase, (phases.get(phase) ?? 0) + dt[i] / 1000);
+        if (/^(performUnitOfWork|workLoop)/.test(phase) || names.includes('performUnitOfWork')) {
+          const component = stack.find((f) => /^[A-Z]/.test(where(f)));
+          const key = component ? where(component) : '(react)';
+          components.set(key, (components.get(key) ?? 0) + dt[i] / 1000);
+        }
+      });
+      console.log([...phases].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `  phase ${v.toFixed(0).padStart(5)} ms ${k}`).join('\n'));
+      console.log([...components].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `  render ${v.toFixed(0).padStart(5)} ms ${k}`).join('\n'));
+      for (const [slice, counts] of [...slices].sort((a, b) => a[0] - b[0])) {
+        const top = [...counts].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, v]) => `${v.toFixed(0)} ${k}`);
+        console.log(`  +${String(slice * 50).padStart(4)} ms  ${top.join(' | ')}`);
+      }
+    }
   }
   return { page, marks };
+}
+
+/**
+ * Names a profile's frames by the source they came from when the build has source maps (the stack
+ * started with STACK_SOURCEMAP=1), else by their bundled name and line.
+ */
+async function sourceNamer(urls) {
+  const { TraceMap, originalPositionFor } = await import('@jridgewell/trace-mapping');
+  const maps = new Map();
+  for (const url of urls) {
+    if (!url.startsWith('http')) continue;
+    const reply = await fetch(`${url}.map`).catch(() => null);
+    if (reply?.ok && (reply.headers.get('content-type') ?? '').includes('json')) maps.set(url, new TraceMap(await reply.json()));
+  }
+  return (frame) => {
+    const map = maps.get(frame.url);
+    const found = map ? originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber }) : null;
+    if (found?.source) {
+      const source = found.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+      return `${found.name ?? (frame.functionName || '(anon)')} ${source}:${found.line}`;
+    }
+    return `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+  };
 }
 
 /** The same DOM as a static page: the list's markup put in place when the same reply arrives. */
 async function staticCopy(context, cpu) {
   const page = await throttled(context, cpu);
+  const tracing = process.env.BENCH_CHROME_TRACE && cpu > 1;
+  if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
   await page.goto(`${appUrl}/__bench-static`);
-  return settled(page);
+  const marks = await settled(page);
+  if (tracing) printTimeSpent('static copy', ...(await stopTrace(page)), marks);
+  return marks;
+}
+
+async function stopTrace(page) {
+  const sync = await page.evaluate(() => performance.mark('bench-sync').startTime);
+  return [await page.context().browser().stopTracing(), sync];
+}
+
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing'];
+
+/** The main thread's own time by kind of work, from the reply the bench counts to the final paint. */
+function printTimeSpent(label, buffer, sync, marks) {
+  const { traceEvents } = JSON.parse(buffer.toString());
+  // The mark made at `sync` (page time) ties the trace's clock to performance.now(), and names the
+  // page's main thread.
+  const mark = traceEvents.find((e) => e.name === 'bench-sync');
+  const main = { pid: mark.pid, tid: mark.tid };
+  const timeOrigin = mark.ts - sync * 1000;
+  const from = timeOrigin + marks.replies[0] * 1000;
+  const to = timeOrigin + marks.paintAfterLast * 1000;
+  const spans = traceEvents
+    .filter((e) => e.ph === 'X' && e.tid === main?.tid && e.pid === main?.pid && e.ts + (e.dur ?? 0) > from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const entries = [];
+  const stack = [];
+  for (const e of spans) {
+    const start = Math.max(e.ts, from);
+    const end = Math.min(e.ts + e.dur, to);
+    while (stack.length && stack.at(-1).end <= start) stack.pop();
+    // A span's own time is what its children did not take.
+    if (stack.length) stack.at(-1).self -= end - start;
+    const entry = { name: e.name, end, self: end - start };
+    stack.push(entry);
+    entries.push(entry);
+  }
+  const self = new Map();
+  const times = new Map();
+  for (const { name, self: us } of entries) {
+    self.set(name, (self.get(name) ?? 0) + us);
+    times.set(name, (times.get(name) ?? 0) + 1);
+  }
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`${label}: ${(total / 1000).toFixed(0)} ms on the main thread in ${((to - from) / 1000).toFixed(0)} ms`);
+  for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${name} (${times.get(name)}x)`);
 }
 
 async function captureStatic(page) {
@@ -370,7 +498,7 @@ async function main() {
       const cards = await model.locator('[data-testid="dashboard-events"] [role="listitem"]').count();
       await context.route(`${appUrl}/__bench-static`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
 
-      if (count === 372) {
+      if (count === 372 && !process.argv.includes('--no-switch')) {
         const months = model.getByRole('group', { name: 'Month' }).getByRole('button');
         const month = [];
         const chip = [];

@@ -96,7 +96,9 @@ async function run() {
   if (preview) {
     const outDir = join('.scratch', `dist-${appPort}`);
     await new Promise((resolve, reject) => {
-      const build = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      // STACK_SOURCEMAP=1: with source maps, for the bench's profiles.
+      const maps = process.env.STACK_SOURCEMAP === '1' ? ['--sourcemap'] : [];
+      const build = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...maps], {
         cwd: root,
         env: { ...process.env, ...appEnv },
         stdio: 'inherit',

@@ -1,5 +1,6 @@
 // Apart from the other page helpers, so that a page that only needs the screen class does not
 // load the JSON-path and date libraries with them.
+import { windowWidth } from './tessel_theme';
 
 export interface ResponsiveVisibility {
   /** Defaults to the window width. */
@@ -11,7 +12,7 @@ export interface ResponsiveVisibility {
 }
 
 export function responsiveVisibility({
-  width = typeof window === 'undefined' ? 0 : window.innerWidth,
+  width = windowWidth(),
   phone = true,
   tablet = true,
   tabletLandscape = true,

@@ -22,8 +22,14 @@ export function getCurrentDeviceSize(): DeviceSize {
   return currentDeviceSize;
 }
 
-function windowWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+// Reading the window's width makes the browser finish any pending layout first, and every
+// component that draws in the theme asks for it: it is read once, and again after each resize.
+let knownWidth: number | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownWidth = undefined), { capture: true });
+
+export function windowWidth(): number {
+  if (typeof window === 'undefined') return 0;
+  return (knownWidth ??= window.innerWidth);
 }
 
 export abstract class TesselTheme {

@@ -41,7 +41,9 @@ function windowOver(sizes: readonly number[], gap: number, start: number, end: n
 }
 
 function scrollsAlong(el: HTMLElement, horizontal: boolean): boolean {
-  const overflow = getComputedStyle(el)[horizontal ? 'overflowX' : 'overflowY'];
+  // The style the element was given says so without asking the browser to work out its styles.
+  const given = horizontal ? el.style.overflowX : el.style.overflowY;
+  const overflow = given || getComputedStyle(el)[horizontal ? 'overflowX' : 'overflowY'];
   return overflow === 'auto' || overflow === 'scroll';
 }
 
@@ -51,10 +53,18 @@ function scrollerOf(list: HTMLElement, horizontal: boolean): HTMLElement | null 
   return null;
 }
 
+/** Whether `shown` has every item of `needed`, and not much more. */
+function covers(shown: ListWindow, needed: ListWindow, slack: number): boolean {
+  return shown.first <= needed.first && shown.last >= needed.last && needed.first - shown.first <= slack && shown.last - needed.last <= slack;
+}
+
+// Where nothing is laid out (no layout engine, as under a test's DOM), every item is drawn.
+const drawsEverything = typeof document === 'undefined' || document.documentElement.clientWidth === 0;
+
 /**
  * A list that draws only the items in view (and a few beyond): the ones before and after are
  * empty space of their measured, or estimated, size, so the scroll length stays that of the whole
- * list. Where nothing is laid out (no layout engine), every item is drawn.
+ * list.
  */
 export function WindowedList<T>({
   data,
@@ -73,27 +83,27 @@ export function WindowedList<T>({
   const [measured] = useState(() => new Map<string, number>());
   const keys = data.map(keyExtractor);
   const sizes = keys.map((key) => measured.get(key) ?? estimatedItemSize);
-  // Before the first layout the screen stands in for the scroller, with the list at its start.
+  // Before the first layout the list is taken to start at the screen's start: what it shows then
+  // is among these items, so the first drawing already holds them and measuring it changes nothing.
+  // A column usually starts lower down, under what the page shows above it, which makes up for
+  // the items beyond its end; a row starts at its own start.
   const [range, setRange] = useState<ListWindow>(() => {
     const screen = typeof window === 'undefined' ? 0 : horizontal ? window.innerWidth : window.innerHeight;
-    return windowOver(sizes, gap, 0, screen, overscan);
+    return windowOver(sizes, gap, 0, screen, horizontal ? overscan : 0);
   });
-  const [everything, setEverything] = useState(false);
 
-  // Measures what is drawn and finds the window after every commit and on every scroll or resize.
+  // Measures what is drawn and finds the window, in the frame after every commit and on every
+  // scroll or resize: read when the browser lays the frame out anyway, never while React commits.
   const update = useRef<() => void>(() => {});
   const scrollerRef = useRef<HTMLElement | null | undefined>(undefined);
+  const frame = useRef(0);
   useLayoutEffect(() => {
     update.current = () => {
       const list = listRef.current;
-      if (!list) return;
+      if (!list || !list.isConnected) return;
       scrollerRef.current ??= scrollerOf(list, horizontal);
       const scroller = scrollerRef.current;
-      if (!scroller || (scroller.clientWidth === 0 && scroller.clientHeight === 0)) {
-        setEverything(true);
-        return;
-      }
-      setEverything(false);
+      if (!scroller) return;
       // Only drawn items are measured, and the spaces stand for items not drawn: a new measure
       // alone changes nothing on the screen, so it draws nothing again.
       for (const child of list.children) {
@@ -102,7 +112,7 @@ export function WindowedList<T>({
         measured.set(key, horizontal ? (child as HTMLElement).offsetWidth : (child as HTMLElement).offsetHeight);
       }
       const current = keys.map((key) => measured.get(key) ?? estimatedItemSize);
-      const padding = parseFloat(getComputedStyle(list)[horizontal ? 'paddingLeft' : 'paddingTop']) || 0;
+      const padding = parseFloat((horizontal ? list.style.paddingLeft : list.style.paddingTop) || getComputedStyle(list)[horizontal ? 'paddingLeft' : 'paddingTop']) || 0;
       // Where the list's first item starts, seen from the scroller's visible start.
       let start: number;
       if (scroller === list) {
@@ -114,38 +124,46 @@ export function WindowedList<T>({
       }
       const length = horizontal ? scroller.clientWidth : scroller.clientHeight;
       const next = windowOver(current, gap, -start, -start + length, overscan);
-      setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+      // A window that already holds what shows, with a little more, stays: no drawing for nothing.
+      setRange((shown) => (covers(shown, next, overscan + 1) ? shown : next));
     };
   });
-  useLayoutEffect(() => update.current());
+  const measureSoon = useRef(() => {
+    if (frame.current || drawsEverything) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      update.current();
+    });
+  });
+  useLayoutEffect(() => measureSoon.current());
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list) return;
-    scrollerRef.current ??= scrollerOf(list, horizontal);
-    const scroller = scrollerRef.current;
-    const target: HTMLElement | Window = scroller ?? window;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update.current();
-      });
-    };
-    target.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
-    const observer = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(onScroll);
-    observer?.observe(scroller!);
+    if (!list || drawsEverything) return;
+    const onChange = measureSoon.current;
+    let target: HTMLElement | Window | null = null;
+    let observer: ResizeObserver | null = null;
+    // The scroller is looked for in the first frame, with the first measure.
+    const attach = requestAnimationFrame(() => {
+      scrollerRef.current ??= scrollerOf(list, horizontal);
+      const scroller = scrollerRef.current;
+      target = scroller ?? window;
+      target.addEventListener('scroll', onChange, { passive: true });
+      observer = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(onChange);
+      observer?.observe(scroller!);
+    });
+    window.addEventListener('resize', onChange);
     return () => {
-      cancelAnimationFrame(frame);
-      target.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      cancelAnimationFrame(attach);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      target?.removeEventListener('scroll', onChange);
+      window.removeEventListener('resize', onChange);
       observer?.disconnect();
     };
   }, [horizontal]);
 
-  const first = everything ? 0 : Math.min(range.first, data.length - 1);
-  const last = everything ? data.length - 1 : Math.min(range.last, data.length - 1);
+  const first = drawsEverything ? 0 : Math.min(range.first, data.length - 1);
+  const last = drawsEverything ? data.length - 1 : Math.min(range.last, data.length - 1);
   // The space of the items not drawn, gaps included, so that the list keeps its whole length.
   const spaceOf = (from: number, to: number) => {
     let space = 0;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../assets';
+import './image_loader.css';
 
 /** How an image fills its box. */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -29,21 +30,17 @@ const px = (n: number | undefined, otherwise: string) => (n === undefined ? othe
 
 /** The box and the picture inside it; fitWidth and fitHeight scale to one side and clip the other. */
 function boxStyles(fit: ImageFit, width: number | undefined, height: number | undefined, fill: string) {
-  const box: CSSProperties = {
-    width: px(width, fill),
-    height: px(height, fill),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    flexShrink: 0,
-  };
+  // The box centres the picture and clips it, the picture is a block (`imageBox`, image_loader.css).
+  const box: CSSProperties = { width: px(width, fill), height: px(height, fill) };
   let img: CSSProperties;
   if (fit === 'fitWidth') img = { width: '100%', height: 'auto', flexShrink: 0 };
   else if (fit === 'fitHeight') img = { height: '100%', width: 'auto', flexShrink: 0 };
   else img = { width: '100%', height: '100%', objectFit: objectFit[fit] };
-  return { box, img: { ...img, display: 'block' } as CSSProperties };
+  return { box, img };
 }
+
+/** The class of every picture's box; a list draws many, and a class is one attribute. */
+const imageBox = 'image-box';
 
 /**
  * An image from the app's assets. Without a width or height the box takes the picture's own size
@@ -52,7 +49,7 @@ function boxStyles(fit: ImageFit, width: number | undefined, height: number | un
 export function AssetImage({ asset, fit = 'scaleDown', width, height, alt = '' }: ImageBoxOptions & { asset: string; alt?: string }) {
   const { box, img } = boxStyles(fit, width, height, 'auto');
   return (
-    <span style={{ ...box, maxWidth: '100%', maxHeight: '100%' }} data-asset={asset}>
+    <span className={imageBox} style={{ ...box, maxWidth: '100%', maxHeight: '100%' }} data-asset={asset}>
       <img src={assetUrl(asset)} alt={alt} style={{ ...img, maxWidth: '100%', maxHeight: '100%' }} draggable={false} />
     </span>
   );
@@ -76,13 +73,13 @@ function NetworkImageInner({ url, fit = 'contain', width, height, alt = '' }: Ne
   if (state === 'failed') {
     const cover = boxStyles('cover', width, height, '100%');
     return (
-      <span style={cover.box} data-asset={placeholderImageAsset}>
+      <span className={imageBox} style={cover.box} data-asset={placeholderImageAsset}>
         <img src={assetUrl(placeholderImageAsset)} alt={alt} style={cover.img} draggable={false} />
       </span>
     );
   }
   return (
-    <span style={box} data-network-image={state}>
+    <span className={imageBox} style={box} data-network-image={state}>
       <img
         ref={imgRef}
         src={url}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useFFAppState } from '../../app_state';
 import { eventGroupsOf, type EventGroup, type EventItem } from '../event_card/event_record';
 import { warmFonts } from '../../tessel/fonts';
@@ -49,9 +49,10 @@ function useSharedGroups(eventsList: unknown): EventGroup[] {
 
 /**
  * The events of a reply as one block per date: a header and a row of cards that scrolls sideways.
- * The list itself does not scroll; the page around it does.
+ * The list itself does not scroll; the page around it does. A rebuild of the page with the same
+ * reply and date (a filter's request on its way, typing in the search field) leaves it as it is.
  */
-export function DateSeparatedEventsListWidget({ eventsList, pickedDate }: DateSeparatedEventsListProps) {
+export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsListWidget({ eventsList, pickedDate }: DateSeparatedEventsListProps) {
   useCreateModel(DateSeparatedEventsListModel, { component: true });
   useFFAppState();
   const theme = useTesselTheme();
@@ -80,7 +81,7 @@ export function DateSeparatedEventsListWidget({ eventsList, pickedDate }: DateSe
           keyExtractor={(_event, i) => cardKey(i, group.events.length)}
           estimatedItemSize={cardWidth}
           gap={gap}
-          overscan={2}
+          overscan={1}
           style={{ width: '100%', boxSizing: 'border-box', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${gap}px` }}
           renderItem={(event: EventItem, i) => {
             const key = cardKey(i, group.events.length);
@@ -98,6 +99,6 @@ export function DateSeparatedEventsListWidget({ eventsList, pickedDate }: DateSe
   return (
     <WindowedList data={groups} keyExtractor={(_group, i) => String(i)} estimatedItemSize={estimatedBlockHeight} renderItem={listItem} />
   );
-}
+});
 
 export default DateSeparatedEventsListWidget;

@@ -9,6 +9,7 @@ import { AssetImage, EventImage } from './event_media';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import './event_card.css';
 
 export { EventCardModel };
 
@@ -218,8 +219,7 @@ export const EventCardWidget = memo(function EventCardWidget({ event, pickedDate
           openDetailsPage();
         }
       }}
-      // A card of fixed size is its own layout: fitting its texts lays out the card, not the page.
-      style={{ position: 'relative', width: cardWidth, height: cardHeight, cursor: 'pointer', overflow: 'hidden', borderRadius: 8, contain: 'strict' }}
+      // Its box, `cardWidth` by `cardHeight`, comes with the class.
     >
       {animateOnPageLoad(eventCardItem(event), animationsMap.stackOnPageLoadAnimation, { position: 'absolute', inset: 0 })}
     </div>

@@ -5,6 +5,7 @@ import { assetUrl } from '../../assets';
 import { captureAndShare } from '../../custom_code/actions/capture_and_share';
 import { loadImageView } from '../../utils/image_loader';
 import { ImageColorExtractor } from '../image_color_extractor';
+import './event_card.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
 
@@ -16,13 +17,14 @@ export interface ImageBox {
 
 function boxStyle({ fit, width, height }: ImageBox): CSSProperties {
   const objectFit: CSSProperties['objectFit'] = fit === 'fitWidth' || fit === undefined ? 'contain' : fit;
-  // No flex shrinking by the picture's own proportions: the box is the size asked for, at most the space there is.
-  return { width: width ?? '100%', height: height ?? '100%', maxWidth: '100%', minWidth: 0, minHeight: 0, flex: 'none', objectFit, display: 'block' };
+  // No flex shrinking by the picture's own proportions (the class): the box is the size asked for,
+  // at most the space there is.
+  return { width: width ?? '100%', height: height ?? '100%', objectFit };
 }
 
 /** One of the app's own pictures, by its asset path. */
 export function AssetImage({ path, ...box }: ImageBox & { path: string }) {
-  return <img alt="" data-asset={path} src={assetUrl(path)} style={boxStyle(box)} draggable={false} />;
+  return <img alt="" className="asset-image" data-asset={path} src={assetUrl(path)} style={boxStyle(box)} draggable={false} />;
 }
 
 /** A photo from an address; "NA" and "null" show the error picture, a failed load the placeholder. */

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import './event_card.css';
 
 export interface FitTextProps {
   text: string;
@@ -15,13 +16,20 @@ export interface FitTextProps {
 
 const lineHeight = 1.2;
 
-/** Whether the text, drawn at `size`, spills out of its box. Reads layout; writes nothing. */
-function overflows(el: HTMLElement, size: number, maxLines: number): boolean {
-  if (maxLines === 1) return el.scrollWidth > el.clientWidth + 0.5;
+/**
+ * Whether the text, drawn at `size`, spills out of its box; for one line, also the size at which
+ * it would just fit, as glyphs widen in step with the size. Reads layout; writes nothing.
+ */
+function measure(el: HTMLElement, size: number, maxLines: number): { spills: boolean; fitsAt?: number } {
+  if (maxLines === 1) {
+    const wide = el.scrollWidth;
+    const room = el.clientWidth;
+    return wide > room + 0.5 ? { spills: true, fitsAt: Math.floor((size * room) / wide) } : { spills: false };
+  }
   const lines = Math.round(el.scrollHeight / (size * lineHeight));
   const box = el.parentElement;
   const tooTall = box !== null && box.clientHeight > 0 && el.scrollHeight > box.clientHeight + 0.5;
-  return lines > maxLines || tooTall || el.scrollWidth > el.clientWidth + 0.5;
+  return { spills: lines > maxLines || tooTall || el.scrollWidth > el.clientWidth + 0.5 };
 }
 
 /**
@@ -35,8 +43,9 @@ interface Fitting {
   high: number;
   /** The size being tried in this round. */
   trying: number;
+  /** The size tried was worked out from the width at a larger size, not halved. */
+  guessed?: boolean;
   cancelled: boolean;
-  settle: (size: number) => void;
 }
 
 let waiting: Fitting[] = [];
@@ -50,7 +59,8 @@ function setFontSize(el: HTMLElement, size: number): void {
  * Fits every text that asked during the current task together, in rounds: each round first sets
  * the size to try on every text still looking, then reads them all, so a round costs one layout
  * of the page however many texts there are. The first round tries the largest size (most texts fit
- * there); after it each text halves its range of sizes. Runs before the browser paints.
+ * there). A line that spills tries next the size its width says it fits at, then one size more;
+ * wrapped text halves its range of sizes each round. Runs before the browser paints.
  */
 function fitAll(): void {
   let looking = waiting.filter((f) => !f.cancelled && f.el.isConnected);
@@ -58,20 +68,28 @@ function fitAll(): void {
   while (looking.length > 0) {
     // A size the text already has is not set again: that would make the browser lay it out anew.
     for (const f of looking) setFontSize(f.el, f.trying);
-    for (const f of looking) {
-      if (overflows(f.el, f.trying, f.maxLines)) f.high = f.trying - 1;
-      else f.low = f.trying;
-    }
+    const guesses = looking.map((f) => {
+      const { spills, fitsAt } = measure(f.el, f.trying, f.maxLines);
+      if (spills) {
+        f.high = f.trying - 1;
+        return fitsAt;
+      }
+      f.low = f.trying;
+      // A worked-out size is at most one short of the largest that fits.
+      if (f.guessed) f.high = Math.min(f.high, f.trying + 1);
+      return undefined;
+    });
     const next: Fitting[] = [];
-    for (const f of looking) {
+    looking.forEach((f, i) => {
       if (f.low >= f.high) {
         setFontSize(f.el, f.low);
-        f.settle(f.low);
-      } else {
-        f.trying = Math.ceil((f.low + f.high) / 2);
-        next.push(f);
+        return;
       }
-    }
+      const guess = guesses[i];
+      f.guessed = guess !== undefined;
+      f.trying = guess !== undefined ? Math.max(f.low, Math.min(f.high, guess)) : Math.ceil((f.low + f.high) / 2);
+      next.push(f);
+    });
     looking = next;
   }
 }
@@ -136,29 +154,19 @@ function fitLater(fitting: Fitting): void {
  */
 export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign = 'center' }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(maxSize);
-  const shown = useRef(size);
-  shown.current = size;
   // Counts the arrivals of this text's face, which make it measure itself again.
   const [fontsLoaded, setFontsLoaded] = useState(0);
   const { fontFamily, fontWeight } = style;
   useLayoutEffect(() => watchFace({ fontFamily, fontWeight }, () => setFontsLoaded((n) => n + 1)), [fontFamily, fontWeight]);
 
+  // The fitted size lives on the element alone: React draws the text at `maxSize` and, as that
+  // value does not change from one drawing to the next, never writes it again over the fitted one;
+  // so fitting draws nothing again. A new text or new sizes are fitted anew from the largest.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const low = Math.min(minSize, maxSize);
-    const fitting: Fitting = {
-      el,
-      maxLines,
-      low,
-      high: maxSize,
-      trying: maxSize,
-      cancelled: false,
-      settle: (next) => {
-        if (!fitting.cancelled && next !== shown.current) setSize(next);
-      },
-    };
+    const fitting: Fitting = { el, maxLines, low, high: maxSize, trying: maxSize, cancelled: false };
     fitLater(fitting);
     return () => {
       fitting.cancelled = true;
@@ -171,10 +179,8 @@ export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign
       : // Words stay whole: a word wider than the box makes the text overflow, so it shrinks instead.
         { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflowWrap: 'normal' };
   return (
-    <div
-      ref={ref}
-      style={{ ...style, ...lines, fontSize: size, lineHeight, overflow: 'hidden', width: '100%', textAlign, margin: 0 }}
-    >
+    // The class gives the line height, the clipping and the full width.
+    <div ref={ref} className="fit-text" style={{ ...style, ...lines, fontSize: maxSize, textAlign }}>
       {text}
     </div>
   );
