@@ -145,6 +145,22 @@ describe('the shrink-to-fit text', () => {
     expect(widestWord * size * 0.5).toBeLessThanOrEqual(134);
   });
 
+  it('keeps its fitted size when the card draws again with the same text', async () => {
+    const draw = (color: string) => (
+      <div data-box-width="100">
+        <FitText text="A name of twenty chr" style={{ color }} maxSize={16} minSize={8} />
+      </div>
+    );
+    const { rerender } = render(draw('white'));
+    await act(async () => {});
+    expect(shownSize('A name of twenty chr')).toBe(10);
+    const before = layouts;
+    rerender(draw('black'));
+    await act(async () => {});
+    expect(shownSize('A name of twenty chr')).toBe(10);
+    expect(layouts).toBe(before);
+  });
+
   it('measures again when its text changes, growing back when the new text is shorter', async () => {
     const { rerender } = render(
       <div data-box-width="100">
