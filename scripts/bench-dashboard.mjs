@@ -44,6 +44,7 @@ const cpus = [1, 4];
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
 
 async function waitFor(url, timeoutMs = 240_000) {
   const until = Date.now() + timeoutMs;
@@ -121,6 +122,17 @@ function pageInstruments({ count, trace }) {
     return JSON.stringify({ events, months });
   };
 
+  // A server's work is not the page's: every reply is made once, and the start's before the page
+  // loads, so that making one never falls in the time measured.
+  const made = new Map();
+  const reply = (dateParam, type) => {
+    const key = `${dateParam}|${type}`;
+    if (!made.has(key)) made.set(key, month(dateParam, type));
+    return made.get(key);
+  };
+  const now = new Date();
+  const thisMonth = `01/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+  for (const type of ['null', '0']) reply(thisMonth, type);
   const marks = { replies: [], longTasks: [], lastMutation: 0, paintAfterLast: 0, firstListAt: 0, clickAt: 0 };
   window.__bench = marks;
   const realFetch = window.fetch.bind(window);
@@ -128,7 +140,7 @@ function pageInstruments({ count, trace }) {
     const asked = String(input instanceof Request ? input.url : input);
     if (!asked.includes('/api/dashboard')) return realFetch(input, init);
     const query = new URL(asked, location.href).searchParams;
-    const body = month(query.get('date'), query.get('type') ?? '');
+    const body = reply(query.get('date'), query.get('type') ?? '');
     // As a reply from the network does: in a task of its own, after the page has painted what it
     // had (the request's own task and its layouts are not part of the reply's time).
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
@@ -200,7 +212,7 @@ async function appDashboard(context, cpu) {
     }).observe(document, { subtree: true, childList: true });
   });
   let cdp;
-  if (process.env.BENCH_PROFILE && cpu > 1) {
+  if (process.env.BENCH_PROFILE && cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4)) {
     cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -211,7 +223,7 @@ async function appDashboard(context, cpu) {
     await cdp.send('Profiler.start');
     startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
   }
-  const tracing = process.env.BENCH_CHROME_TRACE && cpu > 1;
+  const tracing = process.env.BENCH_CHROME_TRACE && cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4);
   if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
   await page.goto(`${appUrl}/dashboard`);
   const marks = await settled(page);
@@ -314,7 +326,7 @@ async function sourceNamer(urls) {
 /** The same DOM as a static page: the list's markup put in place when the same reply arrives. */
 async function staticCopy(context, cpu) {
   const page = await throttled(context, cpu);
-  const tracing = process.env.BENCH_CHROME_TRACE && cpu > 1;
+  const tracing = process.env.BENCH_CHROME_TRACE && cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4);
   if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
   await page.goto(`${appUrl}/__bench-static`);
   const marks = await settled(page);
@@ -360,6 +372,18 @@ function printTimeSpent(label, buffer, sync, marks) {
     self.set(name, (self.get(name) ?? 0) + us);
     times.set(name, (times.get(name) ?? 0) + 1);
   }
+  // The tasks of the window, each with what took its time.
+  const tasks = [];
+  for (const e of spans) {
+    if (!/RunTask$/.test(e.name) || e.dur < Number(process.env.BENCH_TASK_US ?? 15_000)) continue;
+    if (tasks.length && e.ts < tasks.at(-1).end) continue;
+    const inside = entries.filter((x, i) => spans[i].ts >= e.ts && spans[i].ts + spans[i].dur <= e.ts + e.dur);
+    const by = new Map();
+    for (const x of inside) by.set(x.name, (by.get(x.name) ?? 0) + x.self);
+    const top = [...by].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`);
+    tasks.push({ end: e.ts + e.dur, line: `  task +${((e.ts - from) / 1000).toFixed(0).padStart(4)} ms, ${(e.dur / 1000).toFixed(0).padStart(3)} ms: ${top.join(', ')}` });
+  }
+  for (const t of tasks) console.log(t.line);
   const total = [...self.values()].reduce((a, b) => a + b, 0);
   console.log(`${label}: ${(total / 1000).toFixed(0)} ms on the main thread in ${((to - from) / 1000).toFixed(0)} ms`);
   for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${name} (${times.get(name)}x)`);
@@ -527,6 +551,7 @@ async function main() {
         const ratio = median(app) / median(copy);
         lines.push(
           `${String(count).padStart(3)} events, ${cpu}x CPU       reply -> final paint ${ms(median(app)).padStart(7)}, static copy ${ms(median(copy)).padStart(7)}, ` +
+            (runs > 1 ? `(runs ${spread(app)} / ${spread(copy)}) ` : '') +
             `ratio ${ratio.toFixed(2)} (goal <= ${budgets.listRatio}); longest task ${longest.some(Boolean) ? ms(median(longest)) : '< 50 ms'} (goal <= ${budgets.longestTask} ms); ${cards} cards drawn`,
         );
       }

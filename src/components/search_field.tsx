@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useControllerText, type TextEditingController } from '../tessel/controllers';
 import type { FocusNode } from '../tessel/focus_node';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
@@ -10,7 +10,7 @@ const searchMaxLength = 20;
  * An outlined search field of at most 20 characters with a floating label, a search icon, a clear
  * button while it holds text, and the keyboard's search key to submit.
  */
-export function SearchField({
+export const SearchField = memo(function SearchField({
   label,
   controller,
   focusNode,
@@ -121,4 +121,4 @@ export function SearchField({
       </label>
     </form>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The controls above the dashboard's events: search field, banners, month pills, type chips and
 // the country drop-down, and the app bar's header.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
 import { CountryListNotice } from '../../components/country_list_notice';
@@ -26,7 +26,7 @@ const softShadow = '0 1px 4px rgba(0, 0, 0, 0.16)';
 // ---------------------------------------------------------------------------------------------
 // App bar
 
-export function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () => unknown; onPermissionTap: () => void }) {
+export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () => unknown; onPermissionTap: () => void }) {
   const theme = useTesselTheme();
   const [toast, setToast] = useState(false);
   useEffect(() => {
@@ -89,7 +89,7 @@ export function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () 
       }
     />
   );
-}
+});
 
 const longPressMs = 500;
 
@@ -122,7 +122,7 @@ const logoUrl = assetUrls['assets/images/ic_launcher.png'];
 // ---------------------------------------------------------------------------------------------
 // Banners
 
-export function BannerRow({ animation, onFirst, onSecond }: { animation: AnimationInfo; onFirst: () => void; onSecond: () => void }) {
+export const BannerRow = memo(function BannerRow({ animation, onFirst, onSecond }: { animation: AnimationInfo; onFirst: () => void; onSecond: () => void }) {
   const theme = useTesselTheme();
   const config = FirebaseRemoteConfigService.instance;
   return (
@@ -137,7 +137,7 @@ export function BannerRow({ animation, onFirst, onSecond }: { animation: Animati
       )}
     </div>
   );
-}
+});
 
 function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: string; label: string; onTap: () => void }) {
   return (
@@ -171,7 +171,7 @@ function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: str
 // ---------------------------------------------------------------------------------------------
 // Month pills
 
-export function MonthPills({
+export const MonthPills = memo(function MonthPills({
   months,
   pickedDate,
   onPick,
@@ -221,7 +221,7 @@ export function MonthPills({
       </div>
     </div>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Type chips
@@ -242,7 +242,7 @@ const unselectedChip: ChipStyle = {
   borderRadius: 16,
 };
 
-export function TypeChips({
+export const TypeChips = memo(function TypeChips({
   controller,
   initialized,
   onChanged,
@@ -265,12 +265,12 @@ export function TypeChips({
       />
     </div>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Country drop-down
 
-export function CountryDropDown({
+export const CountryDropDown = memo(function CountryDropDown({
   controller,
   onChanged,
 }: {
@@ -321,4 +321,4 @@ export function CountryDropDown({
       {reply && (names ?? []).length === 0 && <CountryListNotice onRetry={retry} retrying={waiting} />}
     </div>
   );
-}
+});

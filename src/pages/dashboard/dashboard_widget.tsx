@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
@@ -10,6 +10,7 @@ import { AnimationInfo, Curves, FadeEffect, MoveEffect } from '../../tessel/anim
 import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
+import { useStableCallback } from '../../tessel/use_stable_callback';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
@@ -117,26 +118,40 @@ export default function DashboardWidget() {
     model.apiRequestLastUniqueKey = dashboardCacheKey(model);
   });
 
-  const onChip = (labels: string[]) => {
+  // The controls' handlers stay the same from one drawing to the next, so that a rebuild of the
+  // page (a filter's request on its way, say) draws again only the controls whose values changed.
+  const onChip = useStableCallback((labels: string[]) => {
     model.choiceChipsValue = labels[0] ?? null;
     const filter = chipFilter(model.choiceChipsValue);
     model.selectedEventType = filter.selectedEventType;
     state.hideCountryFilter = filter.hideCountryFilter;
     model.favouritesOnly = filter.favouritesOnly;
     refetch();
-  };
+  });
 
-  const onCountry = (option: string | null) => {
+  const onCountry = useStableCallback((option: string | null) => {
     debugPrint(`countryCodesDataModel ${option}`);
     model.dropDownValue = countryForOption(option);
     model.selectedCountry = model.dropDownValue;
     refetch();
-  };
+  });
 
-  const onMonth = (date: string) => {
+  const onMonth = useStableCallback((date: string) => {
     model.pickedDate = date;
     refetch();
-  };
+  });
+  const onSearchChanged = useStableCallback(() => {
+    clearTimeout(searchDebounce.timer);
+    searchDebounce.timer = setTimeout(() => safeSetState(), searchDebounceMs);
+  });
+  const onSearchCleared = useStableCallback(() => safeSetState());
+  const onSearchSubmitted = useStableCallback((query: string) => nav.pushNamed('EventsSearchResults', { queryParameters: { query } }));
+  const onFirstBanner = useStableCallback(() => nav.pushNamed('AddConnection'));
+  const onSecondBanner = useStableCallback(() => nav.pushNamed('Settings'));
+  const onProfile = useStableCallback(() => nav.goNamed('Profile'));
+  const onPermissionTap = useStableCallback(() => void prompts.checkNotificationStatus(true));
+  const body = reply?.decodedBody;
+  const months = useMemo(() => monthEntries(body), [body]);
 
   const retry = () => {
     appState.clearDashboardCacheCacheKey(key);
@@ -153,22 +168,18 @@ export default function DashboardWidget() {
       </div>
     );
   } else {
-    const body = reply.decodedBody;
     eventsArea = (
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="dashboard-events">
         <SearchField
           label="Search an event..."
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
-          onChanged={() => {
-            clearTimeout(searchDebounce.timer);
-            searchDebounce.timer = setTimeout(() => safeSetState(), searchDebounceMs);
-          }}
-          onCleared={() => safeSetState()}
-          onSubmitted={(query) => nav.pushNamed('EventsSearchResults', { queryParameters: { query } })}
+          onChanged={onSearchChanged}
+          onCleared={onSearchCleared}
+          onSubmitted={onSearchSubmitted}
         />
-        <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={() => nav.pushNamed('AddConnection')} onSecond={() => nav.pushNamed('Settings')} />
-        <MonthPills months={monthEntries(body)} pickedDate={model.pickedDate} onPick={onMonth} />
+        <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={onFirstBanner} onSecond={onSecondBanner} />
+        <MonthPills months={months} pickedDate={model.pickedDate} onPick={onMonth} />
         <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} onChanged={onChip} />
         {!state.hideCountryFilter && (
           <CountryDropDown
@@ -197,7 +208,7 @@ export default function DashboardWidget() {
       onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(themeColors.primaryBackground), outline: 'none' }}
     >
-      <DashboardAppBar onProfile={() => nav.goNamed('Profile')} onPermissionTap={() => void prompts.checkNotificationStatus(true)} />
+      <DashboardAppBar onProfile={onProfile} onPermissionTap={onPermissionTap} />
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {eventsArea}
         <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
