@@ -7,7 +7,7 @@ import { useCreateModel } from '../../tessel/tessel_model';
 import { debugPrint } from '../../platform/debug';
 import { AssetImage, EventImage } from './event_media';
 import { EventCardModel } from './event_card_model';
-import { FitText, type FitTextProps } from './fit_text';
+import { FitText } from './fit_text';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 import './event_card.css';
 
@@ -29,9 +29,6 @@ const readexPro = '"Readex Pro", sans-serif';
 const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
 
 const layer = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
-// The texts' boxes on a card are fixed by its layout, so the texts measure themselves against
-// these sizes rather than the page's layout; most sit 8 in from each side.
-const insetBox = { width: cardWidth - 16 };
 const bottomText = (bottom: number): CSSProperties => layer({ left: 8, right: 8, bottom });
 
 /** The card's background picture, fitted inside the card. */
@@ -44,7 +41,7 @@ function Background({ path, fit = 'contain' }: { path: string; fit?: 'contain' |
 }
 
 /** A world day's name in the condensed poster face, shrunk to fit four lines; the card and the detail page share it. */
-export function WorldDayName({ event, box }: { event: EventItem; box?: FitTextProps['box'] }) {
+export function WorldDayName({ event }: { event: EventItem }) {
   return (
     <FitText
       text={event.name.toUpperCase()}
@@ -52,7 +49,6 @@ export function WorldDayName({ event, box }: { event: EventItem; box?: FitTextPr
       maxSize={28}
       minSize={13}
       maxLines={4}
-      box={box}
     />
   );
 }
@@ -100,7 +96,7 @@ function nationalDay(event: EventItem): ReactNode {
       <div style={layer({ top: 30, left: 0, right: 0, height: 25, maxWidth: 185, margin: '0 auto' })}>
         <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" width={cardWidth} height={25} />
         <div style={layer({ inset: '0 12px', display: 'flex', alignItems: 'center' })}>
-          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={8} minSize={7} box={{ width: cardWidth - 24 }} />
+          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={8} minSize={7} />
         </div>
       </div>
       <div style={layer({ inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
@@ -108,7 +104,7 @@ function nationalDay(event: EventItem): ReactNode {
         <EventImage url={event.image} fit="fill" width={cardWidth - 32} height={70} />
       </div>
       <div style={bottomText(30)}>
-        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} box={insetBox} />
+        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
       </div>
     </>
   );
@@ -121,10 +117,10 @@ function festival(event: EventItem): ReactNode {
         {festiveBannerImage(event.background, cardWidth, cardHeight)}
       </div>
       <div style={layer({ left: 8, right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' })}>
-        <FitText text={cut(event.name, 200)} style={{ fontFamily: readexPro, color: white }} maxSize={18} minSize={8} box={insetBox} />
+        <FitText text={cut(event.name, 200)} style={{ fontFamily: readexPro, color: white }} maxSize={18} minSize={8} />
       </div>
       <div style={layer({ left: 0, right: 0, bottom: 30 })}>
-        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={14} minSize={8} box={{ width: cardWidth }} />
+        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={14} minSize={8} />
       </div>
     </>
   );
@@ -135,7 +131,7 @@ function worldDay(event: EventItem): ReactNode {
     <>
       <Background path="assets/images/world_day_background.png" />
       <div style={layer({ top: 52, left: 8, right: 8, height: 98, display: 'flex', alignItems: 'center' })}>
-        <WorldDayName event={event} box={{ width: insetBox.width, height: 98 }} />
+        <WorldDayName event={event} />
       </div>
     </>
   );
@@ -155,7 +151,7 @@ function personCard(event: EventItem, backgroundPath: string, nameBox: CSSProper
         {birthdayImageWithPlaceholder(event.image, 90)}
       </div>
       <div style={nameBox}>
-        <FitText text={cut(event.name, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} box={insetBox} />
+        <FitText text={cut(event.name, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
       </div>
     </>
   );
@@ -172,7 +168,7 @@ function anniversary(event: EventItem): ReactNode {
       </div>
       <div style={layer({ top: 111, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
         <div style={{ width: 80, height: 15, display: 'flex', alignItems: 'center' }}>
-          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={7} minSize={6} box={{ width: 80 }} />
+          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={7} minSize={6} />
         </div>
       </div>
     </>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { FitText, fittedSize } from './fit_text';
+import { FitText } from './fit_text';
 
 // A stand-in for the browser's text layout: a glyph is half the font size wide, a line 1.2 times
 // the font size tall. Boxes say their size in data attributes. Reading a size after any text's
@@ -214,57 +214,5 @@ describe('the shrink-to-fit text', () => {
     } finally {
       Reflect.deleteProperty(document, 'fonts');
     }
-  });
-});
-
-describe('a text fitted to a box its layout fixes', () => {
-  beforeEach(fakeLayout);
-  // Glyphs half the font size wide, as in the page layout above.
-  const measure = (text: string, size: number) => text.length * size * 0.5;
-
-  it.each([
-    ['fits at the largest size', 'Short', 100, 16],
-    ['shrinks to the largest whole size that fits', 'A name of twenty chr', 100, 10],
-    ['takes the smallest when none fits', 'A much longer name that cannot fit at all', 100, 8],
-    ['fits exactly at a size', 'Twenty characters!!!', 120, 12],
-  ])('on one line it %s', (_case, text, width, size) => {
-    expect(fittedSize(measure, text, { width }, 16, 8, 1)).toBe(size);
-    // The same as trying one size at a time from the largest down.
-    expect(size).toBe(oneByOne(text.length, width, 16, 8));
-  });
-
-  it.each([
-    // Four lines of 21 are 101 tall, over the box's 98; four of 20 are 96.
-    ['fits four lines and the height of its box', 'INTERNATIONAL DAY OF THE WORLD AND ITS OCEANS', 20],
-    ['keeps its longest word whole on a line', 'INTERNATIONAL DAY OF EDUCATION', 20],
-    ['keeps a word as wide as the box whole', 'WORLDWIDEDAY OF X', 22],
-  ])('wrapped, it %s', (_case, text, size) => {
-    expect(fittedSize(measure, text, { width: 134, height: 98 }, 28, 13, 4)).toBe(size);
-  });
-
-  it('draws at the fitted size without measuring the page', async () => {
-    // A canvas that measures as the page layout above does.
-    const context = {
-      font: '',
-      measureText(text: string) {
-        return { width: text.length * parseFloat(/(\d+(\.\d+)?)px/.exec(this.font)?.[1] ?? '0') * 0.5 };
-      },
-    };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
-    render(
-      <>
-        <div data-box-width="100">
-          <FitText text="A name of twenty chr" style={{ letterSpacing: 0 }} maxSize={16} minSize={8} box={{ width: 100 }} />
-        </div>
-        {/* The page's letter spacing, which a text inherits, widens every character. */}
-        <div data-box-width="100">
-          <FitText text="A NAME OF TWENTY CHR" style={{}} maxSize={16} minSize={8} box={{ width: 100 }} />
-        </div>
-      </>,
-    );
-    await act(async () => {});
-    expect(shownSize('A name of twenty chr')).toBe(10);
-    expect(shownSize('A NAME OF TWENTY CHR')).toBe(9);
-    expect(layouts).toBe(0);
   });
 });

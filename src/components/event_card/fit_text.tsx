@@ -1,5 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { themeColors } from '../../tessel/tessel_theme';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './event_card.css';
 
 export interface FitTextProps {
@@ -13,11 +12,6 @@ export interface FitTextProps {
   textAlign?: CSSProperties['textAlign'];
   /** Taken by the surrounding box; the text measures itself against it. */
   className?: string;
-  /**
-   * The size of the text's box when the caller's layout fixes it (a card's): the text is then
-   * measured on its own, while it is drawn, without laying out the page.
-   */
-  box?: { width: number; height?: number };
 }
 
 const lineHeight = 1.2;
@@ -148,64 +142,6 @@ function watchFace(style: CSSProperties, onChange: () => void): () => void {
   return () => set.delete(watcher);
 }
 
-// Text measured on its own, in the same faces and sizes the page draws it in.
-let measuring: CanvasRenderingContext2D | null | undefined;
-function textMeasurer(): CanvasRenderingContext2D | null {
-  if (measuring !== undefined) return measuring;
-  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  // A context that measures nothing (no canvas support) leaves the fitting to the page's layout.
-  measuring = context && typeof context.measureText('x')?.width === 'number' ? context : null;
-  return measuring;
-}
-
-/** The letter spacing of the text at `size`: its own, or else the page's, which it inherits. */
-function letterSpacingAt(own: CSSProperties['letterSpacing'], size: number): number {
-  const given = own ?? themeColors.bodyLetterSpacing;
-  if (typeof given === 'number') return given;
-  const value = parseFloat(given);
-  if (!Number.isFinite(value)) return 0;
-  return given.trim().endsWith('em') ? value * size : value;
-}
-
-/** The size at which the text fits `box`, by the rules of `FitText`, measured without layout. */
-export function fittedSize(
-  measure: (text: string, size: number) => number,
-  text: string,
-  box: { width: number; height?: number },
-  maxSize: number,
-  minSize: number,
-  maxLines: number,
-): number {
-  // One line a fraction too wide already ends in "…"; a wrapped word may touch the edge.
-  const room = maxLines === 1 ? box.width : box.width + 0.5;
-  const fits = (size: number): boolean => {
-    if (maxLines === 1) return measure(text, size) <= room;
-    // Lines break between words only, filled greedily as the browser fills them.
-    const space = measure(' ', size);
-    let lines = 1;
-    let used = 0;
-    for (const word of text.split(' ')) {
-      const width = measure(word, size);
-      if (width > room) return false;
-      if (used > 0 && used + space + width > room) {
-        lines += 1;
-        used = width;
-      } else {
-        used = used > 0 ? used + space + width : width;
-      }
-    }
-    const tall = Math.round(lines * size * lineHeight);
-    return lines <= maxLines && (box.height === undefined || tall <= box.height + 0.5);
-  };
-  const low = Math.min(minSize, maxSize);
-  let size = maxSize;
-  // A line widens in step with its size: start from where its width says it fits.
-  if (maxLines === 1 && !fits(size)) size = Math.max(low, Math.min(maxSize - 1, Math.floor((maxSize * box.width) / measure(text, maxSize))));
-  while (size > low && !fits(size)) size -= 1;
-  while (size < maxSize && fits(size + 1)) size += 1;
-  return size;
-}
-
 function fitLater(fitting: Fitting): void {
   waiting.push(fitting);
   if (waiting.length === 1) queueMicrotask(fitAll);
@@ -216,43 +152,26 @@ function fitLater(fitting: Fitting): void {
  * (on one line, or within `maxLines` with every word whole on its line); at `minSize` what still
  * does not fit is cut. Texts are measured together, once per text, before the page is painted.
  */
-export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign = 'center', box }: FitTextProps) {
+export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign = 'center' }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   // Counts the arrivals of this text's face, which make it measure itself again.
   const [fontsLoaded, setFontsLoaded] = useState(0);
-  const { fontFamily, fontWeight, letterSpacing } = style;
+  const { fontFamily, fontWeight } = style;
   useLayoutEffect(() => watchFace({ fontFamily, fontWeight }, () => setFontsLoaded((n) => n + 1)), [fontFamily, fontWeight]);
 
-  const measurer = box ? textMeasurer() : null;
-  const boxWidth = box?.width;
-  const boxHeight = box?.height;
-  const measured = useMemo(() => {
-    if (!measurer || boxWidth === undefined) return null;
-    const face = `${fontWeight ?? 400} %spx ${fontFamily ?? 'sans-serif'}`;
-    const measure = (part: string, size: number) => {
-      measurer.font = face.replace('%s', String(size));
-      // The page spaces every character, the last one too; a canvas spaces none.
-      return measurer.measureText(part).width + [...part].length * letterSpacingAt(letterSpacing, size);
-    };
-    return fittedSize(measure, text, { width: boxWidth, height: boxHeight }, maxSize, minSize, maxLines);
-    // A face that has just arrived measures differently.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [measurer, text, fontFamily, fontWeight, letterSpacing, boxWidth, boxHeight, maxSize, minSize, maxLines, fontsLoaded]);
-
-  // Otherwise the page's layout measures it. The fitted size then lives on the element alone:
-  // React draws the text at `maxSize` and, as that value does not change from one drawing to the
-  // next, never writes it again over the fitted one; so fitting draws nothing again. A new text
-  // or new sizes are fitted anew from the largest.
+  // The fitted size lives on the element alone: React draws the text at `maxSize` and, as that
+  // value does not change from one drawing to the next, never writes it again over the fitted one;
+  // so fitting draws nothing again. A new text or new sizes are fitted anew from the largest.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || measured !== null) return;
+    if (!el) return;
     const low = Math.min(minSize, maxSize);
     const fitting: Fitting = { el, maxLines, low, high: maxSize, trying: maxSize, cancelled: false };
     fitLater(fitting);
     return () => {
       fitting.cancelled = true;
     };
-  }, [text, maxSize, minSize, maxLines, fontsLoaded, measured]);
+  }, [text, maxSize, minSize, maxLines, fontsLoaded]);
 
   const lines: CSSProperties =
     maxLines === 1
@@ -261,7 +180,7 @@ export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign
         { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflowWrap: 'normal' };
   return (
     // The class gives the line height, the clipping and the full width.
-    <div ref={ref} className="fit-text" style={{ ...style, ...lines, fontSize: measured ?? maxSize, textAlign }}>
+    <div ref={ref} className="fit-text" style={{ ...style, ...lines, fontSize: maxSize, textAlign }}>
       {text}
     </div>
   );
