@@ -13,7 +13,7 @@
 // (BENCH_PROFILE=timeline adds React's phases and each 50 ms's own functions; with STACK_SOURCEMAP=1
 // the names are the sources'); BENCH_CHROME_TRACE=1 where the main thread's time went in that
 // window (script, style, layout, paint), for the app and the static copy;
-// BENCH_LIGHTHOUSE_REPORT=file.json keeps Lighthouse's report.
+// BENCH_PROFILE_CPU=1 points both at 1x CPU; BENCH_LIGHTHOUSE_REPORT=file.json keeps Lighthouse's report.
 // --no-switch leaves out the switches, --sizes=372 measures one size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -41,6 +41,8 @@ const budgets = { firstScreenJs: 150 * 1024, listRatio: 1.5, longestTask: 200, s
 const sizes = process.argv.find((a) => a.startsWith('--sizes='))?.slice(8).split(',').map(Number) ?? [23, 372];
 const cpus = [1, 4];
 
+/** The CPU rate the digging aids look at: 4x, or BENCH_PROFILE_CPU. */
+const digsAt = (cpu) => cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
@@ -212,7 +214,7 @@ async function appDashboard(context, cpu) {
     }).observe(document, { subtree: true, childList: true });
   });
   let cdp;
-  if (process.env.BENCH_PROFILE && cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4)) {
+  if (process.env.BENCH_PROFILE && digsAt(cpu)) {
     cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -223,7 +225,7 @@ async function appDashboard(context, cpu) {
     await cdp.send('Profiler.start');
     startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
   }
-  const tracing = process.env.BENCH_CHROME_TRACE && cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4);
+  const tracing = process.env.BENCH_CHROME_TRACE && digsAt(cpu);
   if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
   await page.goto(`${appUrl}/dashboard`);
   const marks = await settled(page);
@@ -326,7 +328,7 @@ async function sourceNamer(urls) {
 /** The same DOM as a static page: the list's markup put in place when the same reply arrives. */
 async function staticCopy(context, cpu) {
   const page = await throttled(context, cpu);
-  const tracing = process.env.BENCH_CHROME_TRACE && cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4);
+  const tracing = process.env.BENCH_CHROME_TRACE && digsAt(cpu);
   if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
   await page.goto(`${appUrl}/__bench-static`);
   const marks = await settled(page);
@@ -375,7 +377,7 @@ function printTimeSpent(label, buffer, sync, marks) {
   // The tasks of the window, each with what took its time.
   const tasks = [];
   for (const e of spans) {
-    if (!/RunTask$/.test(e.name) || e.dur < Number(process.env.BENCH_TASK_US ?? 15_000)) continue;
+    if (!/RunTask$/.test(e.name) || e.dur < 15_000) continue;
     if (tasks.length && e.ts < tasks.at(-1).end) continue;
     const inside = entries.filter((x, i) => spans[i].ts >= e.ts && spans[i].ts + spans[i].dur <= e.ts + e.dur);
     const by = new Map();

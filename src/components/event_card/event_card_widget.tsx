@@ -219,7 +219,7 @@ export const EventCardWidget = memo(function EventCardWidget({ event, pickedDate
           openDetailsPage();
         }
       }}
-      // Its box, `cardWidth` by `cardHeight`, comes with the class.
+      style={{ width: cardWidth, height: cardHeight }}
     >
       {animateOnPageLoad(eventCardItem(event), animationsMap.stackOnPageLoadAnimation, { position: 'absolute', inset: 0 })}
     </div>
