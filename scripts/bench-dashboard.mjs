@@ -167,6 +167,9 @@ function pageInstruments({ count, trace }) {
       (marks.log ??= []).push(...records.slice(0, 5).map((r) => `${at.toFixed(0)} ${r.type} ${r.attributeName ?? ''} ${describe(r.target)} +${r.addedNodes.length} -${r.removedNodes.length}`));
     }
     if (!marks.firstListAt && document.querySelector('[data-bench-area] section h2')) marks.firstListAt = at;
+    // The in-page mark of the paint that follows: a frame, then the next task. Other tasks queued
+    // meanwhile (pictures arriving, say) can run first, so the bench takes the paint itself from
+    // a trace of the page (`tracedPaint`); this mark only tells when that paint has happened.
     requestAnimationFrame(() =>
       setTimeout(() => {
         if (marks.lastMutation === at) marks.paintAfterLast = performance.now();
@@ -175,17 +178,49 @@ function pageInstruments({ count, trace }) {
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
-/** Waits until the list's area has been still for a while and its last change has been painted. */
+/**
+ * Waits until the list's area has been still for a while and its last change has been painted.
+ * The page watches itself: polling from the bench would run the driver's own scripts in the page
+ * while it draws.
+ */
 async function settled(page) {
-  await page.waitForFunction(
-    () => {
-      const m = window.__bench;
-      return m.firstListAt > 0 && m.paintAfterLast > m.lastMutation && performance.now() - m.lastMutation > 600;
-    },
-    null,
-    { timeout: 120_000, polling: 100 },
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const m = window.__bench;
+        const until = performance.now() + 120_000;
+        const check = () => {
+          if (m.firstListAt > 0 && m.paintAfterLast > m.lastMutation && performance.now() - m.lastMutation > 600) resolve(JSON.parse(JSON.stringify(m)));
+          else if (performance.now() > until) reject(new Error('The list never settled'));
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
   );
-  return page.evaluate(() => window.__bench);
+}
+
+// What the bench always traces, to find the paint after the list's last change: little besides
+// the main thread's tasks and paints, so that tracing costs the page next to nothing.
+const paintCategories = ['devtools.timeline', 'blink.user_timing'];
+
+/** Traces `drive` (which ends with the page's settled marks) and takes the list's final paint from the trace. */
+async function tracedPaint(page, drive, categories = paintCategories) {
+  const browser = page.context().browser();
+  await browser.startTracing(page, { categories });
+  const marks = await drive();
+  const sync = await page.evaluate(() => performance.mark('bench-sync').startTime);
+  const buffer = await browser.stopTracing();
+  const { traceEvents } = JSON.parse(buffer.toString());
+  const mark = traceEvents.find((e) => e.name === 'bench-sync');
+  const timeOrigin = mark.ts - sync * 1000;
+  // The end of the first paint of the page's main thread after the last change (a frame paints
+  // its layers in one outer Paint).
+  const after = timeOrigin + marks.lastMutation * 1000;
+  const paint = traceEvents
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts >= after)
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (paint) marks.paintAfterLast = (paint.ts + paint.dur - timeOrigin) / 1000;
+  return { marks, buffer, sync };
 }
 
 /** From the first reply the page shows (the month's first) to the paint after the list's last change. */
@@ -225,11 +260,16 @@ async function appDashboard(context, cpu) {
     await cdp.send('Profiler.start');
     startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
   }
-  const tracing = process.env.BENCH_CHROME_TRACE && digsAt(cpu);
-  if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
-  await page.goto(`${appUrl}/dashboard`);
-  const marks = await settled(page);
-  if (tracing) printTimeSpent('app', ...(await stopTrace(page)), marks);
+  const digging = process.env.BENCH_CHROME_TRACE && digsAt(cpu);
+  const { marks, buffer, sync } = await tracedPaint(
+    page,
+    async () => {
+      await page.goto(`${appUrl}/dashboard`);
+      return settled(page);
+    },
+    digging ? traceCategories : paintCategories,
+  );
+  if (digging) printTimeSpent('app', buffer, sync, marks);
   if (cdp) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     const { profile } = await cdp.send('Profiler.stop');
@@ -328,23 +368,24 @@ async function sourceNamer(urls) {
 /** The same DOM as a static page: the list's markup put in place when the same reply arrives. */
 async function staticCopy(context, cpu) {
   const page = await throttled(context, cpu);
-  const tracing = process.env.BENCH_CHROME_TRACE && digsAt(cpu);
-  if (tracing) await page.context().browser().startTracing(page, { categories: traceCategories });
-  await page.goto(`${appUrl}/__bench-static`);
-  const marks = await settled(page);
-  if (tracing) printTimeSpent('static copy', ...(await stopTrace(page)), marks);
+  const digging = process.env.BENCH_CHROME_TRACE && digsAt(cpu);
+  const { marks, buffer, sync } = await tracedPaint(
+    page,
+    async () => {
+      await page.goto(`${appUrl}/__bench-static`);
+      return settled(page);
+    },
+    digging ? traceCategories : paintCategories,
+  );
+  if (digging) printTimeSpent('static copy', buffer, sync, marks);
   return marks;
-}
-
-async function stopTrace(page) {
-  const sync = await page.evaluate(() => performance.mark('bench-sync').startTime);
-  return [await page.context().browser().stopTracing(), sync];
 }
 
 const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing'];
 
 /** The main thread's own time by kind of work, from the reply the bench counts to the final paint. */
 function printTimeSpent(label, buffer, sync, marks) {
+  if (process.env.BENCH_CHROME_TRACE_DIR) writeFileSync(join(process.env.BENCH_CHROME_TRACE_DIR, `${label.replace(/ /g, '-')}-${Date.now()}.json`), JSON.stringify({ trace: JSON.parse(buffer.toString()), sync, marks }));
   const { traceEvents } = JSON.parse(buffer.toString());
   // The mark made at `sync` (page time) ties the trace's clock to performance.now(), and names the
   // page's main thread.
@@ -472,8 +513,10 @@ async function switchTime(page, control) {
     window.__bench.firstListAt = 0;
     window.__bench.lastMutation = 0;
   });
-  await control.click();
-  const marks = await settled(page);
+  const { marks } = await tracedPaint(page, async () => {
+    await control.click();
+    return settled(page);
+  });
   return marks.paintAfterLast - marks.clickAt;
 }
 

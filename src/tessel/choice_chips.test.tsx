@@ -6,9 +6,9 @@ const selectedStyle: ChipStyle = { backgroundColor: 0xfffbc800, textStyle: { fon
 const unselectedStyle: ChipStyle = { backgroundColor: 0xffe0e3e7, textStyle: { fontSize: 14, color: 0xff57636c }, elevation: 0, borderRadius: 16 };
 const options = ['All', 'Birthday', 'Anniversary', 'Festival'].map((label) => ({ label }));
 
-function renderChips(controller: FormFieldController<string[]>, initialized = true) {
+function renderChips(controller: FormFieldController<string[]>, initialized = true, shown?: boolean) {
   const onChanged = vi.fn();
-  const view = render(
+  const chips = (isShown: boolean | undefined) => (
     <TesselChoiceChips
       options={options}
       onChanged={onChanged}
@@ -17,9 +17,11 @@ function renderChips(controller: FormFieldController<string[]>, initialized = tr
       unselectedChipStyle={unselectedStyle}
       chipSpacing={16}
       initialized={initialized}
-    />,
+      shown={isShown}
+    />
   );
-  return { onChanged, ...view };
+  const view = render(chips(shown));
+  return { onChanged, show: () => view.rerender(chips(true)), ...view };
 }
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
@@ -50,6 +52,14 @@ describe('the choice chips', () => {
   ])('at start, %s: the start-up report', (_case, initialized, start, calls) => {
     const { onChanged } = renderChips(new FormFieldController<string[]>(start), initialized);
     expect(onChanged.mock.calls).toEqual(calls);
+  });
+
+  it('drawn ahead while hidden, make their start-up report once they show, and only once', () => {
+    const { onChanged, show } = renderChips(new FormFieldController<string[]>(['All']), false, false);
+    expect(onChanged).not.toHaveBeenCalled();
+    show();
+    show();
+    expect(onChanged.mock.calls).toEqual([[['All']]]);
   });
 
   it('follow a choice the page sets on the controller, and stop listening once gone', () => {

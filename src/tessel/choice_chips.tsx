@@ -25,6 +25,11 @@ export interface TesselChoiceChipsProps {
   chipSpacing: number;
   /** True when the page already holds the chosen value, so the start-up report is not needed. */
   initialized?: boolean;
+  /**
+   * False while the chips are drawn ahead of time, hidden: the start-up report waits until they
+   * show, so that it comes when the user first sees them.
+   */
+  shown?: boolean;
 }
 
 function chipSx(style: ChipStyle) {
@@ -54,6 +59,7 @@ export function TesselChoiceChips({
   unselectedChipStyle,
   chipSpacing,
   initialized = false,
+  shown = true,
 }: TesselChoiceChipsProps) {
   const selected = useFormFieldValue(controller) ?? [];
   const latestOnChanged = useRef(onChanged);
@@ -63,13 +69,14 @@ export function TesselChoiceChips({
 
   const reportedStart = useRef(false);
   useEffect(() => {
-    if (reportedStart.current) return;
+    if (reportedStart.current || !shown) return;
     reportedStart.current = true;
     const start = controller.value ?? [];
     if (!initialized && start.length > 0) latestOnChanged.current(start);
-    // Only the first frame's value is reported here; later ones come through the listener.
+    // Only the value of the first frame they show in is reported here; later ones come through
+    // the listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   useEffect(() => controller.addListener(() => latestOnChanged.current(controller.value ?? [])), [controller]);
 

@@ -36,6 +36,8 @@ describe('getJsonField', () => {
     ['the length of a text', { a: 'xyz' }, '$.a.length'],
     ['the length of a list', { a: [1, 2] }, '$.a.length'],
     ['a key under null', { a: null }, '$.a.b'],
+    ['a name every object answers to', { a: 1 }, '$.constructor'],
+    ['a name under a list', { a: [{ b: 1 }] }, '$.a.b'],
     ['no JSON at all', undefined, '$.a'],
     ['null JSON', null, '$.a'],
   ])('%s gives null', (_name, json, path) => {

@@ -18,12 +18,32 @@ function isJsonStep({ parent, parentProperty }: PathMatch): boolean {
   return true;
 }
 
+const notFound = Symbol('not found');
+const namesOnly = /^\$(?:\.[A-Za-z_]\w*)+$/;
+
+/**
+ * The value at a path of plain names ("$.events", "$.user.name") read straight from the objects on
+ * the way, as most paths are; `notFound` for any other path or where a step is not an object's own
+ * field, which the full JSONPath reading then settles.
+ */
+function fieldsAlong(json: unknown, path: string): unknown {
+  if (!namesOnly.test(path)) return notFound;
+  let value = json;
+  for (const name of path.slice(2).split('.')) {
+    if (value === null || typeof value !== 'object' || Array.isArray(value) || !Object.hasOwn(value, name)) return notFound;
+    value = (value as Record<string, unknown>)[name];
+  }
+  return value;
+}
+
 /**
  * The value at a JSONPath: null without a match, a list of every match when there are several,
  * else the one value; with `isForList` a single value that is not a list comes back as a list of it.
  */
 export function getJsonField(json: unknown, path: string, isForList = false): unknown {
   if (json === undefined) return null;
+  const direct = fieldsAlong(json, path);
+  if (direct !== notFound) return !isForList || Array.isArray(direct) ? direct : [direct];
   const found = (JSONPath({ path, json: json as object, wrap: true, resultType: 'all' }) ?? []) as PathMatch[];
   const matches = found.filter(isJsonStep).map((m) => m.value);
   if (matches.length === 0) return null;

@@ -245,10 +245,13 @@ const unselectedChip: ChipStyle = {
 export const TypeChips = memo(function TypeChips({
   controller,
   initialized,
+  shown,
   onChanged,
 }: {
   controller: FormFieldController<string[]>;
   initialized: boolean;
+  /** The chips are on screen (they may be drawn ahead, hidden). */
+  shown: boolean;
   onChanged: (labels: string[]) => void;
 }) {
   // No padding at the end: the row scrolls to the screen's edge.
@@ -262,6 +265,7 @@ export const TypeChips = memo(function TypeChips({
         unselectedChipStyle={unselectedChip}
         chipSpacing={16}
         initialized={initialized}
+        shown={shown}
       />
     </div>
   );
@@ -270,13 +274,23 @@ export const TypeChips = memo(function TypeChips({
 // ---------------------------------------------------------------------------------------------
 // Country drop-down
 
-export const CountryDropDown = memo(function CountryDropDown({
-  controller,
-  onChanged,
-}: {
+interface CountryDropDownProps {
   controller: FormFieldController<string>;
   onChanged: (option: string | null) => void;
-}) {
+}
+
+const countriesLoading = (
+  <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <CircularProgress size={50} aria-label="Loading countries" />
+  </div>
+);
+
+/** `asks`: the drop-down is on screen, so it asks for the countries (it may be drawn ahead, hidden). */
+export const CountryDropDown = memo(function CountryDropDown({ asks, ...props }: CountryDropDownProps & { asks: boolean }) {
+  return asks ? <CountryChoice {...props} /> : <div style={{ padding: '8px 16px' }}>{countriesLoading}</div>;
+});
+
+function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
   const theme = useTesselTheme();
   const appState = useFFAppState();
   const [, askAgain] = useState(0);
@@ -292,11 +306,7 @@ export const CountryDropDown = memo(function CountryDropDown({
   };
   let content: ReactNode;
   if (options === null) {
-    content = (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={50} aria-label="Loading countries" />
-      </div>
-    );
+    content = countriesLoading;
   } else {
     content = (
       <TesselDropDown<string>
@@ -321,4 +331,4 @@ export const CountryDropDown = memo(function CountryDropDown({
       {reply && (names ?? []).length === 0 && <CountryListNotice onRetry={retry} retrying={waiting} />}
     </div>
   );
-});
+}

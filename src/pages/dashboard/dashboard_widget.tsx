@@ -160,16 +160,21 @@ export default function DashboardWidget() {
     safeSetState();
   };
 
-  let eventsArea;
-  if (reply === null) {
-    eventsArea = (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={50} aria-label="Loading" />
-      </div>
-    );
-  } else {
-    eventsArea = (
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="dashboard-events">
+  // Before the first reply only the spinner shows. The search field, the chips and the country
+  // drop-down are drawn hidden meanwhile, so that the reply has less left to draw; the chips make
+  // their first report only once they show, and the drop-down asks for its countries then.
+  const shown = reply !== null;
+  const eventsArea = (
+    <>
+      {!shown && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={50} aria-label="Loading" />
+        </div>
+      )}
+      <div
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: shown ? undefined : 'none' }}
+        data-testid={shown ? 'dashboard-events' : undefined}
+      >
         <SearchField
           label="Search an event..."
           controller={model.textController}
@@ -178,28 +183,24 @@ export default function DashboardWidget() {
           onCleared={onSearchCleared}
           onSubmitted={onSearchSubmitted}
         />
-        <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={onFirstBanner} onSecond={onSecondBanner} />
-        <MonthPills months={months} pickedDate={model.pickedDate} onPick={onMonth} />
-        <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} onChanged={onChip} />
-        {!state.hideCountryFilter && (
-          <CountryDropDown
-            controller={model.dropDownValueController}
-            onChanged={onCountry}
-          />
-        )}
+        {shown && <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={onFirstBanner} onSecond={onSecondBanner} />}
+        {shown && <MonthPills months={months} pickedDate={model.pickedDate} onPick={onMonth} />}
+        <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} shown={shown} onChanged={onChip} />
+        {!state.hideCountryFilter && <CountryDropDown asks={shown} controller={model.dropDownValueController} onChanged={onCountry} />}
         <div style={{ height: 8 }} />
-        {isFailedReply(reply) ? (
-          <FailedReplyNotice retrying={state.retrying} onRetry={retry} />
-        ) : (
-          wrapWithModel(
-            model.dateSeparatedEventsListModel,
-            <DateSeparatedEventsListWidget eventsList={DashboardCall.events(body)} pickedDate={model.pickedDate} />,
-          )
-        )}
+        {reply !== null &&
+          (isFailedReply(reply) ? (
+            <FailedReplyNotice retrying={state.retrying} onRetry={retry} />
+          ) : (
+            wrapWithModel(
+              model.dateSeparatedEventsListModel,
+              <DateSeparatedEventsListWidget eventsList={DashboardCall.events(body)} pickedDate={model.pickedDate} />,
+            )
+          ))}
         <div style={{ height: 80 }} />
       </div>
-    );
-  }
+    </>
+  );
 
   return (
     <div
