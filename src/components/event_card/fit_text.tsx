@@ -16,15 +16,27 @@ export interface FitTextProps {
 
 const lineHeight = 1.2;
 
-/**
- * Whether the text, drawn at `size`, spills out of its box; for one line, also the size at which
- * it would just fit, as glyphs widen in step with the size. Reads layout; writes nothing.
- */
-function measure(el: HTMLElement, size: number, maxLines: number): { spills: boolean; fitsAt?: number } {
+interface Measure {
+  spills: boolean;
+  /** For one line that spills: the size at which it would just fit, as glyphs widen in step with the size. */
+  fitsAt?: number;
+  /**
+   * That size is clear of both edges: drawn at it the line is short of its box, and one size up
+   * it is past it, each by more than the rounding of a width, so it needs no trying.
+   */
+  sure?: boolean;
+}
+
+/** Whether the text, drawn at `size`, spills out of its box. Reads layout; writes nothing. */
+function measure(el: HTMLElement, size: number, maxLines: number): Measure {
   if (maxLines === 1) {
     const wide = el.scrollWidth;
     const room = el.clientWidth;
-    return wide > room + 0.5 ? { spills: true, fitsAt: Math.floor((size * room) / wide) } : { spills: false };
+    if (wide <= room + 0.5) return { spills: false };
+    const fitsAt = Math.floor((size * room) / wide);
+    const widthAt = (s: number) => (wide * s) / size;
+    const slack = Math.max(1, room * 0.01);
+    return { spills: true, fitsAt, sure: widthAt(fitsAt) <= room - slack && widthAt(fitsAt + 1) > room + 0.5 + slack };
   }
   const lines = Math.round(el.scrollHeight / (size * lineHeight));
   const box = el.parentElement;
@@ -59,8 +71,9 @@ function setFontSize(el: HTMLElement, size: number): void {
  * Fits every text that asked during the current task together, in rounds: each round first sets
  * the size to try on every text still looking, then reads them all, so a round costs one layout
  * of the page however many texts there are. The first round tries the largest size (most texts fit
- * there). A line that spills tries next the size its width says it fits at, then one size more;
- * wrapped text halves its range of sizes each round. Runs before the browser paints.
+ * there). A line that spills takes the size its width says it fits at when that size is clear of
+ * both edges; otherwise it tries that size next, then one size more. Wrapped text halves its range
+ * of sizes each round. Runs before the browser paints.
  */
 function fitAll(): void {
   let looking = waiting.filter((f) => !f.cancelled && f.el.isConnected);
@@ -69,7 +82,12 @@ function fitAll(): void {
     // A size the text already has is not set again: that would make the browser lay it out anew.
     for (const f of looking) setFontSize(f.el, f.trying);
     const guesses = looking.map((f) => {
-      const { spills, fitsAt } = measure(f.el, f.trying, f.maxLines);
+      const { spills, fitsAt, sure } = measure(f.el, f.trying, f.maxLines);
+      if (spills && sure && fitsAt !== undefined) {
+        // Settled: the size is set with the others' next sizes, and not measured again.
+        f.low = f.high = Math.max(f.low, Math.min(f.trying - 1, fitsAt));
+        return undefined;
+      }
       if (spills) {
         f.high = f.trying - 1;
         return fitsAt;
