@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import Chip from '@mui/material/Chip';
 import { useFormFieldValue, type FormFieldController } from './controllers';
 import { colorToCss, textStyleToCss, type TextStyle } from './text_style';
@@ -61,7 +61,7 @@ export function TesselChoiceChips({
   initialized = false,
   shown = true,
 }: TesselChoiceChipsProps) {
-  const selected = useFormFieldValue(controller) ?? [];
+  const value = useFormFieldValue(controller);
   const latestOnChanged = useRef(onChanged);
   useEffect(() => {
     latestOnChanged.current = onChanged;
@@ -80,29 +80,35 @@ export function TesselChoiceChips({
 
   useEffect(() => controller.addListener(() => latestOnChanged.current(controller.value ?? [])), [controller]);
 
-  const choose = (label: string) => {
-    if (selected.includes(label)) return;
-    controller.value = [label];
-  };
+  // The chips are made again only when the choice or their looks change, not when the row is
+  // drawn again for another reason (the row showing, say).
+  const chips = useMemo(() => {
+    const selected = value ?? [];
+    const choose = (label: string) => {
+      if (selected.includes(label)) return;
+      controller.value = [label];
+    };
+    return options.map(({ label }) => {
+      const isSelected = selected.includes(label);
+      return (
+        <Chip
+          key={label}
+          label={label}
+          clickable
+          onClick={() => choose(label)}
+          aria-pressed={isSelected}
+          sx={chipSx(isSelected ? selectedChipStyle : unselectedChipStyle)}
+        />
+      );
+    });
+  }, [value, options, controller, selectedChipStyle, unselectedChipStyle]);
 
   return (
     <div
       role="group"
       style={{ display: 'flex', flexWrap: 'nowrap', gap: chipSpacing, overflowX: 'auto', overflowY: 'visible', padding: '4px 0', scrollbarWidth: 'none' }}
     >
-      {options.map(({ label }) => {
-        const isSelected = selected.includes(label);
-        return (
-          <Chip
-            key={label}
-            label={label}
-            clickable
-            onClick={() => choose(label)}
-            aria-pressed={isSelected}
-            sx={chipSx(isSelected ? selectedChipStyle : unselectedChipStyle)}
-          />
-        );
-      })}
+      {chips}
     </div>
   );
 }
