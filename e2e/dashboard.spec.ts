@@ -222,7 +222,7 @@ test('a long month draws only the blocks and cards on screen, and scrolling brin
   expect(await area.getByRole('listitem').count()).toBeLessThan(40);
   expect(await area.evaluate((el) => el.scrollHeight)).toBeGreaterThan(31 * 250);
   // The cards' entrance animations have ended and let go of their cards.
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSAnimation || a instanceof CSSTransition)).length)).toBe(0);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
 
   await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const last = area.getByRole('region', { name: month.events[30].date });

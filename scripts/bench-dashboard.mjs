@@ -280,6 +280,11 @@ async function appDashboard(context, cpu) {
     const dt = profile.timeDeltas;
     let t = profile.startTime;
     const where = await sourceNamer(new Set(profile.nodes.map((n) => n.callFrame.url)));
+    // BENCH_PROFILE_FILE=file.json keeps the profile, with each frame's source name, for a closer look.
+    if (process.env.BENCH_PROFILE_FILE) {
+      const names = Object.fromEntries(profile.nodes.map((n) => [n.id, where(n.callFrame)]));
+      writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify({ profile, from, to, names }));
+    }
     profile.samples.forEach((id, i) => {
       t += dt[i];
       if (t < from || t > to) return;

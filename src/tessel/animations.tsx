@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Easing curves by name, as CSS timing functions; any other CSS timing function may be given too. */
 export const Curves = {
@@ -115,46 +115,62 @@ function endsAtRest(effect: AnimationEffect): boolean {
   }
 }
 
-/**
- * A finished run lets go of its element: an animation that holds its last frame stays alive (and
- * keeps the element on its own layer) for as long as the element lives, which for a long list of
- * cards is hundreds of them. An end value other than the element's own is kept as its style.
- */
-function releaseWhenFinished(animations: Animation[], info: AnimationInfo): void {
-  const atRest = info.effects.every(endsAtRest);
-  let running = animations.length;
-  for (const animation of animations) {
-    animation.addEventListener('finish', () => {
-      if (--running > 0) return;
-      if (!atRest) {
-        try {
-          for (const a of animations) a.commitStyles();
-        } catch {
-          return; // not drawn (hidden): the animations keep holding the end instead
-        }
-      }
-      for (const a of animations) a.cancel();
-    });
+// The effects play as CSS animations: the browser starts them with the element's first styles, so
+// a list of many cards starts its cards' runs without a script call per card. Each distinct
+// effect's keyframes are one rule of a style sheet of our own.
+const keyframeNames = new Map<string, string>();
+let keyframeSheet: HTMLStyleElement | null = null;
+
+const declarations = (frame: Keyframe) =>
+  Object.entries(frame)
+    .filter(([key]) => key !== 'offset')
+    .map(([key, value]) => `${key === 'easing' ? 'animation-timing-function' : key}: ${String(value)};`)
+    .join(' ');
+
+/** The name of a keyframes rule holding `frames`, added to the app's sheet the first time. */
+function keyframesRule(frames: Keyframe[]): string {
+  const body = frames.map((f) => `${+((f.offset ?? 0) * 100).toFixed(4)}% { ${declarations(f)} }`).join(' ');
+  let name = keyframeNames.get(body);
+  if (name) return name;
+  name = `load-effect-${keyframeNames.size + 1}`;
+  keyframeNames.set(body, name);
+  if (typeof document !== 'undefined') {
+    if (!keyframeSheet) {
+      keyframeSheet = document.createElement('style');
+      keyframeSheet.dataset.loadEffects = '';
+      document.head.append(keyframeSheet);
+    }
+    keyframeSheet.append(`@keyframes ${name} { ${body} }\n`);
   }
+  return name;
 }
 
-function play(element: HTMLElement, info: AnimationInfo): Animation[] {
+const playStyles = new WeakMap<AnimationInfo, CSSProperties>();
+
+/**
+ * The styles that play `info` from the element's first frame. A run that ends where the element
+ * stands without it (full opacity, no move, no turn) lets go of the element when it ends: a run
+ * holding its last frame stays alive, and keeps the element on a layer of its own, for as long as
+ * the element lives, which for a long list of cards is hundreds of them. Another end is held.
+ */
+export function playStyle(info: AnimationInfo): CSSProperties {
+  const known = playStyles.get(info);
+  if (known) return known;
   const length = animationLength(info);
-  if (length === 0 || typeof element.animate !== 'function') return [];
-  let transforms = 0;
-  const animations = info.effects.map((effect) => {
-    const isTransform = effect.kind !== 'fade';
-    // Moves and rotations add up; the first one replaces the element's own transform.
-    const composite: CompositeOperation = isTransform && transforms++ > 0 ? 'add' : 'replace';
-    return element.animate(effectKeyframes(effect, length), {
-      duration: length,
-      iterations: info.loop ? Infinity : 1,
-      fill: 'both',
-      composite,
+  let style: CSSProperties = {};
+  if (length > 0) {
+    const fill = info.loop || info.effects.every(endsAtRest) ? 'none' : 'forwards';
+    const iterations = info.loop ? 'infinite' : '1';
+    let transforms = 0;
+    const runs = info.effects.map((effect) => {
+      // Moves and rotations add up; the first one replaces the element's own transform.
+      const composite = effect.kind !== 'fade' && transforms++ > 0 ? 'add' : 'replace';
+      return { animation: `${keyframesRule(effectKeyframes(effect, length))} ${length}ms linear 0ms ${iterations} ${fill}`, composite };
     });
-  });
-  if (!info.loop) releaseWhenFinished(animations, info);
-  return animations;
+    style = { animation: runs.map((r) => r.animation).join(', '), animationComposition: runs.map((r) => r.composite).join(', ') };
+  }
+  playStyles.set(info, style);
+  return style;
 }
 
 export interface AnimateOnPageLoadProps {
@@ -166,19 +182,9 @@ export interface AnimateOnPageLoadProps {
 
 /** Plays the effects once from the first frame (or over and over with the loop flag). */
 export function AnimateOnPageLoad({ info, children, style }: AnimateOnPageLoadProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const first = useRef(info);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const running = play(element, first.current);
-    return () => running.forEach((animation) => animation.cancel());
-  }, []);
-  return (
-    <div ref={ref} style={style}>
-      {children}
-    </div>
-  );
+  // The first effects stay: a redraw with other ones does not start them over.
+  const [first] = useState(info);
+  return <div style={{ ...style, ...playStyle(first) }}>{children}</div>;
 }
 
 /** `view` wrapped in a player of `info`'s effects, started when the view is first shown. */
