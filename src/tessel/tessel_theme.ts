@@ -22,14 +22,30 @@ export function getCurrentDeviceSize(): DeviceSize {
   return currentDeviceSize;
 }
 
-// Reading the window's width makes the browser finish any pending layout first, and every
-// component that draws in the theme asks for it: it is read once, and again after each resize.
+// Reading the window's size makes the browser finish any pending layout first, and every
+// component that draws in the theme asks for its width: it is read once, and again after each
+// resize.
 let knownWidth: number | undefined;
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownWidth = undefined), { capture: true });
+let knownHeight: number | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'resize',
+    () => {
+      knownWidth = undefined;
+      knownHeight = undefined;
+    },
+    { capture: true },
+  );
+}
 
 export function windowWidth(): number {
   if (typeof window === 'undefined') return 0;
   return (knownWidth ??= window.innerWidth);
+}
+
+export function windowHeight(): number {
+  if (typeof window === 'undefined') return 0;
+  return (knownHeight ??= window.innerHeight);
 }
 
 export abstract class TesselTheme {

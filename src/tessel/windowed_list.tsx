@@ -1,4 +1,5 @@
 import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { windowHeight, windowWidth } from './tessel_theme';
 
 export interface WindowedListProps<T> {
   data: readonly T[];
@@ -88,7 +89,7 @@ export function WindowedList<T>({
   // A column usually starts lower down, under what the page shows above it, which makes up for
   // the items beyond its end; a row starts at its own start.
   const [range, setRange] = useState<ListWindow>(() => {
-    const screen = typeof window === 'undefined' ? 0 : horizontal ? window.innerWidth : window.innerHeight;
+    const screen = horizontal ? windowWidth() : windowHeight();
     return windowOver(sizes, gap, 0, screen, horizontal ? overscan : 0);
   });
 

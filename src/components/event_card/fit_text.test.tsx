@@ -80,6 +80,9 @@ function oneByOne(length: number, box: number, maxSize: number, minSize: number)
 
 const shownSize = (text: string) => fontSizeOf(screen.getByText(text));
 
+/** Texts are fitted just before the next frame is drawn. */
+const fitted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('the shrink-to-fit text', () => {
   beforeEach(fakeLayout);
 
@@ -93,7 +96,7 @@ describe('the shrink-to-fit text', () => {
         ))}
       </>,
     );
-    await act(async () => {});
+    await fitted();
     expect(shownSize('Short')).toBe(16);
     expect(shownSize('A name of twenty chr')).toBe(10);
     expect(shownSize('A much longer name that cannot fit at all')).toBe(8);
@@ -110,7 +113,7 @@ describe('the shrink-to-fit text', () => {
         ))}
       </>,
     );
-    await act(async () => {});
+    await fitted();
     for (const text of texts) expect(shownSize(text)).toBe(oneByOne(text.length, 134, 16, 8));
     // One round at the largest size, then a halving of the eight sizes left: four rounds.
     expect(layouts).toBeLessThanOrEqual(4);
@@ -123,7 +126,7 @@ describe('the shrink-to-fit text', () => {
         <FitText text={text} style={{}} maxSize={28} minSize={13} maxLines={4} />
       </div>,
     );
-    await act(async () => {});
+    await fitted();
     return screen.getByText(text);
   }
 
@@ -152,11 +155,11 @@ describe('the shrink-to-fit text', () => {
       </div>
     );
     const { rerender } = render(draw('white'));
-    await act(async () => {});
+    await fitted();
     expect(shownSize('A name of twenty chr')).toBe(10);
     const before = layouts;
     rerender(draw('black'));
-    await act(async () => {});
+    await fitted();
     expect(shownSize('A name of twenty chr')).toBe(10);
     expect(layouts).toBe(before);
   });
@@ -167,21 +170,21 @@ describe('the shrink-to-fit text', () => {
         <FitText text="A name of twenty chr" style={{}} maxSize={16} minSize={8} />
       </div>,
     );
-    await act(async () => {});
+    await fitted();
     expect(shownSize('A name of twenty chr')).toBe(10);
     rerender(
       <div data-box-width="100">
         <FitText text="Ava" style={{}} maxSize={16} minSize={8} />
       </div>,
     );
-    await act(async () => {});
+    await fitted();
     expect(shownSize('Ava')).toBe(16);
     rerender(
       <div data-box-width="100">
         <FitText text="Ava and Noah Thompson" style={{}} maxSize={16} minSize={8} />
       </div>,
     );
-    await act(async () => {});
+    await fitted();
     expect(shownSize('Ava and Noah Thompson')).toBe(9);
   });
 
@@ -203,13 +206,14 @@ describe('the shrink-to-fit text', () => {
           ))}
         </>,
       );
-      await act(async () => {});
+      await fitted();
       expect(texts.map(([text]) => shownSize(text))).toEqual([10, 10, 10]);
       // The real face is wider than the fallback it was first measured in.
       glyphWidth = 0.6;
-      await act(async () => {
+      act(() => {
         fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ family: 'Readex Pro', weight: '400' }] }));
       });
+      await fitted();
       expect(texts.map(([text]) => shownSize(text))).toEqual([8, 10, 10]);
     } finally {
       Reflect.deleteProperty(document, 'fonts');

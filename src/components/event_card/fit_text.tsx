@@ -73,7 +73,8 @@ function setFontSize(el: HTMLElement, size: number): void {
  * of the page however many texts there are. The first round tries the largest size (most texts fit
  * there). A line that spills takes the size its width says it fits at when that size is clear of
  * both edges; otherwise it tries that size next, then one size more. Wrapped text halves its range
- * of sizes each round. Runs before the browser paints.
+ * of sizes each round. Runs in the next frame, before the browser draws it: the task that put the
+ * texts in the page ends sooner, and no frame shows them unfitted.
  */
 function fitAll(): void {
   let looking = waiting.filter((f) => !f.cancelled && f.el.isConnected);
@@ -160,9 +161,10 @@ function watchFace(style: CSSProperties, onChange: () => void): () => void {
   return () => set.delete(watcher);
 }
 
+/** Texts asked to be fitted are fitted together, just before the next frame is drawn. */
 function fitLater(fitting: Fitting): void {
   waiting.push(fitting);
-  if (waiting.length === 1) queueMicrotask(fitAll);
+  if (waiting.length === 1) requestAnimationFrame(fitAll);
 }
 
 /**
