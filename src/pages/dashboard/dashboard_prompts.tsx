@@ -65,33 +65,36 @@ export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompt
     [],
   );
 
-  const shareAction = () => {
-    if (!invite) return;
-    // A share that cannot happen (no share sheet, no logo) leaves the prompt as it is.
-    shareInvite(invite).catch((error: unknown) => debugPrint(`Error ${describeError(error)}`));
-  };
-
-  const view = (
-    <>
-      <SessionDialog
-        open={invite !== null}
-        shareAction={shareAction}
-        onClose={() => {
-          void appPreferences.setSessionDialogShown(true);
-          setInvite(null);
-        }}
-        onBack={() => setInvite(null)}
-      />
-      <PermissionAlert
-        alert={alert}
-        onCancel={() => setAlert(null)}
-        onSettings={() => {
-          void openAppSettings();
-          setAlert(null);
-        }}
-      />
-    </>
-  );
+  // Made again only when a prompt opens or closes: a rebuild of the page leaves the closed
+  // dialogs as they are.
+  const view = useMemo(() => {
+    const shareAction = () => {
+      if (!invite) return;
+      // A share that cannot happen (no share sheet, no logo) leaves the prompt as it is.
+      shareInvite(invite).catch((error: unknown) => debugPrint(`Error ${describeError(error)}`));
+    };
+    return (
+      <>
+        <SessionDialog
+          open={invite !== null}
+          shareAction={shareAction}
+          onClose={() => {
+            void appPreferences.setSessionDialogShown(true);
+            setInvite(null);
+          }}
+          onBack={() => setInvite(null)}
+        />
+        <PermissionAlert
+          alert={alert}
+          onCancel={() => setAlert(null)}
+          onSettings={() => {
+            void openAppSettings();
+            setAlert(null);
+          }}
+        />
+      </>
+    );
+  }, [invite, alert]);
 
   return { ...actions, view };
 }

@@ -160,9 +160,10 @@ export default function DashboardWidget() {
     safeSetState();
   };
 
-  // Before the first reply only the spinner shows. The search field, the chips and the country
-  // drop-down are drawn hidden meanwhile, so that the reply has less left to draw; the chips make
-  // their first report only once they show, and the drop-down asks for its countries then.
+  // Before the first reply only the spinner shows. The search field, the banners, the chips and
+  // the country drop-down are drawn hidden meanwhile, so that the reply has less left to draw: the
+  // banners' entrance starts when they show (a hidden element runs no animation), the chips make
+  // their first report only then, and the drop-down asks for its countries then.
   const shown = reply !== null;
   const eventsArea = (
     <>
@@ -183,7 +184,7 @@ export default function DashboardWidget() {
           onCleared={onSearchCleared}
           onSubmitted={onSearchSubmitted}
         />
-        {shown && <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={onFirstBanner} onSecond={onSecondBanner} />}
+        <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={onFirstBanner} onSecond={onSecondBanner} />
         {shown && <MonthPills months={months} pickedDate={model.pickedDate} onPick={onMonth} />}
         <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} shown={shown} onChanged={onChip} />
         {!state.hideCountryFilter && <CountryDropDown asks={shown} controller={model.dropDownValueController} onChanged={onCountry} />}
