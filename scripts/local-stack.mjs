@@ -3,7 +3,7 @@
 //   node scripts/local-stack.mjs --preview  a production build served by `vite preview` (browser tests)
 // Ports come from AUTH_EMULATOR_PORT, LOCAL_BACKEND_PORT and APP_PORT.
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensurePackages } from './ensure-setup.mjs';
 
@@ -14,6 +14,7 @@ const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? (preview ? 4173 : 5173));
 const projectId = 'demo-velmora';
 const scratch = join(root, '.scratch', `stack-${authPort}`);
+const previewOut = join(root, '.scratch', `dist-${appPort}`);
 const children = [];
 
 function start(name, cmd, args, env = {}, cwd = root) {
@@ -57,6 +58,10 @@ function stop(code = 0) {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   setTimeout(() => process.exit(code), 500).unref();
 }
+// This run's build and emulator files go with it (the ports, and so the folders, vary per run).
+process.on('exit', () => {
+  if (stopping) for (const dir of [scratch, previewOut]) rmSync(dir, { recursive: true, force: true });
+});
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
@@ -94,7 +99,7 @@ async function run() {
   };
   const vite = bin('vite/bin/vite.js');
   if (preview) {
-    const outDir = join('.scratch', `dist-${appPort}`);
+    const outDir = previewOut;
     await new Promise((resolve, reject) => {
       // STACK_SOURCEMAP=1: with source maps, for the bench's profiles.
       const maps = process.env.STACK_SOURCEMAP === '1' ? ['--sourcemap'] : [];
