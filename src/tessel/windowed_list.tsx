@@ -17,6 +17,11 @@ export interface WindowedListProps<T> {
   style?: CSSProperties;
   role?: string;
   'aria-label'?: string;
+  /**
+   * How far below the top of what shows the list starts, when the page knows it before the list
+   * is first laid out: the first drawing then holds what shows and the items beyond it.
+   */
+  initialStart?: number;
 }
 
 interface ListWindow {
@@ -78,6 +83,7 @@ export function WindowedList<T>({
   style,
   role,
   'aria-label': ariaLabel,
+  initialStart,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // Measured sizes by key: an item keeps its size while it is out of view.
@@ -90,6 +96,7 @@ export function WindowedList<T>({
   // the items beyond its end; a row starts at its own start.
   const [range, setRange] = useState<ListWindow>(() => {
     const screen = horizontal ? windowWidth() : windowHeight();
+    if (initialStart !== undefined) return windowOver(sizes, gap, 0, Math.max(0, screen - initialStart), overscan);
     return windowOver(sizes, gap, 0, screen, horizontal ? overscan : 0);
   });
 

@@ -26,6 +26,13 @@ describe('loadImageView', () => {
     expect(img).toHaveStyle({ visibility: 'visible', objectFit: 'cover' });
   });
 
+  it('keeps a loaded photo hidden inside a box drawn hidden', () => {
+    const { container } = render(<div style={{ visibility: 'hidden' }}>{loadImageView(photo, { width: 140, height: 70 })}</div>);
+    const [img] = images(container);
+    fireEvent.load(img);
+    expect(img).toHaveStyle({ visibility: 'hidden' });
+  });
+
   it('shows the placeholder, covering the same box, when the download fails', () => {
     const { container } = render(loadImageView(photo, { width: 200, height: 130, fit: 'contain' }));
     fireEvent.error(images(container)[0]);

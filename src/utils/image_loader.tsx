@@ -85,8 +85,9 @@ function NetworkImageInner({ url, fit = 'contain', width, height, alt = '' }: Ne
         src={url}
         alt={alt}
         draggable={false}
-        // Nothing shows while the picture loads.
-        style={{ ...img, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+        // Nothing shows while the picture loads; once loaded it shows as its box does (a box drawn
+        // ahead of time, hidden, keeps it hidden).
+        style={{ ...img, visibility: state === 'loaded' ? undefined : 'hidden' }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />

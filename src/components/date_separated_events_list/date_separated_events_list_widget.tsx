@@ -20,6 +20,8 @@ export interface DateSeparatedEventsListProps {
   eventsList?: unknown;
   /** The reference date handed to every card: the picked month "01/MM/yyyy", or today on the search page. */
   pickedDate?: string | null;
+  /** How far below the top of the screen's scrolling area the list starts, when the page knows it. */
+  listStart?: number;
 }
 
 export const noEventsText = "Please wait, while we're getting latest events !";
@@ -52,7 +54,7 @@ function useSharedGroups(eventsList: unknown): EventGroup[] {
  * The list itself does not scroll; the page around it does. A rebuild of the page with the same
  * reply and date (a filter's request on its way, typing in the search field) leaves it as it is.
  */
-export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsListWidget({ eventsList, pickedDate }: DateSeparatedEventsListProps) {
+export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsListWidget({ eventsList, pickedDate, listStart }: DateSeparatedEventsListProps) {
   useCreateModel(DateSeparatedEventsListModel, { component: true });
   useFFAppState();
   const theme = useTesselTheme();
@@ -97,7 +99,13 @@ export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsLi
   );
 
   return (
-    <WindowedList data={groups} keyExtractor={(_group, i) => String(i)} estimatedItemSize={estimatedBlockHeight} renderItem={listItem} />
+    <WindowedList
+      data={groups}
+      keyExtractor={(_group, i) => String(i)}
+      estimatedItemSize={estimatedBlockHeight}
+      initialStart={listStart}
+      renderItem={listItem}
+    />
   );
 });
 

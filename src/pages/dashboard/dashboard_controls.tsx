@@ -122,7 +122,18 @@ const logoUrl = assetUrls['assets/images/ic_launcher.png'];
 // ---------------------------------------------------------------------------------------------
 // Banners
 
-export const BannerRow = memo(function BannerRow({ animation, onFirst, onSecond }: { animation: AnimationInfo; onFirst: () => void; onSecond: () => void }) {
+/** `shown`: the row is on screen; drawn ahead of time, hidden, its entrance waits at its start. */
+export const BannerRow = memo(function BannerRow({
+  animation,
+  shown,
+  onFirst,
+  onSecond,
+}: {
+  animation: AnimationInfo;
+  shown: boolean;
+  onFirst: () => void;
+  onSecond: () => void;
+}) {
   const theme = useTesselTheme();
   const config = FirebaseRemoteConfigService.instance;
   return (
@@ -133,7 +144,7 @@ export const BannerRow = memo(function BannerRow({ animation, onFirst, onSecond 
           <BannerCard theme={theme} url={config.getSecondBannerValue()} label="Reminder settings" onTap={onSecond} />
         </>,
         animation,
-        { display: 'flex', gap: 16, padding: '8px 16px 12px', width: 'max-content' },
+        { display: 'flex', gap: 16, padding: '8px 16px 12px', width: 'max-content', animationPlayState: shown ? undefined : 'paused' },
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
@@ -165,6 +165,18 @@ export default function DashboardWidget() {
   // banners' entrance starts when they show (a hidden element runs no animation), the chips make
   // their first report only then, and the drop-down asks for its countries then.
   const shown = reply !== null;
+  // The controls are laid out (hidden) before the first reply, so the list knows where it starts
+  // and its first drawing holds just the blocks that show and the next one.
+  const listTop = useRef<HTMLDivElement>(null);
+  const [listStart, setListStart] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (shown || listStart !== undefined) return;
+    const frame = requestAnimationFrame(() => {
+      const top = listTop.current;
+      if (top) setListStart(top.offsetTop + top.offsetHeight);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
   const eventsArea = (
     <>
       {!shown && (
@@ -173,8 +185,9 @@ export default function DashboardWidget() {
         </div>
       )}
       <div
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: shown ? undefined : 'none' }}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', visibility: shown ? undefined : 'hidden' }}
         data-testid={shown ? 'dashboard-events' : undefined}
+        aria-hidden={shown ? undefined : true}
       >
         <SearchField
           label="Search an event..."
@@ -184,18 +197,18 @@ export default function DashboardWidget() {
           onCleared={onSearchCleared}
           onSubmitted={onSearchSubmitted}
         />
-        <BannerRow animation={animationsMap.rowOnPageLoadAnimation} onFirst={onFirstBanner} onSecond={onSecondBanner} />
+        <BannerRow animation={animationsMap.rowOnPageLoadAnimation} shown={shown} onFirst={onFirstBanner} onSecond={onSecondBanner} />
         {shown && <MonthPills months={months} pickedDate={model.pickedDate} onPick={onMonth} />}
         <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} shown={shown} onChanged={onChip} />
         {!state.hideCountryFilter && <CountryDropDown asks={shown} controller={model.dropDownValueController} onChanged={onCountry} />}
-        <div style={{ height: 8 }} />
+        <div ref={listTop} style={{ height: 8 }} />
         {reply !== null &&
           (isFailedReply(reply) ? (
             <FailedReplyNotice retrying={state.retrying} onRetry={retry} />
           ) : (
             wrapWithModel(
               model.dateSeparatedEventsListModel,
-              <DateSeparatedEventsListWidget eventsList={DashboardCall.events(body)} pickedDate={model.pickedDate} />,
+              <DateSeparatedEventsListWidget eventsList={DashboardCall.events(body)} pickedDate={model.pickedDate} listStart={listStart} />,
             )
           ))}
         <div style={{ height: 80 }} />
