@@ -2,18 +2,20 @@
 //   node scripts/bench-dashboard.mjs [--runs=3] [--no-lighthouse] [--no-switch] [--sizes=23,372]
 // Brings up the local stack from a fresh production build and drives Chromium at 390x844. Prints:
 //   - the JavaScript (gzip) the signed-out first screen loads, against its budget;
-//   - Lighthouse's mobile performance score of that screen (simulated throttling);
+//   - Lighthouse's mobile performance score of that screen (simulated throttling; the median of three);
 //   - for a month of 23 and of 372 events, at 1x and 4x CPU, the time from the dashboard's reply
 //     to the final paint of its list beside the same time for a static copy of the same DOM (the
 //     list's markup put in a page when the same reply arrives), as a ratio, and the longest
-//     main-thread task meanwhile;
+//     main-thread task meanwhile. The final paint is the end of the first paint after the list's
+//     last change, read from a trace of the page (tasks queued meanwhile do not count);
 //   - how long switching the month and a type chip takes at 372 events (1x CPU).
 // For digging: BENCH_TRACE=1 prints each run's replies, list changes and long tasks;
 // BENCH_PROFILE=1 the functions that took the time from reply to final paint at 4x CPU
 // (BENCH_PROFILE=timeline adds React's phases and each 50 ms's own functions; with STACK_SOURCEMAP=1
 // the names are the sources'); BENCH_CHROME_TRACE=1 where the main thread's time went in that
 // window (script, style, layout, paint), for the app and the static copy;
-// BENCH_PROFILE_CPU=1 points both at 1x CPU; BENCH_LIGHTHOUSE_REPORT=file.json keeps Lighthouse's report.
+// BENCH_PROFILE_CPU=1 points both at 1x CPU; BENCH_LIGHTHOUSE_REPORT=file.json keeps Lighthouse's report,
+// BENCH_PROFILE_FILE=file.json the profile and BENCH_CHROME_TRACE_DIR=dir the traces.
 // --no-switch leaves out the switches, --sizes=372 measures one size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -547,9 +549,12 @@ async function main() {
     lines.push(`First screen JavaScript   ${kb(js)} gzip in ${files.length} files, ${(js / budgets.firstScreenJs).toFixed(2)} of the ${kb(budgets.firstScreenJs)} budget`);
 
     if (withLighthouse) {
-      const lh = await lighthouseScore();
+      // Simulated throttling still moves with the machine's load: the median of three runs.
+      const scores = [];
+      for (let i = 0; i < 3; i++) scores.push(await lighthouseScore());
+      const lh = [...scores].sort((a, b) => a.score - b.score)[1];
       lines.push(
-        `Lighthouse mobile         ${lh.score} (goal >= ${budgets.lighthouse}); FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}, CLS ${lh.cls.toFixed(3)}`,
+        `Lighthouse mobile         ${lh.score} (goal >= ${budgets.lighthouse}; runs ${scores.map((x) => x.score).join(', ')}); FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}, CLS ${lh.cls.toFixed(3)}`,
       );
     }
 
