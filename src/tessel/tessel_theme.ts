@@ -36,6 +36,12 @@ if (typeof window !== 'undefined') {
     },
     { capture: true },
   );
+  // Read first in a frame, where the browser lays the page out anyway, rather than by the first
+  // component that asks while a page is being drawn.
+  requestAnimationFrame(() => {
+    windowWidth();
+    windowHeight();
+  });
 }
 
 export function windowWidth(): number {

@@ -296,9 +296,16 @@ const countriesLoading = (
   </div>
 );
 
-/** `asks`: the drop-down is on screen, so it asks for the countries (it may be drawn ahead, hidden). */
+/**
+ * `asks`: the drop-down is on screen (it may be drawn ahead, hidden), so it asks for the
+ * countries, once the frame that shows it is on its way.
+ */
 export const CountryDropDown = memo(function CountryDropDown({ asks, ...props }: CountryDropDownProps & { asks: boolean }) {
-  return asks ? <CountryChoice {...props} /> : <div style={{ padding: '8px 16px' }}>{countriesLoading}</div>;
+  const [asking, setAsking] = useState(false);
+  useEffect(() => {
+    if (asks) setAsking(true);
+  }, [asks]);
+  return asking ? <CountryChoice {...props} /> : <div style={{ padding: '8px 16px' }}>{countriesLoading}</div>;
 });
 
 function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
