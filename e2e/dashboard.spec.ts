@@ -147,6 +147,21 @@ test('the search field opens the events search results for the typed text', asyn
   expect(asked).toBe(false);
 });
 
+test('while the first reply is on its way only the spinner shows, though the controls are drawn behind it', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await failNextCall('/api/dashboard', 'slow', { delayMs: 4000, times: 3 });
+  await page.goto('/dashboard');
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
+  // The banners' pictures arrive while the reply is awaited; they stay hidden with their row.
+  const banner = page.locator('main img[src*="banner"], main [data-network-image] img').first();
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 3000 }).toBe(true);
+  for (const control of [page.getByRole('searchbox'), page.getByRole('button', { name: 'Birthdays', exact: true }), banner]) await expect(control).toBeHidden();
+  await page.screenshot({ path: '.scratch/screens/dashboard-waiting.png' });
+  await expect(page.getByTestId('dashboard-events').getByRole('searchbox')).toBeVisible({ timeout: 15_000 });
+  await expect(banner).toBeVisible();
+});
+
 test('a failed dashboard reply says so and asks again only when told to', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
