@@ -40,6 +40,8 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
+    // Asked to stop rather than killed, so the stack removes its build and emulator folders.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     env: {
       AUTH_EMULATOR_PORT: String(e2ePorts.auth),
       LOCAL_BACKEND_PORT: String(e2ePorts.backend),
