@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { sessionHintKey } from '../src/platform/session_hint';
 import { backendUrl } from './ports';
 import { authChunks, demoPhone, expect, failNextCall, latestSmsCode, loadedAuthChunks, signIn, test } from './fixtures';
 
@@ -152,7 +153,7 @@ test('a session the app lost track of is found once the phone page opens, and th
   await signIn(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   // The sign-in SDK still keeps the session; only the app's own note of it is gone.
-  await page.evaluate(() => localStorage.removeItem('velmora.signedIn'));
+  await page.evaluate((key) => localStorage.removeItem(key), sessionHintKey);
   await page.reload();
   await expect(page.getByRole('main', { name: 'Onboarding' })).toBeVisible();
   expect(await loadedAuthChunks(page)).toEqual([]);
@@ -162,7 +163,7 @@ test('a session the app lost track of is found once the phone page opens, and th
   await page.getByRole('button', { name: 'Login with mobile number' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('velmora.signedIn'))).toBe('1');
+  expect(await page.evaluate((key) => localStorage.getItem(key), sessionHintKey)).toBe('1');
 });
 
 test('a new number gets its backend record and opens the first sign-up page', async ({ page }) => {

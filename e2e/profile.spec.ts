@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../local-backend/png';
 import { expect, failNextCall, loadedAuthChunks, signIn, test } from './fixtures';
+import { sessionHintKey } from '../src/platform/session_hint';
 import { backendUrl } from './ports';
 
 const ethan = '+14165550105';
@@ -182,7 +183,7 @@ test('logout returns to onboarding, and the next user sees only their own profil
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByRole('heading', { name: 'Never forget to wish' })).toBeVisible();
   // Opened again, the app starts signed out without fetching the sign-in SDK.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.signedIn'))).toBeNull();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), sessionHintKey)).toBeNull();
   await page.reload();
   await expect(page.getByRole('main', { name: 'Onboarding' })).toBeVisible();
   expect(await loadedAuthChunks(page)).toEqual([]);

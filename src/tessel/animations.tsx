@@ -184,9 +184,8 @@ export interface AnimateOnPageLoadProps {
 export function AnimateOnPageLoad({ info, children, style }: AnimateOnPageLoadProps) {
   // The first effects stay: a redraw with other ones does not start them over.
   const [first] = useState(info);
-  // A play state the caller gives (paused, say) comes after the runs, which would reset it.
-  const playState = style?.animationPlayState;
-  return <div style={{ ...style, ...playStyle(first), ...(playState === undefined ? {} : { animationPlayState: playState }) }}>{children}</div>;
+  // The caller's own values (a paused play state, say) come after the runs' shorthand.
+  return <div style={{ ...playStyle(first), ...style }}>{children}</div>;
 }
 
 /** `view` wrapped in a player of `info`'s effects, started when the view is first shown. */

@@ -90,10 +90,11 @@ export function WindowedList<T>({
   const [measured] = useState(() => new Map<string, number>());
   const keys = data.map(keyExtractor);
   const sizes = keys.map((key) => measured.get(key) ?? estimatedItemSize);
-  // Before the first layout the list is taken to start at the screen's start: what it shows then
-  // is among these items, so the first drawing already holds them and measuring it changes nothing.
-  // A column usually starts lower down, under what the page shows above it, which makes up for
-  // the items beyond its end; a row starts at its own start.
+  // Before the first layout the list is taken to start where the page says (`initialStart`), with
+  // the items beyond what shows; else at the screen's start: a column usually starts lower down,
+  // under what the page shows above it, which makes up for the items beyond its end, and a row
+  // starts at its own start. Either way the first drawing holds what shows, and measuring it
+  // changes nothing.
   const [range, setRange] = useState<ListWindow>(() => {
     const screen = horizontal ? windowWidth() : windowHeight();
     if (initialStart !== undefined) return windowOver(sizes, gap, 0, Math.max(0, screen - initialStart), overscan);

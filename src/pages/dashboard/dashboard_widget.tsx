@@ -161,12 +161,11 @@ export default function DashboardWidget() {
   };
 
   // Before the first reply only the spinner shows. The search field, the banners, the chips and
-  // the country drop-down are drawn hidden meanwhile, so that the reply has less left to draw: the
-  // banners' entrance starts when they show (a hidden element runs no animation), the chips make
-  // their first report only then, and the drop-down asks for its countries then.
+  // the country drop-down are drawn and laid out, invisible, meanwhile, so that the reply has less
+  // left to draw: the banners' entrance waits, paused, until they show, the chips make their first
+  // report only then, and the drop-down asks for its countries then. Being laid out, they also
+  // tell the list where it starts, so its first drawing holds just the blocks that show and one more.
   const shown = reply !== null;
-  // The controls are laid out (hidden) before the first reply, so the list knows where it starts
-  // and its first drawing holds just the blocks that show and the next one.
   const listTop = useRef<HTMLDivElement>(null);
   const [listStart, setListStart] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -202,7 +201,7 @@ export default function DashboardWidget() {
         <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} shown={shown} onChanged={onChip} />
         {!state.hideCountryFilter && <CountryDropDown asks={shown} controller={model.dropDownValueController} onChanged={onCountry} />}
         <div ref={listTop} style={{ height: 8 }} />
-        {reply !== null &&
+        {shown &&
           (isFailedReply(reply) ? (
             <FailedReplyNotice retrying={state.retrying} onRetry={retry} />
           ) : (
