@@ -15,7 +15,8 @@
 // the names are the sources'); BENCH_CHROME_TRACE=1 where the main thread's time went in that
 // window (script, style, layout, paint), for the app and the static copy;
 // BENCH_PROFILE_CPU=1 points both at 1x CPU; BENCH_LIGHTHOUSE_REPORT=file.json keeps Lighthouse's report,
-// BENCH_PROFILE_FILE=file.json the profile and BENCH_CHROME_TRACE_DIR=dir the traces.
+// BENCH_PROFILE_FILE=file.json the profile, BENCH_CHROME_TRACE_DIR=dir the traces and
+// BENCH_STATIC_FILE=copy.html the static copies (copy-23.html, copy-372.html).
 // --no-switch leaves out the switches, --sizes=372 measures one size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -272,6 +273,15 @@ async function appDashboard(context, cpu) {
     digging ? traceCategories : paintCategories,
   );
   if (digging) printTimeSpent('app', buffer, sync, marks);
+  if (process.env.BENCH_TRACE) {
+    const kept = await page.evaluate(async () => ({
+      localStorage: JSON.stringify(localStorage).length,
+      databases: (await indexedDB.databases?.())?.map((d) => d.name).join(','),
+      heap: performance.memory?.usedJSHeapSize,
+      workers: (await navigator.serviceWorker?.getRegistrations())?.length,
+    }));
+    console.log(`kept by the page: ${JSON.stringify(kept)}`);
+  }
   if (cdp) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     const { profile } = await cdp.send('Profiler.stop');
@@ -567,13 +577,16 @@ async function main() {
       await signInPage.evaluate((phone) => window.__velmoraLocal.sendCode(phone), demoPhone);
       const code = await latestCode();
       await signInPage.evaluate((c) => window.__velmoraLocal.confirmCode(c), code);
-      // A returning user, who has closed the one-time share prompt.
+      // A returning user, who has closed the one-time share prompt and allowed notifications, so
+      // that no dialog covers the list (else the permission alert opens over it on every start).
       await signInPage.evaluate(() => localStorage.setItem('Velmora.sessionDialogShown', 'true'));
+      await context.grantPermissions(['notifications']);
       await signInPage.close();
 
       // The static copy is the app's own settled DOM at this size.
       const { page: model } = await appDashboard(context, 1);
       const html = await captureStatic(model);
+      if (process.env.BENCH_STATIC_FILE) writeFileSync(process.env.BENCH_STATIC_FILE.replace('.html', `-${count}.html`), html);
       const cards = await model.locator('[data-testid="dashboard-events"] [role="listitem"]').count();
       await context.route(`${appUrl}/__bench-static`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
 
@@ -604,6 +617,7 @@ async function main() {
           copy.push(drawTimes(await staticCopy(context, cpu)).draw);
         }
         const ratio = median(app) / median(copy);
+        if (process.env.BENCH_TRACE) console.log(`${count} events ${cpu}x, in run order: app ${app.map((t) => t.toFixed(0)).join(' ')}; static copy ${copy.map((t) => t.toFixed(0)).join(' ')}`);
         lines.push(
           `${String(count).padStart(3)} events, ${cpu}x CPU       reply -> final paint ${ms(median(app)).padStart(7)}, static copy ${ms(median(copy)).padStart(7)}, ` +
             (runs > 1 ? `(runs ${spread(app)} / ${spread(copy)}) ` : '') +

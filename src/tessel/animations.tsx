@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { installRules } from './style_rules';
 
 /** Easing curves by name, as CSS timing functions; any other CSS timing function may be given too. */
 export const Curves = {
@@ -173,19 +174,40 @@ export function playStyle(info: AnimationInfo): CSSProperties {
   return style;
 }
 
+const playClasses = new WeakMap<AnimationInfo, string>();
+let playClassCount = 0;
+
+/** A class that plays `info` as `playStyle` does; none when there is nothing to play. */
+export function playClass(info: AnimationInfo): string {
+  let name = playClasses.get(info);
+  if (name !== undefined) return name;
+  const style = playStyle(info);
+  name = style.animation ? `load-play-${(playClassCount += 1)}` : '';
+  if (name) installRules(name, { [`.${name}`]: style });
+  playClasses.set(info, name);
+  return name;
+}
+
 export interface AnimateOnPageLoadProps {
   info: AnimationInfo;
   children: ReactNode;
   /** Style of the wrapping box (a block by default). */
   style?: CSSProperties;
+  /** Classes of the wrapping box. */
+  className?: string;
 }
 
 /** Plays the effects once from the first frame (or over and over with the loop flag). */
-export function AnimateOnPageLoad({ info, children, style }: AnimateOnPageLoadProps) {
-  // The first effects stay: a redraw with other ones does not start them over.
+export function AnimateOnPageLoad({ info, children, style, className }: AnimateOnPageLoadProps) {
+  // The first effects stay: a redraw with other ones does not start them over. They are a class,
+  // so the caller's own values (a paused play state, say) win over them.
   const [first] = useState(info);
-  // The caller's own values (a paused play state, say) come after the runs' shorthand.
-  return <div style={{ ...playStyle(first), ...style }}>{children}</div>;
+  const classes = [playClass(first), className].filter(Boolean).join(' ');
+  return (
+    <div className={classes || undefined} style={style}>
+      {children}
+    </div>
+  );
 }
 
 /** `view` wrapped in a player of `info`'s effects, started when the view is first shown. */

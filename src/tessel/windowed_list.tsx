@@ -1,5 +1,9 @@
 import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { installRules } from './style_rules';
 import { windowHeight, windowWidth } from './tessel_theme';
+
+// Every drawn item sits in a box of its own, which the list measures.
+installRules('windowed-list', { '.windowed-item': { flex: 'none' } });
 
 export interface WindowedListProps<T> {
   data: readonly T[];
@@ -185,7 +189,7 @@ export function WindowedList<T>({
   const shown: ReactNode[] = [];
   for (let i = Math.max(0, first); i <= last; i++) {
     shown.push(
-      <div key={keys[i]} data-list-key={keys[i]} style={{ flex: 'none' }}>
+      <div key={keys[i]} data-list-key={keys[i]} className="windowed-item">
         <Fragment>{renderItem(data[i], i)}</Fragment>
       </div>,
     );

@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { useFFAppState } from '../../app_state';
 import { eventGroupsOf, type EventGroup, type EventItem } from '../event_card/event_record';
 import { warmFonts } from '../../tessel/fonts';
 import { replaceEqualDeep } from '../../tessel/structural_sharing';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { colorToCss, textStyleToCss, themeColors, useTesselTheme } from '../../tessel/tessel_theme';
 import { WindowedList } from '../../tessel/windowed_list';
 import { cardWidth, EventCardWidget } from '../event_card/event_card_widget';
 import { SizeProviderWidget } from '../size_provider_widget';
@@ -30,6 +31,14 @@ export const noEventsText = "Please wait, while we're getting latest events !";
 export const cardKey = (index: number, count: number) => `Keywln_${index}_of_${count}`;
 
 const gap = 16;
+
+installRules('date-separated-events-list', {
+  '.date-block': { width: '100%', background: colorToCss(themeColors.secondaryBackground), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
+  '.date-block-title': { ...textStyleToCss(themeColors.bodyMedium), margin: 0, padding: 16 },
+  '.date-block-card': { paddingBottom: 16 },
+});
+// The row of a date's cards; the list reads its padding and overflow from here.
+const rowStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${gap}px` };
 
 // The cards' faces, asked for once the list's code is there (during the start spinner when the
 // dashboard is the first page), so that the cards are fitted once, in their own faces.
@@ -71,11 +80,8 @@ export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsLi
   // Only the blocks and cards in view are drawn; the page around the list scrolls it.
   const listItem = (group: EventGroup) => (
     <SizeProviderWidget onSizeReported={() => {}}>
-      <section
-        aria-label={group.date}
-        style={{ width: '100%', background: colorToCss(theme.secondaryBackground), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
-        <h2 style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, padding: 16 }}>{group.date}</h2>
+      <section aria-label={group.date} className="date-block">
+        <h2 className="date-block-title">{group.date}</h2>
         <WindowedList
           horizontal
           role="list"
@@ -84,11 +90,11 @@ export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsLi
           estimatedItemSize={cardWidth}
           gap={gap}
           overscan={1}
-          style={{ width: '100%', boxSizing: 'border-box', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${gap}px` }}
+          style={rowStyle}
           renderItem={(event: EventItem, i) => {
             const key = cardKey(i, group.events.length);
             return (
-              <div role="listitem" data-card-key={key} style={{ paddingBottom: 16 }}>
+              <div role="listitem" data-card-key={key} className="date-block-card">
                 <EventCardWidget event={event} pickedDate={pickedDate} />
               </div>
             );

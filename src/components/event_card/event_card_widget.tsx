@@ -1,7 +1,8 @@
 import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../app_state';
 import { cut, EventType, type EventItem, type EventKind } from './event_record';
-import { animateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../tessel/animations';
+import { AnimateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../tessel/animations';
+import { installRules } from '../../tessel/style_rules';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { debugPrint } from '../../platform/debug';
@@ -9,7 +10,6 @@ import { AssetImage, EventImage } from './event_media';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
-import './event_card.css';
 
 export { EventCardModel };
 
@@ -29,28 +29,53 @@ const readexPro = '"Readex Pro", sans-serif';
 const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
 
 const layer = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
-const bottomText = (bottom: number): CSSProperties => layer({ left: 8, right: 8, bottom });
+const row = (top: number): CSSProperties => layer({ top, left: 0, right: 0, display: 'flex', justifyContent: 'center' });
+const lightText: CSSProperties = { fontFamily: readexPro, color: white };
+const darkText: CSSProperties = { fontFamily: readexPro, color: dark };
+
+// The celebrities' and leaders' artwork ends its laurel at a gold line (690 of its 834 high, 4
+// wide) above a dark band: the name belongs in that band, not over the line and the leaves.
+const goldLineBottom = ((690 + 2) / 834) * cardHeight;
+
+// The card and the boxes of its layers, by kind. Every card of a month draws them: as classes they
+// are one attribute each, where an inline style is set a property at a time.
+installRules('event-card', {
+  // A card of fixed size is its own layout: fitting its texts lays out the card, not the page.
+  '.event-card': { position: 'relative', width: cardWidth, height: cardHeight, cursor: 'pointer', overflow: 'hidden', borderRadius: 8, contain: 'strict' },
+  '.event-card-face': layer({ inset: 0 }),
+  '.card-picture': layer({ inset: 0, borderRadius: 8, overflow: 'hidden' }),
+  '.card-centre': layer({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }),
+  '.card-bottom-text': layer({ left: 8, right: 8, bottom: 30 }),
+  '.card-name-band': layer({ left: 8, right: 8, top: goldLineBottom, bottom: 0, display: 'flex', alignItems: 'center' }),
+  '.round-photo': { borderRadius: '50%', overflow: 'hidden', flex: 'none' },
+  '.national-day-happy-row': row(10),
+  '.national-day-happy': { background: white, borderRadius: 8, padding: '0 4px', fontFamily: readexPro, fontSize: 8, fontWeight: 700, color: dark },
+  '.national-day-ribbon': layer({ top: 30, left: 0, right: 0, height: 25, maxWidth: 185, margin: '0 auto' }),
+  '.national-day-ribbon-text': layer({ inset: '0 12px', display: 'flex', alignItems: 'center' }),
+  '.national-day-flag': layer({ inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }),
+  '.festival-name': layer({ left: 8, right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }),
+  '.festival-country': layer({ left: 0, right: 0, bottom: 30 }),
+  '.world-day-name': layer({ top: 52, left: 8, right: 8, height: 98, display: 'flex', alignItems: 'center' }),
+  '.anniversary-photo-row': row(22),
+  '.anniversary-photo': { width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' },
+  '.anniversary-name-row': row(111),
+  '.anniversary-name': { width: 80, height: 15, display: 'flex', alignItems: 'center' },
+});
 
 /** The card's background picture, fitted inside the card. */
 function Background({ path, fit = 'contain' }: { path: string; fit?: 'contain' | 'cover' }) {
   return (
-    <div style={layer({ inset: 0, borderRadius: 8, overflow: 'hidden' })}>
+    <div className="card-picture">
       <AssetImage path={path} fit={fit} width={cardWidth} height={cardHeight} />
     </div>
   );
 }
 
+const worldDayFace: CSSProperties = { fontFamily: worldDayFont, color: white };
+
 /** A world day's name in the condensed poster face, shrunk to fit four lines; the card and the detail page share it. */
 export function WorldDayName({ event }: { event: EventItem }) {
-  return (
-    <FitText
-      text={event.name.toUpperCase()}
-      style={{ fontFamily: worldDayFont, color: white }}
-      maxSize={28}
-      minSize={13}
-      maxLines={4}
-    />
-  );
+  return <FitText text={event.name.toUpperCase()} style={worldDayFace} maxSize={28} minSize={13} maxLines={4} />;
 }
 
 /** A person's round photo: the cake picture when the record has an empty photo address. */
@@ -65,7 +90,7 @@ function RoundPhoto({ image, side }: { image: string; side: number }) {
     debugPrint(`event photo: ${placeholder ? 'placeholder' : 'from the network'}`);
   }, [placeholder, image]);
   return (
-    <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <div className="round-photo" style={{ width: side, height: side }}>
       {placeholder ? (
         <AssetImage path="assets/images/cake_placeholder.jpeg" fit="cover" width={side} height={side} />
       ) : (
@@ -88,23 +113,21 @@ function nationalDay(event: EventItem): ReactNode {
   return (
     <>
       <Background path="assets/images/national_day_background.png" />
-      <div style={layer({ top: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
-        <span style={{ background: white, borderRadius: 8, padding: '0 4px', fontFamily: readexPro, fontSize: 8, fontWeight: 700, color: dark }}>
-          HAPPY
-        </span>
+      <div className="national-day-happy-row">
+        <span className="national-day-happy">HAPPY</span>
       </div>
-      <div style={layer({ top: 30, left: 0, right: 0, height: 25, maxWidth: 185, margin: '0 auto' })}>
+      <div className="national-day-ribbon">
         <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" width={cardWidth} height={25} />
-        <div style={layer({ inset: '0 12px', display: 'flex', alignItems: 'center' })}>
-          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={8} minSize={7} />
+        <div className="national-day-ribbon-text">
+          <FitText text={cut(event.name, 20).toUpperCase()} style={lightText} maxSize={8} minSize={7} />
         </div>
       </div>
-      <div style={layer({ inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
+      <div className="national-day-flag">
         {/* Asked for 140 wide; the card leaves 118 inside its padding. */}
         <EventImage url={event.image} fit="fill" width={cardWidth - 32} height={70} />
       </div>
-      <div style={bottomText(30)}>
-        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+      <div className="card-bottom-text">
+        <FitText text={cut(event.country, 50)} style={lightText} maxSize={16} minSize={8} />
       </div>
     </>
   );
@@ -113,14 +136,12 @@ function nationalDay(event: EventItem): ReactNode {
 function festival(event: EventItem): ReactNode {
   return (
     <>
-      <div style={layer({ inset: 0, borderRadius: 8, overflow: 'hidden' })}>
-        {festiveBannerImage(event.background, cardWidth, cardHeight)}
+      <div className="card-picture">{festiveBannerImage(event.background, cardWidth, cardHeight)}</div>
+      <div className="festival-name">
+        <FitText text={cut(event.name, 200)} style={lightText} maxSize={18} minSize={8} />
       </div>
-      <div style={layer({ left: 8, right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' })}>
-        <FitText text={cut(event.name, 200)} style={{ fontFamily: readexPro, color: white }} maxSize={18} minSize={8} />
-      </div>
-      <div style={layer({ left: 0, right: 0, bottom: 30 })}>
-        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={14} minSize={8} />
+      <div className="festival-country">
+        <FitText text={cut(event.country, 50)} style={lightText} maxSize={14} minSize={8} />
       </div>
     </>
   );
@@ -130,28 +151,21 @@ function worldDay(event: EventItem): ReactNode {
   return (
     <>
       <Background path="assets/images/world_day_background.png" />
-      <div style={layer({ top: 52, left: 8, right: 8, height: 98, display: 'flex', alignItems: 'center' })}>
+      <div className="world-day-name">
         <WorldDayName event={event} />
       </div>
     </>
   );
 }
 
-// The celebrities' and leaders' artwork ends its laurel at a gold line (690 of its 834 high, 4
-// wide) above a dark band: the name belongs in that band, not over the line and the leaves.
-const goldLineBottom = ((690 + 2) / 834) * cardHeight;
-const nameBand: CSSProperties = layer({ left: 8, right: 8, top: goldLineBottom, bottom: 0, display: 'flex', alignItems: 'center' });
-
 /** Birthdays, celebrities' birthdays and world leaders' days: a round photo and the name. */
-function personCard(event: EventItem, backgroundPath: string, nameBox: CSSProperties = bottomText(30)): ReactNode {
+function personCard(event: EventItem, backgroundPath: string, nameBox = 'card-bottom-text'): ReactNode {
   return (
     <>
       <Background path={backgroundPath} />
-      <div style={layer({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
-        {birthdayImageWithPlaceholder(event.image, 90)}
-      </div>
-      <div style={nameBox}>
-        <FitText text={cut(event.name, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+      <div className="card-centre">{birthdayImageWithPlaceholder(event.image, 90)}</div>
+      <div className={nameBox}>
+        <FitText text={cut(event.name, 50)} style={lightText} maxSize={16} minSize={8} />
       </div>
     </>
   );
@@ -161,14 +175,14 @@ function anniversary(event: EventItem): ReactNode {
   return (
     <>
       <Background path="assets/images/anniversary_background.png" />
-      <div style={layer({ top: 22, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
-        <div style={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' }}>
+      <div className="anniversary-photo-row">
+        <div className="anniversary-photo">
           <EventImage url={event.image} fit="cover" width={90} height={90} />
         </div>
       </div>
-      <div style={layer({ top: 111, left: 0, right: 0, display: 'flex', justifyContent: 'center' })}>
-        <div style={{ width: 80, height: 15, display: 'flex', alignItems: 'center' }}>
-          <FitText text={cut(event.name, 20).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={7} minSize={6} />
+      <div className="anniversary-name-row">
+        <div className="anniversary-name">
+          <FitText text={cut(event.name, 20).toUpperCase()} style={darkText} maxSize={7} minSize={6} />
         </div>
       </div>
     </>
@@ -181,8 +195,8 @@ const cardLayouts: Record<EventKind, (event: EventItem) => ReactNode> = {
   [EventType.festival]: festival,
   [EventType.nationalDay]: nationalDay,
   [EventType.worldDay]: worldDay,
-  [EventType.celebrityBirthday]: (event) => personCard(event, 'assets/images/world_leader_bg.png', nameBand),
-  [EventType.worldLeaderDay]: (event) => personCard(event, 'assets/images/world_leader_bg.png', nameBand),
+  [EventType.celebrityBirthday]: (event) => personCard(event, 'assets/images/world_leader_bg.png', 'card-name-band'),
+  [EventType.worldLeaderDay]: (event) => personCard(event, 'assets/images/world_leader_bg.png', 'card-name-band'),
 };
 
 /** The drawing of the card for the event's kind; an unknown kind draws nothing. */
@@ -219,9 +233,10 @@ export const EventCardWidget = memo(function EventCardWidget({ event, pickedDate
           openDetailsPage();
         }
       }}
-      style={{ width: cardWidth, height: cardHeight }}
     >
-      {animateOnPageLoad(eventCardItem(event), animationsMap.stackOnPageLoadAnimation, { position: 'absolute', inset: 0 })}
+      <AnimateOnPageLoad info={animationsMap.stackOnPageLoadAnimation} className="event-card-face">
+        {eventCardItem(event)}
+      </AnimateOnPageLoad>
     </div>
   );
 });

@@ -25,7 +25,7 @@ function layOut(): void {
 
 // Wrapped text breaks between words, a word wider than the box spilling out of it; only a text
 // that may break inside words fills every line to the box's width.
-const breaksInsideWords = (el: HTMLElement) => ['break-word', 'anywhere'].includes(el.style.overflowWrap);
+const breaksInsideWords = (el: HTMLElement) => ['break-word', 'anywhere'].includes(getComputedStyle(el).overflowWrap);
 const wordWidths = (el: HTMLElement) => (el.textContent ?? '').split(' ').map((word) => word.length * fontSizeOf(el) * 0.5);
 
 function wrappedLines(el: HTMLElement, width: number): number {
@@ -58,7 +58,7 @@ function fakeLayout(): void {
     layOut();
     if (!isText(this)) return 0;
     // One line keeps the text whole; wrapped text spills out by its widest word.
-    if (this.style.whiteSpace === 'nowrap') return Math.max(width(this), textWidth(this));
+    if (getComputedStyle(this).whiteSpace === 'nowrap') return Math.max(width(this), textWidth(this));
     return breaksInsideWords(this) ? width(this) : Math.max(width(this), Math.ceil(Math.max(...wordWidths(this))));
   });
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -135,7 +135,7 @@ describe('the shrink-to-fit text', () => {
     // At 28 its 45 glyphs (630 wide) take five lines. At 21 they take four lines of 25.2, 101 tall,
     // over the box's 98; at 20, four lines of 24, 96 tall.
     expect(fontSizeOf(el)).toBe(20);
-    expect(el.style.webkitLineClamp).toBe('4');
+    expect(getComputedStyle(el).getPropertyValue('-webkit-line-clamp')).toBe('4');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import './event_card.css';
+import { installRules } from '../../tessel/style_rules';
 
 export interface FitTextProps {
   text: string;
@@ -10,11 +10,16 @@ export interface FitTextProps {
   /** 1 keeps the text on one line; more lets it wrap up to that many lines. */
   maxLines?: number;
   textAlign?: CSSProperties['textAlign'];
-  /** Taken by the surrounding box; the text measures itself against it. */
-  className?: string;
 }
 
 const lineHeight = 1.2;
+
+installRules('fit-text', {
+  '.fit-text': { lineHeight, overflow: 'hidden', width: '100%', margin: 0, textAlign: 'center' },
+  '.fit-text-line': { whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+  // Words stay whole: a word wider than the box makes the text overflow, so it shrinks instead.
+  '.fit-text-lines': { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflowWrap: 'normal' },
+});
 
 interface Measure {
   spills: boolean;
@@ -193,14 +198,14 @@ export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign
     };
   }, [text, maxSize, minSize, maxLines, fontsLoaded]);
 
-  const lines: CSSProperties =
-    maxLines === 1
-      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
-      : // Words stay whole: a word wider than the box makes the text overflow, so it shrinks instead.
-        { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflowWrap: 'normal' };
+  // The classes give the line height, the clipping, the full width, the centring and the lines;
+  // the size is the element's own, as fitting changes it.
+  const lines = maxLines === 1 ? 'fit-text fit-text-line' : 'fit-text fit-text-lines';
+  const own: CSSProperties = { ...style, fontSize: maxSize };
+  if (maxLines !== 1) own.WebkitLineClamp = maxLines;
+  if (textAlign !== 'center') own.textAlign = textAlign;
   return (
-    // The class gives the line height, the clipping and the full width.
-    <div ref={ref} className="fit-text" style={{ ...style, ...lines, fontSize: maxSize, textAlign }}>
+    <div ref={ref} className={lines} style={own}>
       {text}
     </div>
   );

@@ -18,6 +18,7 @@ import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters'
 import { useShownReply } from '../../tessel/use_shown_reply';
 import { ArrowDownIcon, PersonIcon } from './dashboard_icons';
 import { animateOnPageLoad, type AnimationInfo } from '../../tessel/animations';
+import { installRules } from '../../tessel/style_rules';
 import { loadImageView } from '../../utils/image_loader';
 import { AppBar } from '../../components/app_bar';
 
@@ -182,6 +183,26 @@ function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: str
 // ---------------------------------------------------------------------------------------------
 // Month pills
 
+// The pills are many (a month for every month with events) and drawn with the first reply: as
+// classes, each is one attribute.
+installRules('month-pills', {
+  '.month-pills': { overflowX: 'auto', scrollbarWidth: 'none' },
+  '.month-pills-row': { display: 'flex', gap: 8, padding: '4px 16px 8px', width: 'max-content' },
+  '.month-pill': {
+    ...textStyleToCss(themeColors.bodyMedium),
+    height: 30,
+    padding: '0 16px',
+    border: 'none',
+    borderRadius: 15,
+    background: colorToCss(themeColors.secondaryBackground),
+    boxShadow: softShadow,
+    whiteSpace: 'nowrap',
+    cursor: 'pointer',
+    flex: 'none',
+  },
+  '.month-pill[aria-pressed="true"]': { background: colorToCss(themeColors.brandYellow) },
+});
+
 export const MonthPills = memo(function MonthPills({
   months,
   pickedDate,
@@ -191,7 +212,6 @@ export const MonthPills = memo(function MonthPills({
   pickedDate: string;
   onPick: (date: string) => void;
 }) {
-  const theme = useTesselTheme();
   const picked = useRef<HTMLButtonElement>(null);
   // The picked month is brought into view when the row first shows: just before that frame is
   // drawn, with the frame's own layout, rather than forcing one more in the task that mounts the
@@ -201,8 +221,8 @@ export const MonthPills = memo(function MonthPills({
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div role="group" aria-label="Month" style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
-      <div style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', width: 'max-content' }}>
+    <div role="group" aria-label="Month" className="month-pills">
+      <div className="month-pills-row">
         {months.map((entry, index) => {
           const isPicked = pickedDate === entry.date;
           return (
@@ -211,19 +231,8 @@ export const MonthPills = memo(function MonthPills({
               ref={isPicked ? picked : undefined}
               type="button"
               aria-pressed={isPicked}
+              className="month-pill"
               onClick={() => onPick(entry.date)}
-              style={{
-                ...textStyleToCss(theme.bodyMedium),
-                height: 30,
-                padding: '0 16px',
-                border: 'none',
-                borderRadius: 15,
-                background: colorToCss(isPicked ? theme.brandYellow : theme.secondaryBackground),
-                boxShadow: softShadow,
-                whiteSpace: 'nowrap',
-                cursor: 'pointer',
-                flex: 'none',
-              }}
             >
               {monthPillLabel(entry)}
             </button>

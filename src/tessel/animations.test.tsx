@@ -1,4 +1,5 @@
-import { animationLength, AnimationInfo, effectKeyframes, FadeEffect, MoveEffect, RotateEffect, Curves, playStyle } from './animations';
+import { render } from '@testing-library/react';
+import { animationLength, AnimateOnPageLoad, AnimationInfo, effectKeyframes, FadeEffect, MoveEffect, RotateEffect, Curves, playClass, playStyle } from './animations';
 
 describe('load effects', () => {
   const fade = FadeEffect({ delay: 200, duration: 600, curve: Curves.easeInOut, begin: 0, end: 1 });
@@ -62,5 +63,20 @@ describe('playing load effects', () => {
 
   it('plays nothing without effects', () => {
     expect(playStyle(AnimationInfo({ effects: [] }))).toEqual({});
+  });
+
+  it("plays from a class, which the caller's own style overrides", () => {
+    const info = AnimationInfo({ effects: [FadeEffect({ duration: 250, curve: Curves.easeIn })] });
+    const { container } = render(
+      <AnimateOnPageLoad info={info} className="own" style={{ animationPlayState: 'paused' }}>
+        card
+      </AnimateOnPageLoad>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.className).toBe(`${playClass(info)} own`);
+    const sheet = document.head.querySelector('style[data-rules]')?.textContent ?? '';
+    expect(sheet).toContain(`.${playClass(info)} { animation: ${String(playStyle(info).animation)}; animation-composition: replace; }`);
+    expect(box.style.animationPlayState).toBe('paused');
+    expect(playClass(AnimationInfo({ effects: [] }))).toBe('');
   });
 });
