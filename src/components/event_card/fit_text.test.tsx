@@ -136,6 +136,9 @@ describe('the shrink-to-fit text', () => {
     // over the box's 98; at 20, four lines of 24, 96 tall.
     expect(fontSizeOf(el)).toBe(20);
     expect(getComputedStyle(el).getPropertyValue('-webkit-line-clamp')).toBe('4');
+    // One layout at the largest size, one for a few sizes at once (on copies that are gone).
+    expect(layouts).toBe(2);
+    expect(el.parentElement!.children).toHaveLength(1);
   });
 
   it.each([
@@ -146,6 +149,42 @@ describe('the shrink-to-fit text', () => {
     expect(fontSizeOf(await fitTitle(text))).toBe(size);
     const widestWord = Math.max(...text.split(' ').map((w) => w.length));
     expect(widestWord * size * 0.5).toBeLessThanOrEqual(134);
+  });
+
+  /** The largest size from 28 down at which the fake lays the title out within four lines and 98 high. */
+  function largestWrappedFit(text: string): number {
+    for (let size = 28; size > 13; size--) {
+      const words = text.split(' ').map((w) => w.length * size * 0.5);
+      let lines = 1;
+      let used = 0;
+      for (const word of words) {
+        if (used > 0 && used + size * 0.5 + word > 134) {
+          lines += 1;
+          used = word;
+        } else used = used > 0 ? used + size * 0.5 + word : word;
+      }
+      if (lines <= 4 && Math.round(lines * size * 1.2) <= 98.5 && Math.max(...words) <= 134.5) return size;
+    }
+    return 13;
+  }
+
+  it.each([
+    'WORLD DAY',
+    'DAY OF THE SEAS',
+    'OCCASION 5-1 OF DECEMBER',
+    'INTERNATIONAL DAY OF THE WORLD AND ITS OCEANS AND RIVERS AND LAKES',
+    // Its lines at 28 point to 18; it fits up to 20.
+    'INTERNATIONAL DAY FOR THE ERADICATION OF POVERTY',
+    // Its lines at 28 point to 18; it fits only from 15.
+    'WORLD TELECOMMUNICATION AND INFORMATION SOCIETY DAY',
+    // One word wider than the box down to the smallest size.
+    'ANTIDISESTABLISHMENT',
+    // Its four lines at 28, too tall for the box, point to 21; at 26 whole words wrap into three.
+    'TOLERANCE FOR UNITED TOLERANCE',
+    'A B C D E F G H I J K L M N O P Q R S T U V W X Y Z A B C D E F G H I J K L M N O P',
+  ])('finds the largest size a wrapped title fits at, however far its lines at the largest size point off: %s', async (text) => {
+    expect(fontSizeOf(await fitTitle(text))).toBe(largestWrappedFit(text));
+    expect(layouts).toBeLessThanOrEqual(4);
   });
 
   it('keeps its fitted size when the card draws again with the same text', async () => {

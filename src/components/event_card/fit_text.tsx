@@ -30,6 +30,10 @@ interface Measure {
    * it is past it, each by more than the rounding of a width, so it needs no trying.
    */
   sure?: boolean;
+  /** For wrapped text: how many lines it takes, the height its box allows (0: any), and the size its widest word fits at. */
+  lines?: number;
+  room?: number;
+  wordFitsAt?: number;
 }
 
 /** Whether the text, drawn at `size`, spills out of its box. Reads layout; writes nothing. */
@@ -44,9 +48,12 @@ function measure(el: HTMLElement, size: number, maxLines: number): Measure {
     return { spills: true, fitsAt, sure: widthAt(fitsAt) <= room - slack && widthAt(fitsAt + 1) > room + 0.5 + slack };
   }
   const lines = Math.round(el.scrollHeight / (size * lineHeight));
-  const box = el.parentElement;
-  const tooTall = box !== null && box.clientHeight > 0 && el.scrollHeight > box.clientHeight + 0.5;
-  return { spills: lines > maxLines || tooTall || el.scrollWidth > el.clientWidth + 0.5 };
+  const room = el.parentElement?.clientHeight ?? 0;
+  const tooTall = room > 0 && el.scrollHeight > room + 0.5;
+  const wide = el.scrollWidth;
+  const width = el.clientWidth;
+  const tooWide = wide > width + 0.5;
+  return { spills: lines > maxLines || tooTall || tooWide, lines, room, wordFitsAt: tooWide ? Math.floor((size * width) / wide) : size };
 }
 
 /**
@@ -62,6 +69,8 @@ interface Fitting {
   trying: number;
   /** The size tried was worked out from the width at a larger size, not halved. */
   guessed?: boolean;
+  /** Wrapped text tries the sizes `trying..tryingTo` in one round, each on a hidden copy of itself. */
+  tryingTo?: number;
   cancelled: boolean;
 }
 
@@ -73,22 +82,82 @@ function setFontSize(el: HTMLElement, size: number): void {
 }
 
 /**
+ * Hidden copies of a wrapped text in its own box, as wide as the text, one for each size to try,
+ * so that one layout measures them all: where wrapping falls is hard to foresee from one size,
+ * and trying one size a round would cost a layout of the page each.
+ */
+function placeCopies(f: Fitting, width: number, to: number): { size: number; copy: HTMLElement }[] {
+  const box = f.el.parentElement;
+  if (!box) return [];
+  const copies = [];
+  for (let size = f.trying; size <= to; size++) {
+    const copy = f.el.cloneNode(true) as HTMLElement;
+    copy.setAttribute('aria-hidden', 'true');
+    Object.assign(copy.style, { position: 'absolute', left: '0', top: '0', width: `${width}px`, visibility: 'hidden', pointerEvents: 'none', fontSize: `${size}px` });
+    box.append(copy);
+    copies.push({ size, copy });
+  }
+  return copies;
+}
+
+// Sizes a wrapped text tries at once: a few around the one its lines at a larger size point to.
+const copiesPerRound = 5;
+
+/**
+ * The size a wrapped text that spilled at `size`, taking `lines`, should fit at: its lines grow in
+ * step with the size, and they must stay within `maxLines` and the box's height (`room`); `high`
+ * is at most the size its widest word fits at.
+ */
+function wrappedGuess(size: number, lines: number, maxLines: number, room: number, low: number, high: number): number {
+  for (let s = high; s > low; s--) {
+    const needed = Math.ceil((lines * s) / size - 0.01);
+    if (needed <= maxLines && (room <= 0 || needed * s * lineHeight <= room + 0.5)) return s;
+  }
+  return low;
+}
+
+/**
  * Fits every text that asked during the current task together, in rounds: each round first sets
  * the size to try on every text still looking, then reads them all, so a round costs one layout
  * of the page however many texts there are. The first round tries the largest size (most texts fit
  * there). A line that spills takes the size its width says it fits at when that size is clear of
- * both edges; otherwise it tries that size next, then one size more. Wrapped text halves its range
- * of sizes each round. Runs in the next frame, before the browser draws it: the task that put the
+ * both edges; otherwise it tries that size next, then one size more. Wrapped text that spills tries
+ * a few sizes around the one its lines point to in the next round, on copies of itself, and the
+ * sizes next to those if the answer lies beyond them. Runs in the next frame, before the browser draws it: the task that put the
  * texts in the page ends sooner, and no frame shows them unfitted.
  */
 function fitAll(): void {
   let looking = waiting.filter((f) => !f.cancelled && f.el.isConnected);
   waiting = [];
+  const widths = new Map<Fitting, number>();
   while (looking.length > 0) {
     // A size the text already has is not set again: that would make the browser lay it out anew.
-    for (const f of looking) setFontSize(f.el, f.trying);
+    const copies = new Map<Fitting, ReturnType<typeof placeCopies>>();
+    for (const f of looking) {
+      if (f.tryingTo !== undefined) copies.set(f, placeCopies(f, widths.get(f) ?? f.el.clientWidth, f.tryingTo));
+      else setFontSize(f.el, f.trying);
+    }
     const guesses = looking.map((f) => {
-      const { spills, fitsAt, sure } = measure(f.el, f.trying, f.maxLines);
+      const tried = copies.get(f);
+      if (tried && f.tryingTo !== undefined) {
+        const fits = tried.filter(({ size, copy }) => !measure(copy, size, f.maxLines).spills).map(({ size }) => size);
+        for (const { copy } of tried) copy.remove();
+        if (fits.length === 0) f.high = f.trying - 1;
+        else {
+          f.low = Math.max(f.low, ...fits);
+          // Short of the largest size tried, the sizes above it do not fit either.
+          if (f.low < f.tryingTo) f.high = f.low;
+        }
+        return undefined;
+      }
+      const { spills, fitsAt, sure, lines, room, wordFitsAt } = measure(f.el, f.trying, f.maxLines);
+      if (f.maxLines > 1) {
+        widths.set(f, f.el.clientWidth);
+        if (!spills) f.low = f.trying;
+        else f.high = f.trying - 1;
+        if (!spills || lines === undefined) return undefined;
+        return wrappedGuess(f.trying, lines, f.maxLines, room ?? 0, f.low, Math.min(f.high, wordFitsAt ?? f.high));
+      }
       if (spills && sure && fitsAt !== undefined) {
         // Settled: the size is set with the others' next sizes, and not measured again.
         f.low = f.high = Math.max(f.low, Math.min(f.trying - 1, fitsAt));
@@ -107,6 +176,18 @@ function fitAll(): void {
     looking.forEach((f, i) => {
       if (f.low >= f.high) {
         setFontSize(f.el, f.low);
+        return;
+      }
+      if (f.maxLines > 1) {
+        // The sizes around the guess, or those next to what is known: just above the largest that
+        // fits, just below the smallest that does not.
+        const tried = f.tryingTo !== undefined;
+        const wasAbove = tried && f.low >= f.tryingTo!;
+        const centre = !tried ? (guesses[i] ?? f.high) : wasAbove ? f.low + Math.floor(copiesPerRound / 2) + 1 : f.high - Math.floor(copiesPerRound / 2);
+        const from = Math.max(f.low + 1, Math.min(f.high - copiesPerRound + 1, centre - Math.floor(copiesPerRound / 2)));
+        f.trying = from;
+        f.tryingTo = Math.min(f.high, from + copiesPerRound - 1);
+        next.push(f);
         return;
       }
       const guess = guesses[i];

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type CSSProperties } from 'react';
+import { memo, useEffect, type ComponentType, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useFFAppState } from '../../app_state';
@@ -33,9 +33,10 @@ export const navBarDockStyle: CSSProperties = { position: 'absolute', left: 0, r
 
 /**
  * The bar of five tabs at the bottom of the main pages. The highlight follows the last tapped tab
- * (kept on the app state), not the route: a page reached by back or by a link keeps it.
+ * (kept on the app state), not the route: a page reached by back or by a link keeps it. Only the
+ * bar changes that, so a rebuild of the page (its reply arriving, say) leaves the bar as it is.
  */
-export function NavBarWidget() {
+export const NavBarWidget = memo(function NavBarWidget() {
   const appState = useFFAppState();
   useCreateModel(NavBarModel, { component: true });
   const theme = useTesselTheme();
@@ -101,4 +102,4 @@ export function NavBarWidget() {
       })}
     </Paper>
   );
-}
+});
