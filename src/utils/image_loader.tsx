@@ -106,7 +106,8 @@ export function NetworkImage(props: NetworkImageProps) {
 }
 
 export function setCachedNetworkImage({ fit, height, url, width }: ImageBoxOptions & { url: string }): ReactElement {
-  return <NetworkImage url={url} fit={fit ?? 'contain'} width={width} height={height} />;
+  // Keyed by its address as `NetworkImage` is, without a component of its own around it.
+  return <NetworkImageInner key={url} url={url} fit={fit ?? 'contain'} width={width} height={height} />;
 }
 
 /**

@@ -1,12 +1,12 @@
 import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../app_state';
 import { cut, EventType, type EventItem, type EventKind } from './event_record';
-import { AnimateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../tessel/animations';
+import { AnimationInfo, Curves, FadeEffect, playClass } from '../../tessel/animations';
 import { installRules } from '../../tessel/style_rules';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { debugPrint } from '../../platform/debug';
-import { AssetImage, EventImage } from './event_media';
+import { assetImage, eventImage } from './event_media';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
@@ -63,12 +63,8 @@ installRules('event-card', {
 });
 
 /** The card's background picture, fitted inside the card. */
-function Background({ path, fit = 'contain' }: { path: string; fit?: 'contain' | 'cover' }) {
-  return (
-    <div className="card-picture">
-      <AssetImage path={path} fit={fit} width={cardWidth} height={cardHeight} />
-    </div>
-  );
+function background(path: string): ReactNode {
+  return <div className="card-picture">{assetImage(path, { fit: 'contain', width: cardWidth, height: cardHeight })}</div>;
 }
 
 const worldDayFace: CSSProperties = { fontFamily: worldDayFont, color: white };
@@ -91,40 +87,36 @@ function RoundPhoto({ image, side }: { image: string; side: number }) {
   }, [placeholder, image]);
   return (
     <div className="round-photo" style={{ width: side, height: side }}>
-      {placeholder ? (
-        <AssetImage path="assets/images/cake_placeholder.jpeg" fit="cover" width={side} height={side} />
-      ) : (
-        <EventImage url={image} fit="cover" width={side} height={side} />
-      )}
+      {placeholder
+        ? assetImage('assets/images/cake_placeholder.jpeg', { fit: 'cover', width: side, height: side })
+        : eventImage(image, { fit: 'cover', width: side, height: side })}
     </div>
   );
 }
 
 /** A festival's banner; the built-in festival picture when the record gives an empty address. */
 export function festiveBannerImage(background: string, width?: number, height?: number): ReactNode {
-  return background === '' ? (
-    <AssetImage path="assets/images/general_fest.png" fit="cover" width={width} height={height} />
-  ) : (
-    <EventImage url={background} fit="cover" width={width} height={height} />
-  );
+  return background === ''
+    ? assetImage('assets/images/general_fest.png', { fit: 'cover', width, height })
+    : eventImage(background, { fit: 'cover', width, height });
 }
 
 function nationalDay(event: EventItem): ReactNode {
   return (
     <>
-      <Background path="assets/images/national_day_background.png" />
+      {background('assets/images/national_day_background.png')}
       <div className="national-day-happy-row">
         <span className="national-day-happy">HAPPY</span>
       </div>
       <div className="national-day-ribbon">
-        <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" width={cardWidth} height={25} />
+        {assetImage('assets/images/blue_ribbon.png', { fit: 'fitWidth', width: cardWidth, height: 25 })}
         <div className="national-day-ribbon-text">
           <FitText text={cut(event.name, 20).toUpperCase()} style={lightText} maxSize={8} minSize={7} />
         </div>
       </div>
       <div className="national-day-flag">
         {/* Asked for 140 wide; the card leaves 118 inside its padding. */}
-        <EventImage url={event.image} fit="fill" width={cardWidth - 32} height={70} />
+        {eventImage(event.image, { fit: 'fill', width: cardWidth - 32, height: 70 })}
       </div>
       <div className="card-bottom-text">
         <FitText text={cut(event.country, 50)} style={lightText} maxSize={16} minSize={8} />
@@ -150,7 +142,7 @@ function festival(event: EventItem): ReactNode {
 function worldDay(event: EventItem): ReactNode {
   return (
     <>
-      <Background path="assets/images/world_day_background.png" />
+      {background('assets/images/world_day_background.png')}
       <div className="world-day-name">
         <WorldDayName event={event} />
       </div>
@@ -162,7 +154,7 @@ function worldDay(event: EventItem): ReactNode {
 function personCard(event: EventItem, backgroundPath: string, nameBox = 'card-bottom-text'): ReactNode {
   return (
     <>
-      <Background path={backgroundPath} />
+      {background(backgroundPath)}
       <div className="card-centre">{birthdayImageWithPlaceholder(event.image, 90)}</div>
       <div className={nameBox}>
         <FitText text={cut(event.name, 50)} style={lightText} maxSize={16} minSize={8} />
@@ -174,10 +166,10 @@ function personCard(event: EventItem, backgroundPath: string, nameBox = 'card-bo
 function anniversary(event: EventItem): ReactNode {
   return (
     <>
-      <Background path="assets/images/anniversary_background.png" />
+      {background('assets/images/anniversary_background.png')}
       <div className="anniversary-photo-row">
         <div className="anniversary-photo">
-          <EventImage url={event.image} fit="cover" width={90} height={90} />
+          {eventImage(event.image, { fit: 'cover', width: 90, height: 90 })}
         </div>
       </div>
       <div className="anniversary-name-row">
@@ -207,6 +199,8 @@ export function eventCardItem(event: EventItem): ReactNode {
 const animationsMap = {
   stackOnPageLoadAnimation: AnimationInfo({ effects: [FadeEffect({ curve: Curves.easeIn, delay: 0, duration: 100, begin: 0, end: 1 })] }),
 };
+// The card's face fades in as it is first drawn: the effect's class, on the face itself.
+const faceClass = `${playClass(animationsMap.stackOnPageLoadAnimation)} event-card-face`;
 
 /**
  * One event in the date-grouped list; a tap opens the event's detail page. A rebuild of the list
@@ -234,9 +228,7 @@ export const EventCardWidget = memo(function EventCardWidget({ event, pickedDate
         }
       }}
     >
-      <AnimateOnPageLoad info={animationsMap.stackOnPageLoadAnimation} className="event-card-face">
-        {eventCardItem(event)}
-      </AnimateOnPageLoad>
+      <div className={faceClass}>{eventCardItem(event)}</div>
     </div>
   );
 });

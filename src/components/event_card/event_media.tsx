@@ -1,6 +1,6 @@
 // The pictures of the event card and the detail page, on top of the shared image helpers. Asset
 // pictures are plain images filling the box they are given, so a background can fill the page.
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { assetUrl } from '../../assets';
 import { captureAndShare } from '../../custom_code/actions/capture_and_share';
 import { loadImageView } from '../../utils/image_loader';
@@ -22,14 +22,17 @@ function boxStyle({ fit, width, height }: ImageBox): CSSProperties {
   return { width: width ?? '100%', height: height ?? '100%', objectFit };
 }
 
+// Plain functions rather than components: a month of cards draws several pictures each, and a
+// component of its own per picture is one more thing for React to keep.
+
 /** One of the app's own pictures, by its asset path. */
-export function AssetImage({ path, ...box }: ImageBox & { path: string }) {
+export function assetImage(path: string, box: ImageBox = {}): ReactElement {
   return <img alt="" className="asset-image" data-asset={path} src={assetUrl(path)} style={boxStyle(box)} draggable={false} />;
 }
 
 /** A photo from an address; "NA" and "null" show the error picture, a failed load the placeholder. */
-export function EventImage({ url, fit, width, height }: ImageBox & { url: string }) {
-  return loadImageView(url, { fit, width, height });
+export function eventImage(url: string, box: ImageBox = {}): ReactElement {
+  return loadImageView(url, box);
 }
 
 /** The whole picture painted in the dominant colour of an asset, holding the picture's layers. */

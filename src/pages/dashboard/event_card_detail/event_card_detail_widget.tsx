@@ -3,7 +3,7 @@ import { useFFAppState } from '../../../app_state';
 import { birthdayImageWithPlaceholder, festiveBannerImage, WorldDayName } from '../../../components/event_card/event_card_widget';
 import { EventCardModel } from '../../../components/event_card/event_card_model';
 import { EventIcon } from '../../../components/event_card/event_icons';
-import { AssetImage, ColorBackdrop, EventImage, shareCapture } from '../../../components/event_card/event_media';
+import { assetImage, ColorBackdrop, eventImage, shareCapture } from '../../../components/event_card/event_media';
 import { FitText } from '../../../components/event_card/fit_text';
 import { FavouriteButtonWidget } from '../../../components/favourite_button/favourite_button_widget';
 import { ShareButtonWidget } from '../../../components/share_button/share_button_widget';
@@ -83,7 +83,7 @@ function Line({ text, size, color = white, family = readexPro, gapBelow = 0, kee
 function Background({ path }: { path: string }) {
   return (
     <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>
-      <AssetImage path={path} fit="contain" />
+      {assetImage(path, { fit: 'contain' })}
     </div>
   );
 }
@@ -114,7 +114,7 @@ function CountryFoot({ event }: { event: EventItem }) {
   return (
     <div style={{ position: 'absolute', left: 8, right: 8, bottom: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ padding: 8 }}>
-        <EventImage url={event.image} width={50} height={30} />
+        {eventImage(event.image, { width: 50, height: 30 })}
       </div>
       <Line text={cut(event.country, 50)} size={16} />
     </div>
@@ -138,14 +138,14 @@ function nationalDay({ event, dateText }: PictureTexts): ReactNode {
         </span>
       </div>
       <div style={{ position: 'absolute', top: 150, left: 0, right: 0, height: 100 }}>
-        <AssetImage path="assets/images/blue_ribbon.png" fit="fitWidth" />
+        {assetImage('assets/images/blue_ribbon.png', { fit: 'fitWidth' })}
         <div style={{ ...fill, display: 'flex', alignItems: 'center', padding: '0 48px' }}>
           <FitText text={cut(event.name, 60).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={22} minSize={18} />
         </div>
       </div>
       <div style={centred}>
         <div style={{ height: 162 }} />
-        <EventImage url={event.image} fit="fill" width={200} height={130} />
+        {eventImage(event.image, { fit: 'fill', width: 200, height: 130 })}
       </div>
       {/* The date stands a little lower than 120, where it would cut into the description above it. */}
       <BottomStack bottom={110}>
@@ -256,7 +256,7 @@ function anniversary({ event, dateText, description }: PictureTexts, years: numb
             overflow: 'hidden',
           }}
         >
-          <EventImage url={event.image} fit="cover" />
+          {eventImage(event.image, { fit: 'cover' })}
         </div>
       </OverBackground>
       <div style={centred}>
