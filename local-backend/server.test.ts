@@ -70,8 +70,8 @@ describe('CORS', () => {
 
 describe('static files and pages', () => {
   it.each([
-    ['/static/banners/banner_1.svg', 'image/svg+xml'],
-    ['/static/banners/banner_2.svg', 'image/svg+xml'],
+    ['/static/banners/banner_1.png', 'image/png'],
+    ['/static/banners/banner_2.png', 'image/png'],
     ['/static/flags/default.svg', 'image/svg+xml'],
     ['/static/photo-placeholder.svg', 'image/svg+xml'],
     ['/static/photo-placeholder.png', 'image/png'],
@@ -82,11 +82,12 @@ describe('static files and pages', () => {
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
   });
 
-  it.each(['/static/banners/banner_1.svg', '/static/banners/banner_2.svg'])('%s is a 2:1 landscape SVG, the shape of the dashboard banner', async (path) => {
-    const svg = await (await app.request(path)).text();
-    const [, width, height] = svg.match(/viewBox="-?\d+ -?\d+ (\d+) (\d+)"/)!;
-    expect(Number(width) / Number(height)).toBe(2);
-    expect(svg).toMatch(/<text[^>]*>[^<]+<\/text>/);
+  it.each(['/static/banners/banner_1.png', '/static/banners/banner_2.png'])('%s is a 2:1 landscape PNG, the shape of the dashboard banner, sharp at twice its 300 px', async (path) => {
+    const png = Buffer.from(await (await app.request(path)).arrayBuffer());
+    expect(png.subarray(12, 16).toString('ascii')).toBe('IHDR');
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(width / height).toBe(2);
+    expect(width).toBeGreaterThanOrEqual(600);
   });
 
   it('serves the photo step\'s placeholder as a PNG whose every pixel is transparent', async () => {

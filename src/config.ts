@@ -48,8 +48,8 @@ function localConfig(): AppConfig {
     authEmulatorUrl: setting(import.meta.env.VITE_AUTH_EMULATOR_URL) ?? 'http://127.0.0.1:9099',
     firebaseOptions: { apiKey: 'demo-key', projectId: 'demo-velmora', appId: '1:0:web:0', storageBucket: 'demo-velmora.appspot.com' },
     localBanners: {
-      banner_1: `${localBackendUrl}/static/banners/banner_1.svg`,
-      banner_2: `${localBackendUrl}/static/banners/banner_2.svg`,
+      banner_1: `${localBackendUrl}/static/banners/banner_1.png`,
+      banner_2: `${localBackendUrl}/static/banners/banner_2.png`,
     },
   };
 }
