@@ -1,15 +1,15 @@
 // Draws static/banners/banner_1.png and banner_2.png from the SVGs beside them, in Chromium, so the
 // dashboard shows raster banners as a real deployment's CDN serves them: an SVG banner costs the
 // browser a drawing of its own on every paint, which skews speed measurements. Each SVG is drawn as
-// an <img>, as the dashboard draws it, at 600x300 CSS pixels and twice the density (1200x600, the
-// SVG's own size), with its rounded corners left transparent. Run again after changing a drawing:
+// an <img>, as the dashboard draws it, at its 300x150 CSS pixels and twice the density (600x300,
+// sharp on a phone's screen), with its rounded corners left transparent. Run again after changing a drawing:
 // `tsx local-backend/make-banners.ts` (Chromium from CHROMIUM_PATH, else /usr/bin/chromium).
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const folder = new URL('static/banners/', import.meta.url);
 const files = ['banner_1', 'banner_2'];
-const [width, height] = [600, 300];
+const [width, height] = [300, 150];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
