@@ -25,6 +25,8 @@ function renderChips(controller: FormFieldController<string[]>, initialized = tr
 }
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
+/** The start-up report comes once the frame that shows the chips has been drawn. */
+const painted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('the choice chips', () => {
   it('show the controller\'s choice; the chosen chip again changes nothing; another reports once', () => {
@@ -49,16 +51,21 @@ describe('the choice chips', () => {
     ['not initialised, with a choice', false, ['All'], [[['All']]]],
     ['initialised, with a choice', true, ['All'], []],
     ['not initialised, without a choice', false, null, []],
-  ])('at start, %s: the start-up report', (_case, initialized, start, calls) => {
+  ])('at start, %s: the start-up report', async (_case, initialized, start, calls) => {
     const { onChanged } = renderChips(new FormFieldController<string[]>(start), initialized);
+    expect(onChanged).not.toHaveBeenCalled();
+    await painted();
     expect(onChanged.mock.calls).toEqual(calls);
   });
 
-  it('drawn ahead while hidden, make their start-up report once they show, and only once', () => {
+  it('drawn ahead while hidden, make their start-up report once they show, and only once', async () => {
     const { onChanged, show } = renderChips(new FormFieldController<string[]>(['All']), false, false);
+    await painted();
     expect(onChanged).not.toHaveBeenCalled();
     show();
+    await painted();
     show();
+    await painted();
     expect(onChanged.mock.calls).toEqual([[['All']]]);
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import Chip from '@mui/material/Chip';
+import { afterNextPaint } from './after_next_paint';
 import { useFormFieldValue, type FormFieldController } from './controllers';
 import { colorToCss, textStyleToCss, type TextStyle } from './text_style';
 
@@ -70,9 +71,13 @@ export function TesselChoiceChips({
   const reportedStart = useRef(false);
   useEffect(() => {
     if (reportedStart.current || !shown) return;
-    reportedStart.current = true;
-    const start = controller.value ?? [];
-    if (!initialized && start.length > 0) latestOnChanged.current(start);
+    // Once the frame that shows them is drawn: what the report sets off (a request, a drawing of
+    // the page) does not hold that frame back.
+    return afterNextPaint(() => {
+      reportedStart.current = true;
+      const start = controller.value ?? [];
+      if (!initialized && start.length > 0) latestOnChanged.current(start);
+    });
     // Only the value of the first frame they show in is reported here; later ones come through
     // the listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps

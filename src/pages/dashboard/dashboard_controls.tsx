@@ -19,6 +19,7 @@ import { useShownReply } from '../../tessel/use_shown_reply';
 import { ArrowDownIcon, PersonIcon } from './dashboard_icons';
 import { animateOnPageLoad, type AnimationInfo } from '../../tessel/animations';
 import { installRules } from '../../tessel/style_rules';
+import { afterNextPaint } from '../../tessel/after_next_paint';
 import { loadImageView } from '../../utils/image_loader';
 import { AppBar } from '../../components/app_bar';
 
@@ -307,13 +308,13 @@ const countriesLoading = (
 
 /**
  * `asks`: the drop-down is on screen (it may be drawn ahead, hidden), so it asks for the
- * countries, once the frame that shows it is on its way.
+ * countries, once the frame that shows it has been drawn.
  */
 export const CountryDropDown = memo(function CountryDropDown({ asks, ...props }: CountryDropDownProps & { asks: boolean }) {
   const [asking, setAsking] = useState(false);
-  useEffect(() => {
-    if (asks) setAsking(true);
-  }, [asks]);
+  // Once the frame that shows the drop-down is drawn, so that the request and the drawing of the
+  // choice do not hold that frame back.
+  useEffect(() => (asks ? afterNextPaint(() => setAsking(true)) : undefined), [asks]);
   return asking ? <CountryChoice {...props} /> : <div style={{ padding: '8px 16px' }}>{countriesLoading}</div>;
 });
 

@@ -14,13 +14,10 @@ import { debugPrint } from '../../platform/debug';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { SplashModel, splashDestination } from './splash_model';
 import { PageFrame } from '../../components/page_frame';
+import { afterNextPaint } from '../../tessel/after_next_paint';
 
 const fade: TransitionInfo = { hasTransition: true, transitionType: 'fade', duration: 300 };
 const settleMs = 300;
-
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /**
  * What a signed-in user sees when the app opens: the logo while the registration check decides
@@ -83,7 +80,7 @@ export default function SplashWidget() {
     const start = () => {
       if (model.checkState !== 'waiting') return;
       model.checkState = 'checking';
-      afterNextFrame(() => void runCheck());
+      afterNextPaint(() => void runCheck());
       void registerPushToken();
     };
     // The check needs the ID token's user; right after start-up the token may still be on its way.
