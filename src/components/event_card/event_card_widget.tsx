@@ -63,7 +63,7 @@ installRules('event-card', {
 });
 
 /** The card's background picture, fitted inside the card. */
-function background(path: string): ReactNode {
+function cardBackground(path: string): ReactNode {
   return <div className="card-picture">{assetImage(path, { fit: 'contain', width: cardWidth, height: cardHeight })}</div>;
 }
 
@@ -104,7 +104,7 @@ export function festiveBannerImage(background: string, width?: number, height?: 
 function nationalDay(event: EventItem): ReactNode {
   return (
     <>
-      {background('assets/images/national_day_background.png')}
+      {cardBackground('assets/images/national_day_background.png')}
       <div className="national-day-happy-row">
         <span className="national-day-happy">HAPPY</span>
       </div>
@@ -142,7 +142,7 @@ function festival(event: EventItem): ReactNode {
 function worldDay(event: EventItem): ReactNode {
   return (
     <>
-      {background('assets/images/world_day_background.png')}
+      {cardBackground('assets/images/world_day_background.png')}
       <div className="world-day-name">
         <WorldDayName event={event} />
       </div>
@@ -154,7 +154,7 @@ function worldDay(event: EventItem): ReactNode {
 function personCard(event: EventItem, backgroundPath: string, nameBox = 'card-bottom-text'): ReactNode {
   return (
     <>
-      {background(backgroundPath)}
+      {cardBackground(backgroundPath)}
       <div className="card-centre">{birthdayImageWithPlaceholder(event.image, 90)}</div>
       <div className={nameBox}>
         <FitText text={cut(event.name, 50)} style={lightText} maxSize={16} minSize={8} />
@@ -166,7 +166,7 @@ function personCard(event: EventItem, backgroundPath: string, nameBox = 'card-bo
 function anniversary(event: EventItem): ReactNode {
   return (
     <>
-      {background('assets/images/anniversary_background.png')}
+      {cardBackground('assets/images/anniversary_background.png')}
       <div className="anniversary-photo-row">
         <div className="anniversary-photo">
           {eventImage(event.image, { fit: 'cover', width: 90, height: 90 })}

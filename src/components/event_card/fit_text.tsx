@@ -123,8 +123,8 @@ function wrappedGuess(size: number, lines: number, maxLines: number, room: numbe
  * there). A line that spills takes the size its width says it fits at when that size is clear of
  * both edges; otherwise it tries that size next, then one size more. Wrapped text that spills tries
  * a few sizes around the one its lines point to in the next round, on copies of itself, and the
- * sizes next to those if the answer lies beyond them. Runs in the next frame, before the browser draws it: the task that put the
- * texts in the page ends sooner, and no frame shows them unfitted.
+ * sizes next to those if the answer lies beyond them. Runs in the next frame, before the browser
+ * draws it: the task that put the texts in the page ends sooner, and no frame shows them unfitted.
  */
 function fitAll(): void {
   let looking = waiting.filter((f) => !f.cancelled && f.el.isConnected);
