@@ -273,15 +273,6 @@ async function appDashboard(context, cpu) {
     digging ? traceCategories : paintCategories,
   );
   if (digging) printTimeSpent('app', buffer, sync, marks);
-  if (process.env.BENCH_TRACE) {
-    const kept = await page.evaluate(async () => ({
-      localStorage: JSON.stringify(localStorage).length,
-      databases: (await indexedDB.databases?.())?.map((d) => d.name).join(','),
-      heap: performance.memory?.usedJSHeapSize,
-      workers: (await navigator.serviceWorker?.getRegistrations())?.length,
-    }));
-    console.log(`kept by the page: ${JSON.stringify(kept)}`);
-  }
   if (cdp) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     const { profile } = await cdp.send('Profiler.stop');

@@ -27,7 +27,7 @@ describe('load effects', () => {
 });
 
 describe('playing load effects', () => {
-  const rules = () => document.head.querySelector('style[data-load-effects]')?.textContent ?? '';
+  const rules = () => document.head.querySelector('style[data-rules]')?.textContent ?? '';
   const nameIn = (animation: string) => animation.split(' ')[0];
 
   it.each([

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { installRules } from './style_rules';
+import { installCss, installRules } from './style_rules';
 
 /** Easing curves by name, as CSS timing functions; any other CSS timing function may be given too. */
 export const Curves = {
@@ -118,9 +118,8 @@ function endsAtRest(effect: AnimationEffect): boolean {
 
 // The effects play as CSS animations: the browser starts them with the element's first styles, so
 // a list of many cards starts its cards' runs without a script call per card. Each distinct
-// effect's keyframes are one rule of a style sheet of our own.
+// effect's keyframes are one rule of the app's own style sheet.
 const keyframeNames = new Map<string, string>();
-let keyframeSheet: HTMLStyleElement | null = null;
 
 const declarations = (frame: Keyframe) =>
   Object.entries(frame)
@@ -135,14 +134,7 @@ function keyframesRule(frames: Keyframe[]): string {
   if (name) return name;
   name = `load-effect-${keyframeNames.size + 1}`;
   keyframeNames.set(body, name);
-  if (typeof document !== 'undefined') {
-    if (!keyframeSheet) {
-      keyframeSheet = document.createElement('style');
-      keyframeSheet.dataset.loadEffects = '';
-      document.head.append(keyframeSheet);
-    }
-    keyframeSheet.append(`@keyframes ${name} { ${body} }\n`);
-  }
+  installCss(name, `@keyframes ${name} { ${body} }\n`);
   return name;
 }
 

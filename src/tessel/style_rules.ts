@@ -21,11 +21,8 @@ export function declarationsOf(style: CSSProperties): string {
 const installed = new Set<string>();
 let sheet: HTMLStyleElement | null = null;
 
-/**
- * Adds `rules` (selector -> style) to the app's sheet, once per `group`, however often it is
- * called; modules call it when they load.
- */
-export function installRules(group: string, rules: Record<string, CSSProperties>): void {
+/** Adds CSS text to the app's own style sheet, once per `group`, however often it is called. */
+export function installCss(group: string, css: string): void {
   if (installed.has(group)) return;
   installed.add(group);
   if (typeof document === 'undefined') return;
@@ -34,7 +31,14 @@ export function installRules(group: string, rules: Record<string, CSSProperties>
     sheet.dataset.rules = '';
     document.head.append(sheet);
   }
-  sheet.append(
+  sheet.append(css);
+}
+
+/** Adds `rules` (selector -> style) to the app's sheet, once per `group`; modules call it when they load. */
+export function installRules(group: string, rules: Record<string, CSSProperties>): void {
+  if (installed.has(group)) return;
+  installCss(
+    group,
     Object.entries(rules)
       .map(([selector, style]) => `${selector} { ${declarationsOf(style)} }\n`)
       .join(''),

@@ -101,13 +101,17 @@ function NetworkImageInner({ url, fit = 'contain', width, height, alt = '' }: Ne
  * and restarts. A missing width or height takes all the space there is on that side.
  */
 export function NetworkImage(props: NetworkImageProps) {
+  return networkImage(props);
+}
+
+/** `NetworkImage` as an element of its own, without a component around it (a list draws many). */
+function networkImage(props: NetworkImageProps): ReactElement {
   // A new address starts afresh rather than inheriting the last one's failure.
   return <NetworkImageInner key={props.url} {...props} />;
 }
 
 export function setCachedNetworkImage({ fit, height, url, width }: ImageBoxOptions & { url: string }): ReactElement {
-  // Keyed by its address as `NetworkImage` is, without a component of its own around it.
-  return <NetworkImageInner key={url} url={url} fit={fit ?? 'contain'} width={width} height={height} />;
+  return networkImage({ url, fit: fit ?? 'contain', width, height });
 }
 
 /**

@@ -6,7 +6,8 @@ import { installRules } from '../../tessel/style_rules';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { debugPrint } from '../../platform/debug';
-import { assetImage, eventImage } from './event_media';
+import { assetImage } from './event_media';
+import { loadImageView } from '../../utils/image_loader';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
@@ -89,7 +90,7 @@ function RoundPhoto({ image, side }: { image: string; side: number }) {
     <div className="round-photo" style={{ width: side, height: side }}>
       {placeholder
         ? assetImage('assets/images/cake_placeholder.jpeg', { fit: 'cover', width: side, height: side })
-        : eventImage(image, { fit: 'cover', width: side, height: side })}
+        : loadImageView(image, { fit: 'cover', width: side, height: side })}
     </div>
   );
 }
@@ -98,7 +99,7 @@ function RoundPhoto({ image, side }: { image: string; side: number }) {
 export function festiveBannerImage(background: string, width?: number, height?: number): ReactNode {
   return background === ''
     ? assetImage('assets/images/general_fest.png', { fit: 'cover', width, height })
-    : eventImage(background, { fit: 'cover', width, height });
+    : loadImageView(background, { fit: 'cover', width, height });
 }
 
 function nationalDay(event: EventItem): ReactNode {
@@ -116,7 +117,7 @@ function nationalDay(event: EventItem): ReactNode {
       </div>
       <div className="national-day-flag">
         {/* Asked for 140 wide; the card leaves 118 inside its padding. */}
-        {eventImage(event.image, { fit: 'fill', width: cardWidth - 32, height: 70 })}
+        {loadImageView(event.image, { fit: 'fill', width: cardWidth - 32, height: 70 })}
       </div>
       <div className="card-bottom-text">
         <FitText text={cut(event.country, 50)} style={lightText} maxSize={16} minSize={8} />
@@ -169,7 +170,7 @@ function anniversary(event: EventItem): ReactNode {
       {cardBackground('assets/images/anniversary_background.png')}
       <div className="anniversary-photo-row">
         <div className="anniversary-photo">
-          {eventImage(event.image, { fit: 'cover', width: 90, height: 90 })}
+          {loadImageView(event.image, { fit: 'cover', width: 90, height: 90 })}
         </div>
       </div>
       <div className="anniversary-name-row">

@@ -3,7 +3,6 @@
 import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { assetUrl } from '../../assets';
 import { captureAndShare } from '../../custom_code/actions/capture_and_share';
-import { loadImageView } from '../../utils/image_loader';
 import { ImageColorExtractor } from '../image_color_extractor';
 import './event_card.css';
 
@@ -22,17 +21,13 @@ function boxStyle({ fit, width, height }: ImageBox): CSSProperties {
   return { width: width ?? '100%', height: height ?? '100%', objectFit };
 }
 
-// Plain functions rather than components: a month of cards draws several pictures each, and a
-// component of its own per picture is one more thing for React to keep.
-
-/** One of the app's own pictures, by its asset path. */
+/**
+ * One of the app's own pictures, by its asset path. A plain function rather than a component: a
+ * month of cards draws several pictures each, and a component per picture is one more for React to
+ * keep. Photos from an address are `loadImageView`'s (utils/image_loader).
+ */
 export function assetImage(path: string, box: ImageBox = {}): ReactElement {
   return <img alt="" className="asset-image" data-asset={path} src={assetUrl(path)} style={boxStyle(box)} draggable={false} />;
-}
-
-/** A photo from an address; "NA" and "null" show the error picture, a failed load the placeholder. */
-export function eventImage(url: string, box: ImageBox = {}): ReactElement {
-  return loadImageView(url, box);
 }
 
 /** The whole picture painted in the dominant colour of an asset, holding the picture's layers. */

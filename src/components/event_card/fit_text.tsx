@@ -30,8 +30,9 @@ interface Measure {
    * it is past it, each by more than the rounding of a width, so it needs no trying.
    */
   sure?: boolean;
-  /** For wrapped text: how many lines it takes, the height its box allows (0: any), and the size its widest word fits at. */
+  /** For wrapped text: how many lines it takes, its width, the height its box allows (0: any), and the size its widest word fits at. */
   lines?: number;
+  width?: number;
   room?: number;
   wordFitsAt?: number;
 }
@@ -53,7 +54,7 @@ function measure(el: HTMLElement, size: number, maxLines: number): Measure {
   const wide = el.scrollWidth;
   const width = el.clientWidth;
   const tooWide = wide > width + 0.5;
-  return { spills: lines > maxLines || tooTall || tooWide, lines, room, wordFitsAt: tooWide ? Math.floor((size * width) / wide) : size };
+  return { spills: lines > maxLines || tooTall || tooWide, lines, width, room, wordFitsAt: tooWide ? Math.floor((size * width) / wide) : size };
 }
 
 /**
@@ -69,8 +70,9 @@ interface Fitting {
   trying: number;
   /** The size tried was worked out from the width at a larger size, not halved. */
   guessed?: boolean;
-  /** Wrapped text tries the sizes `trying..tryingTo` in one round, each on a hidden copy of itself. */
+  /** Wrapped text tries the sizes `trying..tryingTo` in one round, each on a hidden copy of itself as wide as it (`width`). */
   tryingTo?: number;
+  width?: number;
   cancelled: boolean;
 }
 
@@ -129,12 +131,11 @@ function wrappedGuess(size: number, lines: number, maxLines: number, room: numbe
 function fitAll(): void {
   let looking = waiting.filter((f) => !f.cancelled && f.el.isConnected);
   waiting = [];
-  const widths = new Map<Fitting, number>();
   while (looking.length > 0) {
     // A size the text already has is not set again: that would make the browser lay it out anew.
     const copies = new Map<Fitting, ReturnType<typeof placeCopies>>();
     for (const f of looking) {
-      if (f.tryingTo !== undefined) copies.set(f, placeCopies(f, widths.get(f) ?? f.el.clientWidth, f.tryingTo));
+      if (f.tryingTo !== undefined) copies.set(f, placeCopies(f, f.width ?? f.el.clientWidth, f.tryingTo));
       else setFontSize(f.el, f.trying);
     }
     const guesses = looking.map((f) => {
@@ -150,9 +151,9 @@ function fitAll(): void {
         }
         return undefined;
       }
-      const { spills, fitsAt, sure, lines, room, wordFitsAt } = measure(f.el, f.trying, f.maxLines);
+      const { spills, fitsAt, sure, lines, width, room, wordFitsAt } = measure(f.el, f.trying, f.maxLines);
       if (f.maxLines > 1) {
-        widths.set(f, f.el.clientWidth);
+        f.width = width;
         if (!spills) f.low = f.trying;
         else f.high = f.trying - 1;
         if (!spills || lines === undefined) return undefined;

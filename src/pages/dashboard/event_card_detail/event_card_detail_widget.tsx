@@ -3,8 +3,9 @@ import { useFFAppState } from '../../../app_state';
 import { birthdayImageWithPlaceholder, festiveBannerImage, WorldDayName } from '../../../components/event_card/event_card_widget';
 import { EventCardModel } from '../../../components/event_card/event_card_model';
 import { EventIcon } from '../../../components/event_card/event_icons';
-import { assetImage, ColorBackdrop, eventImage, shareCapture } from '../../../components/event_card/event_media';
+import { assetImage, ColorBackdrop, shareCapture } from '../../../components/event_card/event_media';
 import { FitText } from '../../../components/event_card/fit_text';
+import { loadImageView } from '../../../utils/image_loader';
 import { FavouriteButtonWidget } from '../../../components/favourite_button/favourite_button_widget';
 import { ShareButtonWidget } from '../../../components/share_button/share_button_widget';
 import { AnimateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../../tessel/animations';
@@ -114,7 +115,7 @@ function CountryFoot({ event }: { event: EventItem }) {
   return (
     <div style={{ position: 'absolute', left: 8, right: 8, bottom: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ padding: 8 }}>
-        {eventImage(event.image, { width: 50, height: 30 })}
+        {loadImageView(event.image, { width: 50, height: 30 })}
       </div>
       <Line text={cut(event.country, 50)} size={16} />
     </div>
@@ -145,7 +146,7 @@ function nationalDay({ event, dateText }: PictureTexts): ReactNode {
       </div>
       <div style={centred}>
         <div style={{ height: 162 }} />
-        {eventImage(event.image, { fit: 'fill', width: 200, height: 130 })}
+        {loadImageView(event.image, { fit: 'fill', width: 200, height: 130 })}
       </div>
       {/* The date stands a little lower than 120, where it would cut into the description above it. */}
       <BottomStack bottom={110}>
@@ -256,7 +257,7 @@ function anniversary({ event, dateText, description }: PictureTexts, years: numb
             overflow: 'hidden',
           }}
         >
-          {eventImage(event.image, { fit: 'cover' })}
+          {loadImageView(event.image, { fit: 'cover' })}
         </div>
       </OverBackground>
       <div style={centred}>
