@@ -6,8 +6,9 @@
 //   - for a month of 23 and of 372 events, at 1x and 4x CPU, the time from the dashboard's reply
 //     to the final paint of its list beside the same time for a static copy of the same DOM (the
 //     list's markup put in a page when the same reply arrives), as a ratio, and the longest
-//     main-thread task meanwhile. The final paint is the end of the first paint after the list's
-//     last change, read from a trace of the page (tasks queued meanwhile do not count);
+//     main-thread task meanwhile (the static copy's beside it). The final paint is the end of the
+//     first paint after the list's last change, read from a trace of the page (tasks queued
+//     meanwhile do not count);
 //   - how long switching the month and a type chip takes at 372 events (1x CPU).
 // For digging: BENCH_TRACE=1 prints each run's replies, list changes and long tasks;
 // BENCH_PROFILE=1 the functions that took the time from reply to final paint at 4x CPU
@@ -158,11 +159,14 @@ function pageInstruments({ count, trace }) {
     for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => (marks.clickAt = performance.now()), true);
-  // Every change inside the list's area, and the paint that follows the last one.
+  // Every change inside the list's area or of a box around it, and the paint that follows the last one.
   const inArea = (node) => (node instanceof Element ? node : node.parentElement)?.closest('[data-bench-area]');
   new MutationObserver((records) => {
     const holdsArea = (n) => n instanceof Element && (n.matches('[data-bench-area]') || n.querySelector('[data-bench-area]') !== null);
-    if (!records.some((r) => inArea(r.target) || [...r.addedNodes].some(holdsArea))) return;
+    // So does a change of a box around it: the page may show the list by changing such a box's style.
+    const area = document.querySelector('[data-bench-area]');
+    const around = (r) => r.type === 'attributes' && r.target.contains(area);
+    if (!records.some((r) => inArea(r.target) || around(r) || [...r.addedNodes].some(holdsArea))) return;
     const at = performance.now();
     marks.lastMutation = at;
     if (trace) {
@@ -249,7 +253,7 @@ async function appDashboard(context, cpu) {
     new MutationObserver(() => {
       const list = document.querySelector('[data-testid="dashboard-events"] section')?.parentElement?.closest('[data-list-key]')?.parentElement;
       if (list && !list.hasAttribute('data-bench-area')) list.setAttribute('data-bench-area', '');
-    }).observe(document, { subtree: true, childList: true });
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
   });
   let cdp;
   if (process.env.BENCH_PROFILE && digsAt(cpu)) {
@@ -389,7 +393,7 @@ async function staticCopy(context, cpu) {
   return marks;
 }
 
-const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing'];
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])];
 
 /** The main thread's own time by kind of work, from the reply the bench counts to the final paint. */
 function printTimeSpent(label, buffer, sync, marks) {
@@ -598,6 +602,7 @@ async function main() {
         const app = [];
         const copy = [];
         const longest = [];
+        const copyLongest = [];
         for (let run = 0; run < runs; run++) {
           const { page, marks } = await appDashboard(context, cpu);
           const times = drawTimes(marks);
@@ -605,14 +610,17 @@ async function main() {
           app.push(times.draw);
           longest.push(times.longest);
           await page.close();
-          copy.push(drawTimes(await staticCopy(context, cpu)).draw);
+          const copyTimes = drawTimes(await staticCopy(context, cpu));
+          copy.push(copyTimes.draw);
+          copyLongest.push(copyTimes.longest);
         }
+        const longestOf = (xs) => (median(xs) > 0 ? ms(median(xs)) : '< 50 ms');
         const ratio = median(app) / median(copy);
         if (process.env.BENCH_TRACE) console.log(`${count} events ${cpu}x, in run order: app ${app.map((t) => t.toFixed(0)).join(' ')}; static copy ${copy.map((t) => t.toFixed(0)).join(' ')}`);
         lines.push(
           `${String(count).padStart(3)} events, ${cpu}x CPU       reply -> final paint ${ms(median(app)).padStart(7)}, static copy ${ms(median(copy)).padStart(7)}, ` +
             (runs > 1 ? `(runs ${spread(app)} / ${spread(copy)}) ` : '') +
-            `ratio ${ratio.toFixed(2)} (goal <= ${budgets.listRatio}); longest task ${longest.some(Boolean) ? ms(median(longest)) : '< 50 ms'} (goal <= ${budgets.longestTask} ms); ${cards} cards drawn`,
+            `ratio ${ratio.toFixed(2)} (goal <= ${budgets.listRatio}); longest task ${longestOf(longest)} (goal <= ${budgets.longestTask} ms; static copy ${longestOf(copyLongest)}); ${cards} cards drawn`,
         );
       }
       await context.close();
