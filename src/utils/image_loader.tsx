@@ -16,6 +16,22 @@ export const errorImageAsset = 'assets/images/error_image.png';
 /** Shown when a photo could not be downloaded. */
 export const placeholderImageAsset = 'assets/images/placeholder.png';
 
+// Pictures asked for ahead of the views that draw them, held so that they stay in memory.
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Asks for asset pictures before any view draws them: a view drawn later finds them loaded, so
+ * it shows them at once and their arrival does not hold back its first frames.
+ */
+export function warmAssetImages(paths: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const path of paths) {
+    const img = new Image();
+    img.src = assetUrl(path);
+    warmed.push(img);
+  }
+}
+
 const objectFit: Record<ImageFit, CSSProperties['objectFit']> = {
   contain: 'contain',
   cover: 'cover',
