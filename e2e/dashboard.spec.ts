@@ -225,17 +225,42 @@ function longMonth(): DashboardReply {
 
 test('a long month draws only the blocks and cards on screen, and scrolling brings in the rest', async ({ page }) => {
   const month = longMonth();
-  await page.route('**/api/dashboard?*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(month) }));
+  // The cards' pictures, asked for before the month's reply and after it.
+  const pictures = { before: [] as string[], after: [] as string[] };
+  let replied = false;
+  page.on('request', (request) => {
+    if (/\/assets\/(birthday|anniversary|national_day|world_day)_background-/.test(request.url())) pictures[replied ? 'after' : 'before'].push(request.url());
+  });
+  await page.route('**/api/dashboard?*', (route) => {
+    replied = true;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(month) });
+  });
   await page.goto('/');
   await signIn(page);
+  replied = false;
+  pictures.before = [];
   await page.goto('/dashboard');
   const area = page.getByTestId('dashboard-events');
   await expect(area.getByRole('heading', { name: 'Day 1 of', exact: false }).first()).toBeVisible();
   await expect(area.getByRole('button', { name: 'Occasion 1-1', exact: true })).toBeVisible();
+  // They were there before the cards, which did not ask for them again.
+  expect(pictures.before).toHaveLength(4);
+  expect(pictures.after).toEqual([]);
 
-  // A screenful, not 372 cards; the list is as long as all of its blocks.
+  // A screenful, not 372 cards; the list is as long as all of its blocks. Until it is scrolled it
+  // draws just what shows: every drawn card is at least partly on screen.
   expect(await area.getByRole('listitem').count()).toBeLessThan(40);
   expect(await area.evaluate((el) => el.scrollHeight)).toBeGreaterThan(31 * 250);
+  const offScreen = (items: Element[]) =>
+    items.filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth;
+    }).length;
+  expect(await area.getByRole('listitem').evaluateAll(offScreen)).toBe(0);
+  // Once scrolled it draws ahead: the block after the next is there before it shows.
+  await expect(area.getByRole('region', { name: month.events[2].date, exact: true })).toHaveCount(0);
+  await area.evaluate((el) => el.scrollBy(0, 10));
+  await expect(area.getByRole('region', { name: month.events[2].date, exact: true })).toHaveCount(1);
   // The cards' entrance animations have ended and let go of their cards.
   await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
 

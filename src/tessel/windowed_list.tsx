@@ -15,7 +15,10 @@ export interface WindowedListProps<T> {
   estimatedItemSize: number;
   /** Space between two items. */
   gap?: number;
-  /** Items drawn beyond each end of what shows, so that a scroll finds them ready. */
+  /**
+   * Items drawn beyond each end of what shows once the list has been scrolled, so that scrolling
+   * on finds them ready. The first drawing, and those until the first scroll, hold what shows.
+   */
   overscan?: number;
   /** The list's own box; `display` and `gap` are the list's. */
   style?: CSSProperties;
@@ -23,7 +26,7 @@ export interface WindowedListProps<T> {
   'aria-label'?: string;
   /**
    * How far below the top of what shows the list starts, when the page knows it before the list
-   * is first laid out: the first drawing then holds what shows and the items beyond it.
+   * is first laid out: the first drawing then holds just what shows.
    */
   initialStart?: number;
 }
@@ -94,16 +97,16 @@ export function WindowedList<T>({
   const [measured] = useState(() => new Map<string, number>());
   const keys = data.map(keyExtractor);
   const sizes = keys.map((key) => measured.get(key) ?? estimatedItemSize);
-  // Before the first layout the list is taken to start where the page says (`initialStart`), with
-  // the items beyond what shows; else at the screen's start: a column usually starts lower down,
-  // under what the page shows above it, which makes up for the items beyond its end, and a row
-  // starts at its own start. Either way the first drawing holds what shows, and measuring it
-  // changes nothing.
+  // Before the first layout the list is taken to start where the page says (`initialStart`), else
+  // at the screen's start: a column usually starts lower down, under what the page shows above it,
+  // and a row starts at its own start. Either way the first drawing holds what shows, and
+  // measuring it changes nothing.
   const [range, setRange] = useState<ListWindow>(() => {
     const screen = horizontal ? windowWidth() : windowHeight();
-    if (initialStart !== undefined) return windowOver(sizes, gap, 0, Math.max(0, screen - initialStart), overscan);
-    return windowOver(sizes, gap, 0, screen, horizontal ? overscan : 0);
+    return windowOver(sizes, gap, 0, Math.max(0, screen - (initialStart ?? 0)), 0);
   });
+  // Whether the list has been scrolled (or its scroller resized): from then on it draws ahead.
+  const scrolled = useRef(false);
 
   // Measures what is drawn and finds the window, in the frame after every commit and on every
   // scroll or resize: read when the browser lays the frame out anyway, never while React commits.
@@ -136,7 +139,7 @@ export function WindowedList<T>({
         start = padding + (horizontal ? listBox.left - scrollerBox.left : listBox.top - scrollerBox.top);
       }
       const length = horizontal ? scroller.clientWidth : scroller.clientHeight;
-      const next = windowOver(current, gap, -start, -start + length, overscan);
+      const next = windowOver(current, gap, -start, -start + length, scrolled.current ? overscan : 0);
       // A window that already holds what shows, with a little more, stays: no drawing for nothing.
       setRange((shown) => (covers(shown, next, overscan + 1) ? shown : next));
     };
@@ -152,7 +155,10 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || drawsEverything) return;
-    const onChange = measureSoon.current;
+    const onChange = () => {
+      scrolled.current = true;
+      measureSoon.current();
+    };
     let target: HTMLElement | Window | null = null;
     let observer: ResizeObserver | null = null;
     // The scroller is looked for in the first frame, with the first measure.
@@ -161,7 +167,9 @@ export function WindowedList<T>({
       const scroller = scrollerRef.current;
       target = scroller ?? window;
       target.addEventListener('scroll', onChange, { passive: true });
-      observer = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(onChange);
+      // An observer reports the size it finds first; only a change after that counts.
+      let seen = false;
+      observer = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(() => (seen ? onChange() : (seen = true)));
       observer?.observe(scroller!);
     });
     window.addEventListener('resize', onChange);
