@@ -44,12 +44,6 @@ const readexPro = '"Readex Pro", sans-serif';
 const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
 
 const layer = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
-// The texts' boxes, known without a layout: most lie 8 in from the card's sides.
-const edge = 8;
-const sideTextWidth = cardWidth - 2 * edge;
-const ribbonInset = 12;
-const ribbonTextWidth = Math.min(185, cardWidth) - 2 * ribbonInset;
-const anniversaryNameWidth = 80;
 const row = (top: number): CSSProperties => layer({ top, left: 0, right: 0, display: 'flex', justifyContent: 'center' });
 const lightText: CSSProperties = { fontFamily: readexPro, color: white };
 const darkText: CSSProperties = { fontFamily: readexPro, color: dark };
@@ -66,21 +60,21 @@ installRules('event-card', {
   '.event-card-face': layer({ inset: 0 }),
   '.card-picture': layer({ inset: 0, borderRadius: 8, overflow: 'hidden' }),
   '.card-centre': layer({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }),
-  '.card-bottom-text': layer({ left: edge, right: edge, bottom: 30 }),
-  '.card-name-band': layer({ left: edge, right: edge, top: goldLineBottom, bottom: 0, display: 'flex', alignItems: 'center' }),
+  '.card-bottom-text': layer({ left: 8, right: 8, bottom: 30 }),
+  '.card-name-band': layer({ left: 8, right: 8, top: goldLineBottom, bottom: 0, display: 'flex', alignItems: 'center' }),
   '.round-photo': { borderRadius: '50%', overflow: 'hidden', flex: 'none' },
   '.national-day-happy-row': row(10),
   '.national-day-happy': { background: white, borderRadius: 8, padding: '0 4px', fontFamily: readexPro, fontSize: 8, fontWeight: 700, color: dark },
   '.national-day-ribbon': layer({ top: 30, left: 0, right: 0, height: 25, maxWidth: 185, margin: '0 auto' }),
-  '.national-day-ribbon-text': layer({ inset: `0 ${ribbonInset}px`, display: 'flex', alignItems: 'center' }),
+  '.national-day-ribbon-text': layer({ inset: '0 12px', display: 'flex', alignItems: 'center' }),
   '.national-day-flag': layer({ inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }),
-  '.festival-name': layer({ left: edge, right: edge, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }),
+  '.festival-name': layer({ left: 8, right: 8, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }),
   '.festival-country': layer({ left: 0, right: 0, bottom: 30 }),
   '.world-day-name': layer({ top: 52, left: 8, right: 8, height: 98, display: 'flex', alignItems: 'center' }),
   '.anniversary-photo-row': row(22),
   '.anniversary-photo': { width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' },
   '.anniversary-name-row': row(111),
-  '.anniversary-name': { width: anniversaryNameWidth, height: 15, display: 'flex', alignItems: 'center' },
+  '.anniversary-name': { width: 80, height: 15, display: 'flex', alignItems: 'center' },
 });
 
 /** The card's background picture, fitted inside the card. */
@@ -132,7 +126,7 @@ function nationalDay(event: EventItem): ReactNode {
       <div className="national-day-ribbon">
         {assetImage('assets/images/blue_ribbon.png', { fit: 'fitWidth', width: cardWidth, height: 25 })}
         <div className="national-day-ribbon-text">
-          <FitText text={cut(event.name, 20).toUpperCase()} style={lightText} maxSize={8} minSize={7} boxWidth={ribbonTextWidth} />
+          <FitText text={cut(event.name, 20).toUpperCase()} style={lightText} maxSize={8} minSize={7} />
         </div>
       </div>
       <div className="national-day-flag">
@@ -140,7 +134,7 @@ function nationalDay(event: EventItem): ReactNode {
         {loadImageView(event.image, { fit: 'fill', width: cardWidth - 32, height: 70 })}
       </div>
       <div className="card-bottom-text">
-        <FitText text={cut(event.country, 50)} style={lightText} maxSize={16} minSize={8} boxWidth={sideTextWidth} />
+        <FitText text={cut(event.country, 50)} style={lightText} maxSize={16} minSize={8} />
       </div>
     </>
   );
@@ -151,10 +145,10 @@ function festival(event: EventItem): ReactNode {
     <>
       <div className="card-picture">{festiveBannerImage(event.background, cardWidth, cardHeight)}</div>
       <div className="festival-name">
-        <FitText text={cut(event.name, 200)} style={lightText} maxSize={18} minSize={8} boxWidth={sideTextWidth} />
+        <FitText text={cut(event.name, 200)} style={lightText} maxSize={18} minSize={8} />
       </div>
       <div className="festival-country">
-        <FitText text={cut(event.country, 50)} style={lightText} maxSize={14} minSize={8} boxWidth={cardWidth} />
+        <FitText text={cut(event.country, 50)} style={lightText} maxSize={14} minSize={8} />
       </div>
     </>
   );
@@ -178,7 +172,7 @@ function personCard(event: EventItem, backgroundPath: string, nameBox = 'card-bo
       {cardBackground(backgroundPath)}
       <div className="card-centre">{birthdayImageWithPlaceholder(event.image, 90)}</div>
       <div className={nameBox}>
-        <FitText text={cut(event.name, 50)} style={lightText} maxSize={16} minSize={8} boxWidth={sideTextWidth} />
+        <FitText text={cut(event.name, 50)} style={lightText} maxSize={16} minSize={8} />
       </div>
     </>
   );
@@ -195,7 +189,7 @@ function anniversary(event: EventItem): ReactNode {
       </div>
       <div className="anniversary-name-row">
         <div className="anniversary-name">
-          <FitText text={cut(event.name, 20).toUpperCase()} style={darkText} maxSize={7} minSize={6} boxWidth={anniversaryNameWidth} />
+          <FitText text={cut(event.name, 20).toUpperCase()} style={darkText} maxSize={7} minSize={6} />
         </div>
       </div>
     </>

@@ -80,9 +80,6 @@ function oneByOne(length: number, box: number, maxSize: number, minSize: number)
 
 const shownSize = (text: string) => fontSizeOf(screen.getByText(text));
 
-// The page's font set, once a test puts one in place: the text listens to the first it finds.
-const pageFonts = new EventTarget();
-
 /** Texts are fitted just before the next frame is drawn. */
 const fitted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
@@ -230,74 +227,8 @@ describe('the shrink-to-fit text', () => {
     expect(shownSize('Ava and Noah Thompson')).toBe(9);
   });
 
-  /**
-   * A canvas and a loaded face that measure lines as the layout does, glyphs `canvasGlyph` of the
-   * size wide, and the drawn width of a line; `run` sees them, then they go.
-   */
-  async function withCanvas(canvasGlyph: number, run: () => Promise<void>): Promise<void> {
-    const context = {
-      font: '',
-      measureText(text: string) {
-        return { width: text.length * parseFloat(/(\d+)px/.exec(this.font)![1]) * canvasGlyph };
-      },
-    };
-    const canvas = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as unknown as CanvasRenderingContext2D);
-    Object.defineProperty(document, 'fonts', { configurable: true, value: Object.assign(pageFonts, { check: () => true }) });
-    Object.defineProperty(Range.prototype, 'getBoundingClientRect', {
-      configurable: true,
-      value(this: Range) {
-        layOut();
-        const el = this.startContainer as HTMLElement;
-        return { width: (el.textContent ?? '').length * fontSizeOf(el) * glyphWidth };
-      },
-    });
-    try {
-      await run();
-    } finally {
-      canvas.mockRestore();
-      Reflect.deleteProperty(pageFonts, 'check');
-      Reflect.deleteProperty(document, 'fonts');
-      Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-    }
-  }
-
-  const lines = Array.from({ length: 30 }, (_, i) => `${'W'.repeat(4 + i)} ${i}`);
-  const drawLines = () =>
-    render(
-      <>
-        {lines.map((text) => (
-          <div key={text} data-box-width="134">
-            <FitText text={text} style={{ fontFamily: '"Readex Pro", sans-serif' }} maxSize={16} minSize={8} boxWidth={134} />
-          </div>
-        ))}
-      </>,
-    );
-
-  it('draws a line whose box width it is told at its fitted size from the start', async () => {
-    await withCanvas(glyphWidth, async () => {
-      drawLines();
-      const drawnAt = lines.map(shownSize);
-      await fitted();
-      expect(lines.map(shownSize)).toEqual(drawnAt);
-      for (const text of lines) expect(shownSize(text)).toBe(oneByOne(text.length, 134, 16, 8));
-      // The page's own layout, and one more only for the lines too close to call at one size up.
-      expect(layouts).toBeLessThanOrEqual(2);
-    });
-  });
-
-  it('still finds each line its size when the canvas measures the face narrower or wider than the page draws it', async () => {
-    for (const canvasGlyph of [0.4, 0.6]) {
-      await withCanvas(canvasGlyph, async () => {
-        const { unmount } = drawLines();
-        await fitted();
-        for (const text of lines) expect(shownSize(text)).toBe(oneByOne(text.length, 134, 16, 8));
-        unmount();
-      });
-    }
-  });
-
   it('measures again the texts drawn in a face that has just arrived, and only those', async () => {
-    const fonts = pageFonts;
+    const fonts = new EventTarget();
     Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
     const texts = [
       ['A name of twenty chr', { fontFamily: '"Readex Pro", sans-serif' }],

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { installRules } from '../../tessel/style_rules';
 
 export interface FitTextProps {
@@ -9,11 +9,6 @@ export interface FitTextProps {
   minSize: number;
   /** 1 keeps the text on one line; more lets it wrap up to that many lines. */
   maxLines?: number;
-  /**
-   * The width of the text's box, when the caller knows it before the page is laid out: a line is
-   * then drawn at the size its width points to from the start, and fitting only confirms it.
-   */
-  boxWidth?: number;
   textAlign?: CSSProperties['textAlign'];
 }
 
@@ -28,8 +23,6 @@ installRules('fit-text', {
 
 interface Measure {
   spills: boolean;
-  /** For one line that fits: one size up it would surely spill, judged from its drawn width. */
-  fullAt?: boolean;
   /** For one line that spills: the size at which it would just fit, as glyphs widen in step with the size. */
   fitsAt?: number;
   /**
@@ -44,42 +37,15 @@ interface Measure {
   wordFitsAt?: number;
 }
 
-/** How wide the text of a line is drawn, which its box does not tell while the line fits. */
-function drawnWidth(el: HTMLElement): number {
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  // Without a layout engine there is no drawn width to tell (NaN is never past the box).
-  return typeof range.getBoundingClientRect === 'function' ? range.getBoundingClientRect().width : NaN;
-}
-
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-/**
- * The size a line of `text` fits a box `boxWidth` wide at, from its width at `maxSize` in the
- * text's face as a canvas measures it (glyphs widen in step with the size); `maxSize` when the
- * face has not arrived yet or nothing can measure.
- */
-function sizeForWidth(text: string, style: CSSProperties, maxSize: number, minSize: number, boxWidth: number): number {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  const font = `${style.fontWeight ?? 400} ${maxSize}px ${style.fontFamily ?? 'sans-serif'}`;
-  if (!fonts?.check(font, text)) return maxSize;
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (!measuring) return maxSize;
-  measuring.font = font;
-  const width = measuring.measureText(text).width;
-  if (width <= boxWidth) return maxSize;
-  return Math.max(Math.min(minSize, maxSize), Math.min(maxSize, Math.floor((maxSize * boxWidth) / width)));
-}
-
 /** Whether the text, drawn at `size`, spills out of its box. Reads layout; writes nothing. */
-function measure(el: HTMLElement, size: number, maxLines: number, guessed = false): Measure {
+function measure(el: HTMLElement, size: number, maxLines: number): Measure {
   if (maxLines === 1) {
     const wide = el.scrollWidth;
     const room = el.clientWidth;
-    const slack = Math.max(1, room * 0.01);
-    if (wide <= room + 0.5) return { spills: false, fullAt: guessed && (drawnWidth(el) * (size + 1)) / size > room + 0.5 + slack };
+    if (wide <= room + 0.5) return { spills: false };
     const fitsAt = Math.floor((size * room) / wide);
     const widthAt = (s: number) => (wide * s) / size;
+    const slack = Math.max(1, room * 0.01);
     return { spills: true, fitsAt, sure: widthAt(fitsAt) <= room - slack && widthAt(fitsAt + 1) > room + 0.5 + slack };
   }
   const lines = Math.round(el.scrollHeight / (size * lineHeight));
@@ -185,7 +151,7 @@ function fitAll(): void {
         }
         return undefined;
       }
-      const { spills, fullAt, fitsAt, sure, lines, width, room, wordFitsAt } = measure(f.el, f.trying, f.maxLines, f.guessed);
+      const { spills, fitsAt, sure, lines, width, room, wordFitsAt } = measure(f.el, f.trying, f.maxLines);
       if (f.maxLines > 1) {
         f.width = width;
         if (!spills) f.low = f.trying;
@@ -203,9 +169,8 @@ function fitAll(): void {
         return fitsAt;
       }
       f.low = f.trying;
-      // A worked-out size is at most one short of the largest that fits, and is it when one size
-      // up would surely spill.
-      if (f.guessed) f.high = Math.min(f.high, fullAt ? f.trying : f.trying + 1);
+      // A worked-out size is at most one short of the largest that fits.
+      if (f.guessed) f.high = Math.min(f.high, f.trying + 1);
       return undefined;
     });
     const next: Fitting[] = [];
@@ -294,39 +259,31 @@ function fitLater(fitting: Fitting): void {
  * (on one line, or within `maxLines` with every word whole on its line); at `minSize` what still
  * does not fit is cut. Texts are measured together, once per text, before the page is painted.
  */
-export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign = 'center', boxWidth }: FitTextProps) {
+export function FitText({ text, style, maxSize, minSize, maxLines = 1, textAlign = 'center' }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   // Counts the arrivals of this text's face, which make it measure itself again.
   const [fontsLoaded, setFontsLoaded] = useState(0);
   const { fontFamily, fontWeight } = style;
   useLayoutEffect(() => watchFace({ fontFamily, fontWeight }, () => setFontsLoaded((n) => n + 1)), [fontFamily, fontWeight]);
 
-  // A line in a box of known width starts at the size its width points to; other texts at the largest.
-  const start = useMemo(
-    () => (maxLines === 1 && boxWidth !== undefined ? sizeForWidth(text, { fontFamily, fontWeight }, maxSize, minSize, boxWidth) : maxSize),
-    // The face's arrival changes the width the canvas measures.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, fontFamily, fontWeight, maxSize, minSize, maxLines, boxWidth, fontsLoaded],
-  );
-
-  // The fitted size lives on the element alone: React draws the text at its starting size and, as
-  // that value does not change from one drawing to the next, never writes it again over the fitted
-  // one; so fitting draws nothing again. A new text or new sizes are fitted anew.
+  // The fitted size lives on the element alone: React draws the text at `maxSize` and, as that
+  // value does not change from one drawing to the next, never writes it again over the fitted one;
+  // so fitting draws nothing again. A new text or new sizes are fitted anew from the largest.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const low = Math.min(minSize, maxSize);
-    const fitting: Fitting = { el, maxLines, low, high: maxSize, trying: start, guessed: start < maxSize, cancelled: false };
+    const fitting: Fitting = { el, maxLines, low, high: maxSize, trying: maxSize, cancelled: false };
     fitLater(fitting);
     return () => {
       fitting.cancelled = true;
     };
-  }, [text, maxSize, minSize, maxLines, fontsLoaded, start]);
+  }, [text, maxSize, minSize, maxLines, fontsLoaded]);
 
   // The classes give the line height, the clipping, the full width, the centring and the lines;
   // the size is the element's own, as fitting changes it.
   const lines = maxLines === 1 ? 'fit-text fit-text-line' : 'fit-text fit-text-lines';
-  const own: CSSProperties = { ...style, fontSize: start };
+  const own: CSSProperties = { ...style, fontSize: maxSize };
   if (maxLines !== 1) own.WebkitLineClamp = maxLines;
   if (textAlign !== 'center') own.textAlign = textAlign;
   return (
