@@ -26,17 +26,17 @@ export const cardHeight = 208.5;
 
 // The pictures the cards are drawn on, asked for once the cards' code is there (during the start
 // spinner when the dashboard is the first page), so that a month's cards show with them.
-warmAssetImages([
-  'assets/images/birthday_background.png',
-  'assets/images/anniversary_background.png',
-  'assets/images/general_fest.png',
-  'assets/images/national_day_background.png',
-  'assets/images/blue_ribbon.png',
-  'assets/images/world_day_background.png',
-  'assets/images/world_leader_bg.png',
-  'assets/images/cake_placeholder.jpeg',
-  placeholderImageAsset,
-]);
+const pictures = {
+  birthday: 'assets/images/birthday_background.png',
+  anniversary: 'assets/images/anniversary_background.png',
+  festival: 'assets/images/general_fest.png',
+  nationalDay: 'assets/images/national_day_background.png',
+  ribbon: 'assets/images/blue_ribbon.png',
+  worldDay: 'assets/images/world_day_background.png',
+  laurel: 'assets/images/world_leader_bg.png',
+  cake: 'assets/images/cake_placeholder.jpeg',
+};
+warmAssetImages([...Object.values(pictures), placeholderImageAsset]);
 
 const white = colorToCss(themeColors.white);
 const dark = colorToCss(themeColors.primaryText);
@@ -103,7 +103,7 @@ function RoundPhoto({ image, side }: { image: string; side: number }) {
   return (
     <div className="round-photo" style={{ width: side, height: side }}>
       {placeholder
-        ? assetImage('assets/images/cake_placeholder.jpeg', { fit: 'cover', width: side, height: side })
+        ? assetImage(pictures.cake, { fit: 'cover', width: side, height: side })
         : loadImageView(image, { fit: 'cover', width: side, height: side })}
     </div>
   );
@@ -112,19 +112,19 @@ function RoundPhoto({ image, side }: { image: string; side: number }) {
 /** A festival's banner; the built-in festival picture when the record gives an empty address. */
 export function festiveBannerImage(background: string, width?: number, height?: number): ReactNode {
   return background === ''
-    ? assetImage('assets/images/general_fest.png', { fit: 'cover', width, height })
+    ? assetImage(pictures.festival, { fit: 'cover', width, height })
     : loadImageView(background, { fit: 'cover', width, height });
 }
 
 function nationalDay(event: EventItem): ReactNode {
   return (
     <>
-      {cardBackground('assets/images/national_day_background.png')}
+      {cardBackground(pictures.nationalDay)}
       <div className="national-day-happy-row">
         <span className="national-day-happy">HAPPY</span>
       </div>
       <div className="national-day-ribbon">
-        {assetImage('assets/images/blue_ribbon.png', { fit: 'fitWidth', width: cardWidth, height: 25 })}
+        {assetImage(pictures.ribbon, { fit: 'fitWidth', width: cardWidth, height: 25 })}
         <div className="national-day-ribbon-text">
           <FitText text={cut(event.name, 20).toUpperCase()} style={lightText} maxSize={8} minSize={7} />
         </div>
@@ -157,7 +157,7 @@ function festival(event: EventItem): ReactNode {
 function worldDay(event: EventItem): ReactNode {
   return (
     <>
-      {cardBackground('assets/images/world_day_background.png')}
+      {cardBackground(pictures.worldDay)}
       <div className="world-day-name">
         <WorldDayName event={event} />
       </div>
@@ -181,7 +181,7 @@ function personCard(event: EventItem, backgroundPath: string, nameBox = 'card-bo
 function anniversary(event: EventItem): ReactNode {
   return (
     <>
-      {cardBackground('assets/images/anniversary_background.png')}
+      {cardBackground(pictures.anniversary)}
       <div className="anniversary-photo-row">
         <div className="anniversary-photo">
           {loadImageView(event.image, { fit: 'cover', width: 90, height: 90 })}
@@ -197,13 +197,13 @@ function anniversary(event: EventItem): ReactNode {
 }
 
 const cardLayouts: Record<EventKind, (event: EventItem) => ReactNode> = {
-  [EventType.birthday]: (event) => personCard(event, 'assets/images/birthday_background.png'),
+  [EventType.birthday]: (event) => personCard(event, pictures.birthday),
   [EventType.anniversary]: anniversary,
   [EventType.festival]: festival,
   [EventType.nationalDay]: nationalDay,
   [EventType.worldDay]: worldDay,
-  [EventType.celebrityBirthday]: (event) => personCard(event, 'assets/images/world_leader_bg.png', 'card-name-band'),
-  [EventType.worldLeaderDay]: (event) => personCard(event, 'assets/images/world_leader_bg.png', 'card-name-band'),
+  [EventType.celebrityBirthday]: (event) => personCard(event, pictures.laurel, 'card-name-band'),
+  [EventType.worldLeaderDay]: (event) => personCard(event, pictures.laurel, 'card-name-band'),
 };
 
 /** The drawing of the card for the event's kind; an unknown kind draws nothing. */
