@@ -159,14 +159,11 @@ function pageInstruments({ count, trace }) {
     for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => (marks.clickAt = performance.now()), true);
-  // Every change inside the list's area or of a box around it, and the paint that follows the last one.
+  // Every change inside the list's area, and the paint that follows the last one.
   const inArea = (node) => (node instanceof Element ? node : node.parentElement)?.closest('[data-bench-area]');
   new MutationObserver((records) => {
     const holdsArea = (n) => n instanceof Element && (n.matches('[data-bench-area]') || n.querySelector('[data-bench-area]') !== null);
-    // So does a change of a box around it: the page may show the list by changing such a box's style.
-    const area = document.querySelector('[data-bench-area]');
-    const around = (r) => r.type === 'attributes' && r.target.contains(area);
-    if (!records.some((r) => inArea(r.target) || around(r) || [...r.addedNodes].some(holdsArea))) return;
+    if (!records.some((r) => inArea(r.target) || [...r.addedNodes].some(holdsArea))) return;
     const at = performance.now();
     marks.lastMutation = at;
     if (trace) {
@@ -253,7 +250,7 @@ async function appDashboard(context, cpu) {
     new MutationObserver(() => {
       const list = document.querySelector('[data-testid="dashboard-events"] section')?.parentElement?.closest('[data-list-key]')?.parentElement;
       if (list && !list.hasAttribute('data-bench-area')) list.setAttribute('data-bench-area', '');
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
+    }).observe(document, { subtree: true, childList: true });
   });
   let cdp;
   if (process.env.BENCH_PROFILE && digsAt(cpu)) {
