@@ -179,6 +179,8 @@ describe('the "Edit Birthday" sheet', { timeout: 15_000 }, () => {
     await userEvent.click(within(confirm).getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText("You have not added any B'Day entries.")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Edit Birthday' })).toBeNull());
+    // The confirmation's closing transition ends within the test, not after the page is gone.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: "Remove B'Day?" })).toBeNull());
     const [remove] = requestsTo('/api/user/manual/birthday/delete');
     expect([remove.url, remove.body]).toEqual(['/api/user/manual/birthday/delete?id=3', '']);
   });
