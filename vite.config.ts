@@ -1,4 +1,4 @@
-import { build, loadEnv, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from 'vite';
+import { build, loadEnv, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sessionHintKey } from './src/platform/session_hint.ts';
@@ -77,6 +77,17 @@ function messagingServiceWorker(define: Record<string, string>): Plugin {
   };
 }
 
+/** How much of a chunk's code is the app's own (by its size in the chunk), not a library's. */
+function ownCodeShare(chunk: Rolldown.RenderedChunk): number {
+  let own = 0;
+  let all = 0;
+  for (const [id, module] of Object.entries(chunk.modules)) {
+    all += module.renderedLength;
+    if (!id.includes('/node_modules/')) own += module.renderedLength;
+  }
+  return all === 0 ? 0 : own / all;
+}
+
 /**
  * Local mode (no `VITE_BACKEND_URL`) is a constant of the build, so that a deployment's bundle
  * leaves the local branches and the test hooks out altogether.
@@ -103,6 +114,10 @@ export default defineConfig(({ mode }) => ({
         if (warning.code === 'EVAL' && /lottie-web/.test(warning.id ?? '')) return;
         warn(warning);
       },
+      // A chunk mostly of our own code is compiled as it loads, rather than function by function as
+      // each is first called: a page's code runs when the page draws, and a month's reply would
+      // otherwise wait on a hundred small compiles. Libraries keep V8's lazy compiling.
+      output: { postBanner: (chunk) => (!chunk.isEntry && ownCodeShare(chunk) >= 0.5 ? '//# allFunctionsCalledOnLoad' : '') },
     },
   },
   test: {
