@@ -5,7 +5,7 @@ import { GenerateUUID, UserUpdateUnregisteredPhotoCall } from '../../backend/api
 import { textAt } from '../../backend/api_requests/api_calls/call_support';
 import { pickAndUploadPhoto, type UploadedPhoto } from '../../custom_code/actions/upload_photo';
 import { debugPrint } from '../../platform/debug';
-import { UploadedImageModel } from './uploaded_image_model';
+import { UploadedImageModel } from '../../backend/schema/records/uploaded_image_model';
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 

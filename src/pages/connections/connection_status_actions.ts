@@ -13,7 +13,7 @@ import { parseWholeNumber } from '../../backend/schema/util/json_reader';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { showSnackbar } from '../../tessel/snackbar';
 import { debugPrint } from '../../platform/debug';
-import { LinkGeneratedModel } from './add_connection/link_generated_model';
+import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_model';
 
 export const statusNotConnected = 0;
 export const statusConnected = 1;

@@ -1,6 +1,6 @@
 import { RowActionButton } from '../../components/connection_rows';
 import { actionCode, statusRequestSent } from './connection_status_actions';
-import type { Users } from './other_user_fields';
+import type { Users } from '../../backend/schema/records/other_user_fields';
 
 /**
  * The button of a listed user's relation, labelled as the backend chose. A relation that offers

@@ -5,7 +5,7 @@ import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
 import { appConfig } from '../../config';
 import { sharePlatform } from '../../platform/share';
 import { debugPrint } from '../../platform/debug';
-import { LinkGeneratedModel } from './add_connection/link_generated_model';
+import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_model';
 
 // Receiving apps open the file by its name, so the logo goes as JPEG bytes under a .jpg name.
 const sharedLogoName = 'image.jpg';

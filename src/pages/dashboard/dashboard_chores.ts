@@ -6,7 +6,7 @@ import { GetUserProfileCall, UserUpdateUnregisteredVerifiedCall } from '../../ba
 import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../backend/firebase/device_push_token';
 import { debugPrint } from '../../platform/debug';
-import { GetUserProfileDataModel } from '../profile/get_user_profile_data_model';
+import { GetUserProfileDataModel } from '../../backend/schema/records/get_user_profile_data_model';
 
 export interface DashboardChoresHost {
   /** The dashboard's side of the referral flow, given the push token ("NA" when there is none). */

@@ -3,7 +3,7 @@
 import { textForm } from '../../backend/api_requests/api_manager';
 import { MonthsFilterItemStruct } from '../../backend/schema/structs/months_filter_item_struct';
 import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
-import { defaultMonthsJson, MonthsDataModel } from './months_data_model';
+import { defaultMonthsJson, MonthsDataModel } from '../../backend/schema/records/months_data_model';
 
 /** The month asked for while none is picked yet (and for a pill without a date). */
 export const fallbackMonthKey = '01/01/2023';

@@ -5,7 +5,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { openAppSettings } from '../../tessel/permissions_util';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
-import { LinkGeneratedModel } from '../connections/add_connection/link_generated_model';
+import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_model';
 import { requestInvite, shareInvite } from '../connections/invite_link_share';
 import { checkNotificationPermission, type PermissionAlert as Alert } from './notification_check';
 import { PermissionAlert } from './permission_alert';

@@ -6,7 +6,7 @@ import { checkEntry, requestFieldsOf, type BirthdayEntry } from '../../component
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { showSnackbar } from '../../tessel/snackbar';
 import { debugPrint } from '../../platform/debug';
-import type { Birthdays } from './get_manual_birthdays_model';
+import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 
 export interface EditManualBirthdaySheetProps {
   birthday: Birthdays | null;

@@ -1,7 +1,7 @@
 import { NavBarModel } from '../../components/nav_bar/nav_bar_model';
 import { TesselModel } from '../../tessel/tessel_model';
-import type { Birthdays, GetManualBirthdaysModel } from './get_manual_birthdays_model';
-import type { GroupsDataModel } from './groups_data_model';
+import type { Birthdays, GetManualBirthdaysModel } from '../../backend/schema/records/get_manual_birthdays_model';
+import type { GroupsDataModel } from '../../backend/schema/records/groups_data_model';
 
 export class GroupsModel extends TesselModel {
   navBarModel!: NavBarModel;

@@ -5,8 +5,8 @@ import { DeleteConnectionReqCall, GetManualBirthdays, GetUserConnectionsCall } f
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { showSnackbar } from '../../tessel/snackbar';
 import { debugPrint } from '../../platform/debug';
-import { GetManualBirthdaysModel } from './get_manual_birthdays_model';
-import { GroupsDataModel } from './groups_data_model';
+import { GetManualBirthdaysModel } from '../../backend/schema/records/get_manual_birthdays_model';
+import { GroupsDataModel } from '../../backend/schema/records/groups_data_model';
 import type { GroupsModel } from './groups_model';
 
 export type Rebuild = (change?: () => void) => void;

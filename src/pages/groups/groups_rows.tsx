@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
 import { loadImageView } from '../../utils/image_loader';
 import { calculateDateInYears, calculateDaysAgo, dateFormatter } from './birthday_dates';
-import type { Birthdays } from './get_manual_birthdays_model';
-import type { Connections } from './groups_data_model';
+import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
+import type { Connections } from '../../backend/schema/records/groups_data_model';
 
 /** "B'Day: 05 Mar, 12 days to go", or nothing on the day itself and for no date. */
 function dateLine(label: string, date: string): string | null {

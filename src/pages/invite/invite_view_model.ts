@@ -12,8 +12,8 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
-import { GetUserProfileDataModel } from '../profile/get_user_profile_data_model';
-import { InviteDetailsDataModel } from './invite_details_data_model';
+import { GetUserProfileDataModel } from '../../backend/schema/records/get_user_profile_data_model';
+import { InviteDetailsDataModel } from '../../backend/schema/records/invite_details_data_model';
 
 export const referralFailedMessage = 'Something went wrong, please try again.';
 export const referralLinkInvalidMessage = 'Something went wrong with your invite link, please try again.';

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TesselIconButton } from '../../tessel/icon_button';
 import { colorToCss, textStyleToCss, useTesselTheme, type FontWeight, type TesselTheme } from '../../tessel/tessel_theme';
-import type { User } from './get_user_profile_data_model';
+import type { User } from '../../backend/schema/records/get_user_profile_data_model';
 import type { ProfileIcon } from './profile_icons';
 import { BackArrowIcon } from './profile_icons';
 import { fullName, nameLine } from './profile_values';

@@ -1,7 +1,7 @@
 // How the profile pages read the user record's texts: the backend writes a missing value as
 // absent, as the empty text or as the text "null", and all three mean "not given".
 import { splittingForYearlessYear } from '../../utils/picked_date';
-import type { User } from './get_user_profile_data_model';
+import type { User } from '../../backend/schema/records/get_user_profile_data_model';
 
 export function givenText(value: string | null | undefined): string | null {
   return value === undefined || value === null || value === '' || value === 'null' ? null : value;

@@ -11,7 +11,7 @@ import { ConnectionsPage } from '../connection_page_frame';
 import { askForStatusAction, statusRequestReceived, statusRequestSent } from '../connection_status_actions';
 import { useLoadedList, type LoadedList } from '../loaded_list';
 import { AddConnectionModel } from './add_connection_model';
-import { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel, type RxRequests, type TxRequests } from './connection_request_data_models';
+import { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel, type RxRequests, type TxRequests } from '../../../backend/schema/records/connection_request_data_models';
 
 export { AddConnectionModel };
 

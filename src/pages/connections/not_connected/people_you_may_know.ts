@@ -4,9 +4,9 @@ import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { GetNotConnectedUserCall, notConnectedPageSize } from '../../../backend/api_requests/api_calls';
 import { useSafeSetState } from '../../../tessel/tessel_model';
 import { debugPrint } from '../../../platform/debug';
-import type { Users } from '../other_user_fields';
+import type { Users } from '../../../backend/schema/records/other_user_fields';
 import { HiddenPeople } from '../loaded_list';
-import { NotConnectedUsersModel } from './not_connected_users_model';
+import { NotConnectedUsersModel } from '../../../backend/schema/records/not_connected_users_model';
 
 export interface PeoplePages {
   /** The last page read; absent until one was. */

@@ -15,8 +15,8 @@ import { CentredSpinner, ConnectionsPage } from '../connection_page_frame';
 import { actionCode, askForStatusAction } from '../connection_status_actions';
 import { ConnectionStatusButton } from '../connection_status_button';
 import { callingGenerateInviteLinkAPI } from '../invite_link_share';
-import type { Users } from '../other_user_fields';
-import { SearchResultDataModel } from './search_result_data_model';
+import type { Users } from '../../../backend/schema/records/other_user_fields';
+import { SearchResultDataModel } from '../../../backend/schema/records/search_result_data_model';
 import { UsersSearchResultsModel } from './users_search_results_model';
 
 export { UsersSearchResultsModel };

@@ -16,7 +16,7 @@ import { actionCode, askForStatusAction, statusConnected, statusNotConnected } f
 import { ConnectionStatusButton } from '../../connections/connection_status_button';
 import { callingGenerateInviteLinkAPI } from '../../connections/invite_link_share';
 import { usePeopleYouMayKnow } from '../../connections/not_connected/people_you_may_know';
-import type { Users } from '../../connections/other_user_fields';
+import type { Users } from '../../../backend/schema/records/other_user_fields';
 
 /** The three ways to add birthdays: invite a friend, add one by hand, or find people on Velmora. */
 export default function InvitesWidget() {

@@ -13,7 +13,7 @@ import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '..
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../platform/debug';
 import { loadImageView } from '../../../utils/image_loader';
-import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
+import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
 import { ProfileField } from '../profile_field';
 import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
 import { CakeIcon, CheckIcon, VerifiedUserIcon } from '../profile_icons';

@@ -1,6 +1,6 @@
 import { UpdateUserProfileCall } from '../../../backend/api_requests/api_calls';
 import { setUpRecordingServer } from '../../../test/recording_server';
-import { User } from '../get_user_profile_data_model';
+import { User } from '../../../backend/schema/records/get_user_profile_data_model';
 import { editedProfileOf, missingValues, missingValuesMessage, updateProfileArgs } from './edited_profile';
 
 const ava = new User({

@@ -1,7 +1,7 @@
 // What the profile edit page holds and sends: the form's values read from the fetched record,
 // the check that nothing needed is missing, and the full update built from both.
 import type { UpdateUserProfileArgs } from '../../../backend/api_requests/api_calls';
-import type { User } from '../get_user_profile_data_model';
+import type { User } from '../../../backend/schema/records/get_user_profile_data_model';
 import { givenText } from '../profile_values';
 
 export interface EditedProfile {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
-import type { User } from '../get_user_profile_data_model';
+import type { User } from '../../../backend/schema/records/get_user_profile_data_model';
 import { CakeIcon, CalendarIcon, EmailIcon, HomeIcon, PlaceIcon, VerifiedUserIcon, type ProfileIcon } from '../profile_icons';
 import { givenText, shownDate } from '../profile_values';
 

@@ -11,7 +11,7 @@ import {
 import { updateFCMToken } from '../../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../../backend/firebase/device_push_token';
 import { debugPrint } from '../../../platform/debug';
-import { GetUserProfileDataModel, type User } from '../get_user_profile_data_model';
+import { GetUserProfileDataModel, type User } from '../../../backend/schema/records/get_user_profile_data_model';
 
 const token = () => currentJwtToken() ?? '';
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);

@@ -15,7 +15,7 @@ import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
 import EditProfileWidget from '../edit_profile/edit_profile_widget';
-import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
+import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
 import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
 import { EditIcon } from '../profile_icons';
 import { givenText } from '../profile_values';

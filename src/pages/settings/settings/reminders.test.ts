@@ -1,4 +1,5 @@
-import { getKeysForTrueValue, GetRemindersDataModel, reminderLabels, tickedFromReply } from './reminders';
+import { GetRemindersDataModel } from '../../../backend/schema/records/get_reminders_data_model';
+import { getKeysForTrueValue, reminderLabels, tickedFromReply } from './reminders';
 
 const tickedLabels = (ticked: boolean[]) => reminderLabels.filter((_, code) => ticked[code]);
 

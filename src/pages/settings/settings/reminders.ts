@@ -1,6 +1,7 @@
 // The kinds of events a user can be reminded of. A kind's place in this list is its code on the
 // wire: {"reminders": [1, 4]} means birthdays and national days.
 import { debugPrint } from '../../../platform/debug';
+import type { GetRemindersDataModel } from '../../../backend/schema/records/get_reminders_data_model';
 
 export const reminderLabels = [
   'Favourites',
@@ -14,24 +15,6 @@ export const reminderLabels = [
 ] as const;
 
 export type ReminderLabel = (typeof reminderLabels)[number];
-
-/** The reminder settings as the backend sends and takes them. */
-export class GetRemindersDataModel {
-  constructor(readonly reminders: readonly unknown[] = []) {}
-
-  /** An absent or null "reminders" is an empty choice; anything but a list is not a reply. */
-  static fromJson(json: unknown): GetRemindersDataModel {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reminders reply is not an object');
-    const reminders = (json as { reminders?: unknown }).reminders;
-    if (reminders === undefined || reminders === null) return new GetRemindersDataModel();
-    if (!Array.isArray(reminders)) throw new TypeError('"reminders" is not a list');
-    return new GetRemindersDataModel(reminders);
-  }
-
-  toJson(): { reminders: unknown[] } {
-    return { reminders: [...this.reminders] };
-  }
-}
 
 /** All eight kinds unticked. */
 export function noneTicked(): boolean[] {

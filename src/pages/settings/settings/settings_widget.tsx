@@ -12,7 +12,8 @@ import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useScreenWidth, useTesselTheme } from '../../../tessel/tessel_theme';
 import { debugPrint } from '../../../platform/debug';
-import { getKeysForTrueValue, GetRemindersDataModel, noneTicked, reminderLabels, tickedFromReply } from './reminders';
+import { GetRemindersDataModel } from '../../../backend/schema/records/get_reminders_data_model';
+import { getKeysForTrueValue, noneTicked, reminderLabels, tickedFromReply } from './reminders';
 import { SettingsModel } from './settings_model';
 
 export const remindersNotLoadedMessage = 'Your reminder choices could not be loaded.';

@@ -1,6 +1,6 @@
 // The received and sent "B'Day exchange" requests: {"requests": [...]}.
-import { asJsonObject, type JsonObject } from '../../../backend/schema/util/json_reader';
-import { OtherUser, readFields, readList, rxRequestKeys, txRequestKeys, writeFields } from '../other_user_fields';
+import { asJsonObject, type JsonObject } from '../util/json_reader';
+import { OtherUser, readFields, readList, rxRequestKeys, txRequestKeys, writeFields } from './other_user_fields';
 
 /** One request someone sent to the signed-in user. */
 export class RxRequests extends OtherUser {

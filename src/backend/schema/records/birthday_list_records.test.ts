@@ -1,7 +1,7 @@
-import { JsonTypeError } from '../../backend/schema/util/json_reader';
+import { JsonTypeError } from '../util/json_reader';
 import { GetManualBirthdaysModel } from './get_manual_birthdays_model';
 import { GroupsDataModel } from './groups_data_model';
-import { UploadedImageModel } from '../../components/birthday_sheet/uploaded_image_model';
+import { UploadedImageModel } from './uploaded_image_model';
 
 describe('birthday list records', () => {
   it.each([

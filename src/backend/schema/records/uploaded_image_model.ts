@@ -1,5 +1,5 @@
-import { readFlatRecord, writeFlatRecord, type FlatKeys } from '../../backend/schema/util/flat_record';
-import type { JsonObject } from '../../backend/schema/util/json_reader';
+import { readFlatRecord, writeFlatRecord, type FlatKeys } from '../util/flat_record';
+import type { JsonObject } from '../util/json_reader';
 
 export interface UploadedImageFields {
   photoUrl?: string;

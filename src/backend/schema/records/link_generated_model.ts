@@ -1,4 +1,4 @@
-import { asJsonObject, readJson, type JsonObject } from '../../../backend/schema/util/json_reader';
+import { asJsonObject, readJson, type JsonObject } from '../util/json_reader';
 
 /** The invite reply {"link", "message"}; the connection calls' replies are read through it too. */
 export class LinkGeneratedModel {

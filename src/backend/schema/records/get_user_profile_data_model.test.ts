@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../backend/schema/util/json_reader';
+import { JsonTypeError } from '../util/json_reader';
 import { GetUserProfileDataModel, User } from './get_user_profile_data_model';
 
 const fullUser = {

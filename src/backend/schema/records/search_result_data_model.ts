@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../backend/schema/util/json_reader';
-import { readList, Users } from '../other_user_fields';
+import type { JsonObject } from '../util/json_reader';
+import { readList, Users } from './other_user_fields';
 
 /** The user search reply: {"users": [...]}. */
 export class SearchResultDataModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readJson, type JsonObject } from '../../backend/schema/util/json_reader';
+import { asJsonObject, readJson, type JsonObject } from '../util/json_reader';
 
 /** The invite-details reply {"details"}: who invited the user, as the backend words it. */
 export class InviteDetailsDataModel {

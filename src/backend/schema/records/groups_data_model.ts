@@ -1,6 +1,6 @@
-import { readFlatRecord, readRecordList, writeFlatRecord, type FlatKeys } from '../../backend/schema/util/flat_record';
-import { asJsonObject, type JsonObject } from '../../backend/schema/util/json_reader';
-import { userKeys, type UserFields } from '../profile/get_user_profile_data_model';
+import { readFlatRecord, readRecordList, writeFlatRecord, type FlatKeys } from '../util/flat_record';
+import { asJsonObject, type JsonObject } from '../util/json_reader';
+import { userKeys, type UserFields } from './get_user_profile_data_model';
 
 /** The user record's keys but the referral and the push token, in the same order. */
 export type ConnectionFields = Omit<UserFields, 'referral' | 'fcmToken'>;

@@ -1,4 +1,4 @@
-import { asJsonObject, readJson, type JsonObject } from '../../backend/schema/util/json_reader';
+import { asJsonObject, readJson, type JsonObject } from '../util/json_reader';
 
 /** The user record as the backend returns it from the profile read; every field may be missing. */
 export interface UserFields {

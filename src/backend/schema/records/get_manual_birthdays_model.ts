@@ -1,5 +1,5 @@
-import { readFlatRecord, readRecordList, writeFlatRecord, type FlatKeys } from '../../backend/schema/util/flat_record';
-import { asJsonObject, type JsonObject } from '../../backend/schema/util/json_reader';
+import { readFlatRecord, readRecordList, writeFlatRecord, type FlatKeys } from '../util/flat_record';
+import { asJsonObject, type JsonObject } from '../util/json_reader';
 
 /** A birthday added by hand. Replies give every part as text; "0" in a date part means no date. */
 export interface BirthdayFields {

@@ -1,7 +1,7 @@
 // What the connection replies share about another user: sixteen fields, and for listed users the
 // relation to the signed-in user. Other users' ID and push tokens are never kept: a reply that
 // carries them still decodes, but the values go no further than the reader.
-import { asJsonObject, readJson, type JsonObject } from '../../backend/schema/util/json_reader';
+import { asJsonObject, readJson, type JsonObject } from '../util/json_reader';
 
 export interface OtherUserFields {
   uid?: string;

@@ -1,9 +1,9 @@
-import { JsonTypeError } from '../../backend/schema/util/json_reader';
-import { InviteDetailsDataModel } from '../invite/invite_details_data_model';
-import { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel } from './add_connection/connection_request_data_models';
-import { LinkGeneratedModel } from './add_connection/link_generated_model';
-import { NotConnectedUsersModel } from './not_connected/not_connected_users_model';
-import { SearchResultDataModel } from './users_search_results/search_result_data_model';
+import { JsonTypeError } from '../util/json_reader';
+import { InviteDetailsDataModel } from './invite_details_data_model';
+import { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel } from './connection_request_data_models';
+import { LinkGeneratedModel } from './link_generated_model';
+import { NotConnectedUsersModel } from './not_connected_users_model';
+import { SearchResultDataModel } from './search_result_data_model';
 
 const person = {
   uid: '1005',
