@@ -1,13 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ApiCallResponse } from './backend/api_requests/api_manager';
+import type { ReplyObject } from './backend/api_requests/api_calls/event_calls';
+import type { CallOutcome } from './backend/api_requests/call_outcome';
+import type { SearchResultDataModel } from './backend/schema/records/search_result_data_model';
 import { FutureRequestManager } from './tessel/request_manager';
 import { ChangeNotifier } from './utils/broadcast';
 
-type RequestFn = () => Promise<ApiCallResponse>;
+type RequestFn<T> = () => Promise<CallOutcome<T>>;
 
-interface CachedRequest {
+interface CachedRequest<T> {
   uniqueQueryKey?: string | null;
-  requestFn: RequestFn;
+  requestFn: RequestFn<T>;
 }
 
 /**
@@ -32,14 +34,14 @@ export class FFAppState extends ChangeNotifier {
     // No app state is persisted.
   }
 
-  private readonly countryCodeManager = new FutureRequestManager<ApiCallResponse>();
-  private readonly userDocumentManager = new FutureRequestManager<ApiCallResponse>();
-  private readonly dashboardManager = new FutureRequestManager<ApiCallResponse>();
-  private readonly searchResultsManager = new FutureRequestManager<ApiCallResponse>();
-  private readonly userSearchManager = new FutureRequestManager<ApiCallResponse>();
+  private readonly countryCodeManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
+  private readonly userDocumentManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
+  private readonly dashboardManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
+  private readonly searchResultsManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
+  private readonly userSearchManager = new FutureRequestManager<CallOutcome<SearchResultDataModel>>();
 
   /** The country list; one reply per process unless cleared. */
-  countryCodeCache({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+  countryCodeCache({ uniqueQueryKey, requestFn }: CachedRequest<ReplyObject>): Promise<CallOutcome<ReplyObject>> {
     return this.countryCodeManager.performRequest(uniqueQueryKey, requestFn);
   }
 
@@ -48,12 +50,18 @@ export class FFAppState extends ChangeNotifier {
   }
 
   /** The registration check, keyed by the phone number it was asked for. */
-  userDocument({ phoneNumber, requestFn }: { phoneNumber: string | null | undefined; requestFn: RequestFn }): Promise<ApiCallResponse> {
+  userDocument({
+    phoneNumber,
+    requestFn,
+  }: {
+    phoneNumber: string | null | undefined;
+    requestFn: RequestFn<ReplyObject>;
+  }): Promise<CallOutcome<ReplyObject>> {
     return this.userDocumentManager.performRequest(phoneNumber, requestFn);
   }
 
   /** Keyed by the picked month ("01/MM/yyyy"). */
-  dashboardCache({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+  dashboardCache({ uniqueQueryKey, requestFn }: CachedRequest<ReplyObject>): Promise<CallOutcome<ReplyObject>> {
     return this.dashboardManager.performRequest(uniqueQueryKey, requestFn);
   }
 
@@ -62,7 +70,7 @@ export class FFAppState extends ChangeNotifier {
   }
 
   /** Events search by query; shared by the events and the user search results pages. */
-  searchResultsCache({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+  searchResultsCache({ uniqueQueryKey, requestFn }: CachedRequest<ReplyObject>): Promise<CallOutcome<ReplyObject>> {
     return this.searchResultsManager.performRequest(uniqueQueryKey, requestFn);
   }
 
@@ -71,7 +79,7 @@ export class FFAppState extends ChangeNotifier {
   }
 
   /** User search by query; an empty query is cached under "query". */
-  userSearchCache2({ uniqueQueryKey, requestFn }: CachedRequest): Promise<ApiCallResponse> {
+  userSearchCache2({ uniqueQueryKey, requestFn }: CachedRequest<SearchResultDataModel>): Promise<CallOutcome<SearchResultDataModel>> {
     return this.userSearchManager.performRequest(uniqueQueryKey || 'query', requestFn);
   }
 
@@ -99,8 +107,8 @@ export class FFAppState extends ChangeNotifier {
    */
   updateCachedEvent(eventId: unknown, change: (event: Record<string, unknown>) => void): void {
     for (const reply of [...this.dashboardManager.cachedReplies(), ...this.searchResultsManager.cachedReplies()]) {
-      void reply.then((response) => {
-        const groups = (response.decodedBody as { events?: unknown } | null)?.events;
+      void reply.then((outcome) => {
+        const groups = outcome.ok ? outcome.value.events : undefined;
         if (!Array.isArray(groups)) return;
         for (const group of groups) {
           const list = (group as { list?: unknown } | null)?.list;

@@ -32,7 +32,7 @@ export function exposeLocalTestHooks(): void {
     confirmCode: async (code) => (await authManager().verifySmsCode(code))?.uid ?? null,
     fetchProfileStatus: async () => {
       const { GetUserProfileCall } = await import('../backend/api_requests/api_calls');
-      return (await GetUserProfileCall.call({ token: currentJwtToken() ?? '' })).statusCode;
+      return (await GetUserProfileCall.call()).statusCode;
     },
     pickAndUploadPhoto: async () => {
       const { pickAndUploadPhoto } = await import('../custom_code/actions/upload_photo');

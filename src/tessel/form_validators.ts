@@ -23,14 +23,27 @@ export function otpValidator(text: string | null | undefined): string | null {
 }
 
 const nameMin = 2;
-const nameMax = 50;
+/** The longest name any form takes (sign-up, profile edit, the birthday sheets). */
+export const nameMaxLength = 50;
 
-/** A first or last name: 2 to 50 UTF-16 code units, nothing trimmed. */
+/** A name as it is checked and stored: without the spaces around it. */
+export function cleanName(text: string | null | undefined): string {
+  return (text ?? '').trim();
+}
+
+/** A first or last name: 2 to 50 UTF-16 code units once trimmed; only spaces counts as empty. */
 export function nameValidator(text: string | null | undefined): string | null {
-  if (isMissing(text)) return fieldRequiredMessage;
-  if (text.length < nameMin) return minLengthMessage(nameMin);
-  if (text.length > nameMax) return `${maxLengthMessage(nameMax, text.length)}.`;
+  const name = cleanName(text);
+  if (isMissing(name)) return fieldRequiredMessage;
+  if (name.length < nameMin) return minLengthMessage(nameMin);
+  if (name.length > nameMaxLength) return `${maxLengthMessage(nameMaxLength, name.length)}.`;
   return null;
+}
+
+/** A name that one of the forms may send: not empty once trimmed, at most 50 code units. */
+export function isSendableName(text: string | null | undefined): boolean {
+  const name = cleanName(text);
+  return name !== '' && name.length <= nameMaxLength;
 }
 
 // The RFC 5322 address pattern in its lower-case form: dot-atoms or a quoted string before the
@@ -45,9 +58,13 @@ const emailPattern = new RegExp(
 
 export const invalidEmailMessage = 'Has to be a valid email address.';
 
+/** The longest address mail systems carry. */
+export const emailMaxLength = 254;
+
+/** The one e-mail check: every form that sends an address sends only one that passes it. */
 export function emailValidator(text: string | null | undefined): string | null {
   if (isMissing(text)) return fieldRequiredMessage;
-  return emailPattern.test(text) ? null : invalidEmailMessage;
+  return text.length <= emailMaxLength && emailPattern.test(text) ? null : invalidEmailMessage;
 }
 
 /** The e-mail step's code rule: six or more characters (the mask stops typing at six). */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import type { CallOutcome } from '../backend/api_requests/call_outcome';
 
 // Replies that have arrived, by the cached promise that carried them: a rebuild that finds a
 // finished reply in the cache shows it in the same frame.
-const arrived = new WeakMap<Promise<ApiCallResponse>, ApiCallResponse>();
+const arrived = new WeakMap<Promise<unknown>, unknown>();
 
 /**
  * The reply to show for the request the page asks for now: its own once it has arrived, else the
@@ -11,11 +11,8 @@ const arrived = new WeakMap<Promise<ApiCallResponse>, ApiCallResponse>();
  * that arrives after the page has asked for another one is not shown. `onHandOver` runs once per
  * request asked for, when its reply is handed to the page.
  */
-export function useShownReply(
-  pending: Promise<ApiCallResponse>,
-  onHandOver: (reply: ApiCallResponse) => void,
-): { reply: ApiCallResponse | null; waiting: boolean } {
-  const [shown, setShown] = useState<ApiCallResponse | null>(null);
+export function useShownReply<R>(pending: Promise<R>, onHandOver: (reply: R) => void): { reply: R | null; waiting: boolean } {
+  const [shown, setShown] = useState<R | null>(null);
   const handOver = useRef(onHandOver);
   useEffect(() => {
     handOver.current = onHandOver;
@@ -32,11 +29,11 @@ export function useShownReply(
       current = false;
     };
   }, [pending]);
-  const own = arrived.get(pending);
+  const own = arrived.get(pending) as R | undefined;
   return { reply: own ?? shown, waiting: own === undefined };
 }
 
-/** A reply the page cannot use: no reply at all, a refusal, or a body that is not a JSON object. */
-export function isFailedReply(reply: ApiCallResponse): boolean {
-  return !reply.succeededWithJsonObject;
+/** A reply the page cannot use: no reply at all, a refusal, or a body that is not its record. */
+export function isFailedReply<T>(outcome: CallOutcome<T>): outcome is Extract<CallOutcome<T>, { ok: false }> {
+  return !outcome.ok;
 }

@@ -9,8 +9,6 @@ export interface UpdateFCMTokenArgs {
   /** The device's push token; none (the service gave none) is sent as "NA". */
   fcmToken: string | null | undefined;
   phoneNumber: string;
-  /** The ID token for the body; callers pass `currentJwtToken() ?? ''`. */
-  token: string;
   /** The time of the call in milliseconds since the epoch, as decimal digits. */
   version: string;
   onSuccess: () => void;
@@ -21,7 +19,6 @@ export interface UpdateFCMTokenArgs {
 export async function updateFCMToken({
   fcmToken,
   phoneNumber,
-  token,
   version,
   onSuccess,
   onFailure,
@@ -29,8 +26,9 @@ export async function updateFCMToken({
 }: UpdateFCMTokenArgs): Promise<void> {
   let succeeded = false;
   try {
-    // The header takes the token current when sending, whatever the caller put in the body.
-    const headers = { Authorization: currentJwtToken() ?? '', 'Content-Type': 'application/json' };
+    // The session's token, as the header and in the body.
+    const token = currentJwtToken() ?? '';
+    const headers = { Authorization: token, 'Content-Type': 'application/json' };
     const body = JSON.stringify({ phone_number: phoneNumber, token, version, fcm_token: fcmToken || 'NA' });
     const reply = await fetchWithTimeout(
       `${appConfig.backendBaseUrl}/api/user/token`,

@@ -22,7 +22,7 @@ export function AddManualBirthdaySheet({ open, onClose, onAdded, photoDisplayNam
     const entry = form.entry();
     if (!checkEntry(entry)) return;
     debugPrint('Call the API ');
-    const reply = await AddManualBirthdays.call({ ...requestFieldsOf(entry), photoUrl: entry.photoUrl, token: currentJwtToken() ?? '' });
+    const reply = await AddManualBirthdays.call({ ...requestFieldsOf(entry), photoUrl: entry.photoUrl });
     if (!reply.succeeded) {
       debugPrint(`addManualBDays failed: status ${reply.statusCode}`);
       // The sheet stays open with everything entered, so "Add" can be tried again.

@@ -86,7 +86,7 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
     safeSetState();
     onChanged?.(next);
     const call = previous ? UserEventUnfavouriteCall : UserEventFavouriteCall;
-    const reply = await call.call({ eventId, uid: currentPhoneNumber(), token: currentJwtToken() ?? '' });
+    const reply = await call.call({ eventId, uid: currentPhoneNumber() });
     // A 2xx with an HTML page saved nothing either.
     if (!reply.succeededWithJsonObject) {
       debugPrint(`favourite change failed with status ${reply.statusCode}`);

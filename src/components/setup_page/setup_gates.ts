@@ -4,7 +4,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useFFAppState } from '../../app_state';
 import { currentPhoneNumber, currentUserUid, waitForJwtToken } from '../../auth/firebase_auth/auth_util';
 import { CountryCodesCall, UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ReplyObject } from '../../backend/api_requests/api_calls/event_calls';
+import type { CallOutcome } from '../../backend/api_requests/call_outcome';
+
+type Reply = CallOutcome<ReplyObject>;
 
 /**
  * The number a wizard step acts for: the signed-in user's once the SMS code has signed them in,
@@ -15,8 +18,8 @@ export function wizardPhoneNumber(routePhoneNumber: string | null | undefined): 
 }
 
 /** `load` null: nothing is asked yet. */
-function useCachedReply(load: (() => Promise<ApiCallResponse>) | null, key: string): ApiCallResponse | null {
-  const [reply, setReply] = useState<{ key: string; reply: ApiCallResponse } | null>(null);
+function useCachedReply(load: (() => Promise<Reply>) | null, key: string): Reply | null {
+  const [reply, setReply] = useState<{ key: string; reply: Reply } | null>(null);
   const asking = load !== null;
   useEffect(() => {
     if (!load) return;
@@ -39,8 +42,8 @@ function useCachedReply(load: (() => Promise<ApiCallResponse>) | null, key: stri
  */
 export function useRegistrationCheck(
   routePhoneNumber: string | null | undefined,
-  onReply?: (reply: ApiCallResponse) => void,
-): ApiCallResponse | null {
+  onReply?: (reply: Reply) => void,
+): Reply | null {
   const appState = useFFAppState();
   const phone = wizardPhoneNumber(routePhoneNumber);
   return useCachedReply(async () => {
@@ -54,7 +57,7 @@ export function useRegistrationCheck(
  * The country-list reply, asked for once `ask` is true (null until it is there), and a retry that
  * forgets a cached reply without a list and asks again.
  */
-export function useCountryList(ask: boolean): { reply: ApiCallResponse | null; retry: () => void } {
+export function useCountryList(ask: boolean): { reply: Reply | null; retry: () => void } {
   const appState = useFFAppState();
   const [attempt, setAttempt] = useState(0);
   const reply = useCachedReply(
@@ -68,9 +71,9 @@ export function useCountryList(ask: boolean): { reply: ApiCallResponse | null; r
   return { reply, retry };
 }
 
-/** The country names of a country-list reply; empty when the reply holds no list. */
-export function countryNamesOf(reply: ApiCallResponse): string[] {
-  return CountryCodesCall.name(reply.decodedBody) ?? [];
+/** The country names of a country-list reply; empty when the reply failed or holds no list. */
+export function countryNamesOf(reply: Reply): string[] {
+  return (reply.ok ? CountryCodesCall.name(reply.value) : null) ?? [];
 }
 
 /** How long a step waits for the ID token of a user who has just signed in. */

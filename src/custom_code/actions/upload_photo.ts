@@ -45,20 +45,31 @@ export interface UploadedPhoto {
   url: string;
 }
 
+/** How a photo pick ended: the user cancelled, the file was refused or did not upload, or it is stored. */
+export type PhotoUploadResult =
+  | { kind: 'cancelled' }
+  | { kind: 'refused' }
+  | { kind: 'failed' }
+  | { kind: 'uploaded'; photo: UploadedPhoto };
+
 /**
- * The pages' common sequence: source sheet and picker, the format check of every
- * file, the uploads side by side; the first file and its URL when every file was uploaded, null
- * when the user cancelled, a file was refused or an upload did not succeed. A storage error rejects.
+ * The pages' common sequence: source sheet and picker, the format check of every file, the
+ * uploads side by side; the first file and its URL when every file was uploaded. Never rejects: a
+ * storage error is a failed upload.
  */
-export async function pickAndUploadPhoto(steps: PhotoUploadSteps = {}): Promise<UploadedPhoto | null> {
+export async function pickAndUploadPhoto(steps: PhotoUploadSteps = {}): Promise<PhotoUploadResult> {
   const selected = await selectMediaWithSourceBottomSheet();
-  if (!selected) return null;
-  if (!selected.every((file) => validateFileFormat(file.storagePath))) return null;
+  if (!selected) return { kind: 'cancelled' };
+  if (!selected.every((file) => validateFileFormat(file.storagePath))) return { kind: 'refused' };
   steps.onPicked?.();
   const files = selected.map(uploadedFileOf);
-  const urls = (await Promise.all(selected.map((file) => uploadData(file.storagePath, file.bytes)))).filter(
-    (url): url is string => url !== null,
-  );
-  if (files.length !== selected.length || urls.length !== selected.length) return null;
-  return { file: files[0], url: urls[0] };
+  let urls: (string | null)[];
+  try {
+    urls = await Promise.all(selected.map((file) => uploadData(file.storagePath, file.bytes)));
+  } catch {
+    return { kind: 'failed' };
+  }
+  const stored = urls.filter((url): url is string => url !== null);
+  if (stored.length !== selected.length) return { kind: 'failed' };
+  return { kind: 'uploaded', photo: { file: files[0], url: stored[0] } };
 }

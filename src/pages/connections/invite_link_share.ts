@@ -16,7 +16,7 @@ const sharedLogoName = 'image.jpg';
  * is not a JSON object fails.
  */
 export async function requestInvite(): Promise<LinkGeneratedModel> {
-  const reply = await GenerateUserInviteLink.call({ token: currentJwtToken() ?? '' });
+  const reply = await GenerateUserInviteLink.call();
   return LinkGeneratedModel.fromJson(reply.succeeded ? reply.decodedBody : {});
 }
 

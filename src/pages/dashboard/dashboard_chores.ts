@@ -19,7 +19,7 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
 
 /** The profile is read only to note on the console whether it carries a referral. */
 export async function getUserProfileAPICall(): Promise<void> {
-  const reply = await GetUserProfileCall.call({ token: currentJwtToken() ?? '' });
+  const reply = await GetUserProfileCall.call();
   try {
     const profile = GetUserProfileDataModel.fromJson(reply.decodedBody ?? {});
     debugPrint(`profile referral: ${profile.user?.referral ? 'present' : 'none'}`);
@@ -30,7 +30,7 @@ export async function getUserProfileAPICall(): Promise<void> {
 
 export async function validateUserToken(host: DashboardChoresHost): Promise<void> {
   try {
-    await UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: currentPhoneNumber(), token: currentJwtToken() ?? '' });
+    await UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: currentPhoneNumber() });
     const fcmToken = await devicePushToken();
     void getUserProfileAPICall();
     void host.checkingForReferralCodeProcess(fcmToken).catch((error: unknown) => debugPrint(`referral check ERROR ${errorName(error)}`));

@@ -8,6 +8,6 @@ import { todayParam } from '../dashboard/dashboard_filters';
 export function cachedEventsSearch(appState: FFAppState, query: string | null | undefined): Promise<ApiCallResponse> {
   return appState.searchResultsCache({
     uniqueQueryKey: query,
-    requestFn: () => EventsSearchCall.call({ query, today: todayParam(new Date()), token: currentJwtToken() ?? '' }),
+    requestFn: () => EventsSearchCall.call({ query, today: todayParam(new Date()) }),
   });
 }

@@ -41,7 +41,7 @@ export function EditManualBirthdaySheet({ birthday, open, onClose, onChanged }: 
     debugPrint('Call the API ');
     // A photo uploaded in the sheet is kept with the edit; otherwise the stored one stays.
     const photoUrl = form.photoChanged() ? entry.photoUrl : undefined;
-    const reply = await UpdateManualBirthdayCall.call({ ...requestFieldsOf(entry), id, photoUrl, token: currentJwtToken() ?? '' });
+    const reply = await UpdateManualBirthdayCall.call({ ...requestFieldsOf(entry), id, photoUrl });
     if (!reply.succeeded) {
       debugPrint(`Request failed with status code: ${reply.statusCode}`);
       showSnackbar('Could not update the birthday. Please try again.');
@@ -57,7 +57,7 @@ export function EditManualBirthdaySheet({ birthday, open, onClose, onChanged }: 
     if (removing.current) return;
     removing.current = true;
     try {
-      const reply = await DeleteManualBirthdayCall.call({ id, token: currentJwtToken() ?? '' });
+      const reply = await DeleteManualBirthdayCall.call({ id });
       if (!reply.succeeded) {
         debugPrint(`Request failed with status code: ${reply.statusCode}`);
         showSnackbar('Could not remove the birthday. Please try again.');

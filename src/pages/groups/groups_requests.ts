@@ -35,12 +35,12 @@ async function load<T>(name: string, send: Promise<ApiCallResponse>, read: (json
 }
 
 export function fetchGroupsCall(model: GroupsModel, rebuild: Rebuild): Promise<void> {
-  const send = GetUserConnectionsCall.call({ token: token() });
+  const send = GetUserConnectionsCall.call();
   return load('fetchGroupsCall', send, GroupsDataModel.fromJson, (reply) => (model.connectionsReply = reply), rebuild);
 }
 
 export function getAllManualBDays(model: GroupsModel, rebuild: Rebuild): Promise<void> {
-  const send = GetManualBirthdays.call({ token: token() });
+  const send = GetManualBirthdays.call();
   return load('getAllManualBDays', send, GetManualBirthdaysModel.fromJson, (reply) => (model.manualBirthdaysReply = reply), rebuild);
 }
 
@@ -51,7 +51,7 @@ export function getAllManualBDays(model: GroupsModel, rebuild: Rebuild): Promise
 export async function callingDeleteConnectionAPI(model: GroupsModel, index: number, uid: string, rebuild: Rebuild): Promise<void> {
   if (model.connectionsReply?.connections?.[index]?.uid !== uid || model.removing.has(uid)) return;
   rebuild(() => model.removing.add(uid));
-  const reply = await DeleteConnectionReqCall.call({ uid, token: token() });
+  const reply = await DeleteConnectionReqCall.call({ uid });
   debugPrint(`callingDeleteConnectionAPI: status ${reply.statusCode}`);
   rebuild(() => {
     model.removing.delete(uid);

@@ -135,7 +135,7 @@ export function sendBothSIdeRequestsAPICall(onError: () => void, onSuccess: () =
   return (async () => {
     let sent = false;
     try {
-      const reply = await GenerateInviteLinkBothSides.call({ code: referralCode, token: currentJwtToken() ?? '' });
+      const reply = await GenerateInviteLinkBothSides.call({ code: referralCode });
       sent = reply.succeeded;
       debugPrint(`sendBothSIdeRequestsAPICall ${sent ? 'success' : 'error'} ${describe(reply)}`);
     } catch (error) {

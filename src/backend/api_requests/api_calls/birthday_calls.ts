@@ -1,11 +1,13 @@
 // Birthdays added by hand. Their update and deletion go to the second base URL.
 import { appConfig } from '../../../config';
-import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from '../api_manager';
-import { getRequest, num, postJson, text, tokenHeader, type Num, type Text } from './call_support';
+import { ApiCallType, ApiManager, BodyType } from '../api_manager';
+import type { CallOutcome, Done } from '../call_outcome';
+import { GetManualBirthdaysModel } from '../../schema/records/get_manual_birthdays_model';
+import { done, getRequest, num, postJson, reading, sessionToken, text, tokenHeader, type Num, type Text } from './call_support';
 
 export class GetManualBirthdays {
-  static call({ token }: { token: Text }): Promise<ApiCallResponse> {
-    return getRequest('User - Get Manual Birthdays', '/api/user/manual/birthday', tokenHeader(token));
+  static call(): Promise<CallOutcome<GetManualBirthdaysModel>> {
+    return reading(getRequest('User - Get Manual Birthdays', '/api/user/manual/birthday', tokenHeader()), GetManualBirthdaysModel.fromJson);
   }
 }
 
@@ -20,11 +22,10 @@ export interface AddManualBirthdaysArgs {
   countryFrom: Text;
   photoUrl: Text;
   countryResides: Text;
-  token: Text;
 }
 
 /** The members the add and the update share, numbers as sent (none as null). */
-function manualBirthdayFields(args: Omit<AddManualBirthdaysArgs, 'photoUrl' | 'token'>) {
+function manualBirthdayFields(args: Omit<AddManualBirthdaysArgs, 'photoUrl'>) {
   return {
     name: text(args.name),
     bd_day: num(args.bdDay),
@@ -38,19 +39,28 @@ function manualBirthdayFields(args: Omit<AddManualBirthdaysArgs, 'photoUrl' | 't
 }
 
 export class AddManualBirthdays {
-  static call(args: AddManualBirthdaysArgs): Promise<ApiCallResponse> {
-    return postJson('User - Add Manual Birthdays', '/api/user/manual/birthday', tokenHeader(args.token), {
-      ...manualBirthdayFields(args),
-      photo_url: text(args.photoUrl),
-      country_resides: text(args.countryResides),
-    });
+  static call(args: AddManualBirthdaysArgs): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User - Add Manual Birthdays', '/api/user/manual/birthday', tokenHeader(), {
+        ...manualBirthdayFields(args),
+        photo_url: text(args.photoUrl),
+        country_resides: text(args.countryResides),
+      }),
+    );
   }
+}
+
+/** {"uuid": text}: a non-empty identifier, or the reply is not one. */
+function readUuid(json: unknown): string {
+  const uuid = (json as { uuid?: unknown } | null)?.uuid;
+  if (typeof uuid !== 'string' || uuid.trim() === '') throw new TypeError('"uuid" is not a text');
+  return uuid;
 }
 
 export class GenerateUUID {
   /** The reply is {"uuid": text}. */
-  static call({ token }: { token: Text }): Promise<ApiCallResponse> {
-    return getRequest('Generate UUID', '/api/uuid/generate', tokenHeader(token));
+  static call(): Promise<CallOutcome<string>> {
+    return reading(getRequest('Generate UUID', '/api/uuid/generate', tokenHeader()), readUuid);
   }
 }
 
@@ -61,20 +71,21 @@ export type UpdateManualBirthdayArgs = Omit<AddManualBirthdaysArgs, 'photoUrl'> 
 };
 
 /** A call on the second base URL, with `id` in the query and the raw token (empty when none). */
-function manualBirthdayPost(callName: string, path: string, id: Text, token: Text, body?: unknown): Promise<ApiCallResponse> {
-  return ApiManager.instance.makeApiCall({
+function manualBirthdayPost(callName: string, path: string, id: Text, body?: unknown): Promise<CallOutcome<Done>> {
+  const send = ApiManager.instance.makeApiCall({
     callName,
     apiUrl: `${appConfig.manualBirthdayBaseUrl}${path}?id=${encodeURIComponent(id ?? '')}`,
     callType: ApiCallType.POST,
-    headers: { Authorization: token ?? '', 'Content-Type': 'application/json' },
+    headers: { Authorization: sessionToken(), 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
     bodyType: body === undefined ? BodyType.NONE : BodyType.JSON,
   });
+  return done(send);
 }
 
 export class UpdateManualBirthdayCall {
-  static call(args: UpdateManualBirthdayArgs): Promise<ApiCallResponse> {
-    return manualBirthdayPost('User - Update Manual Birthday', '/api/user/manual/birthday/update', args.id, args.token, {
+  static call(args: UpdateManualBirthdayArgs): Promise<CallOutcome<Done>> {
+    return manualBirthdayPost('User - Update Manual Birthday', '/api/user/manual/birthday/update', args.id, {
       ...manualBirthdayFields(args),
       country_resides: text(args.countryResides),
       ...(args.photoUrl === undefined ? {} : { photo_url: args.photoUrl }),
@@ -83,7 +94,7 @@ export class UpdateManualBirthdayCall {
 }
 
 export class DeleteManualBirthdayCall {
-  static call({ id, token }: { id: Text; token: Text }): Promise<ApiCallResponse> {
-    return manualBirthdayPost('User - Delete Manual Birthday', '/api/user/manual/birthday/delete', id, token);
+  static call({ id }: { id: Text }): Promise<CallOutcome<Done>> {
+    return manualBirthdayPost('User - Delete Manual Birthday', '/api/user/manual/birthday/delete', id);
   }
 }

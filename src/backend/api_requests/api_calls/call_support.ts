@@ -1,7 +1,10 @@
-// What every endpoint call shares: the base URL, the token header and the member types of bodies.
+// What every endpoint call shares: the base URL, the token header, the member types of bodies and
+// the reading of replies into outcomes.
+import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { appConfig } from '../../../config';
 import { getJsonField } from '../../../tessel/tessel_util';
-import { ApiCallResponse, ApiCallType, ApiManager, BodyType, textForm } from '../api_manager';
+import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from '../api_manager';
+import { doneOutcome, readOutcome, type CallOutcome, type Done } from '../call_outcome';
 
 export type Text = string | null | undefined;
 export type YesNo = boolean | null | undefined;
@@ -12,14 +15,30 @@ export function backendUrl(path: string): string {
   return `${appConfig.backendBaseUrl}${path}`;
 }
 
-/** The raw ID token, no scheme word; a token that is none goes out as "null". */
-export function tokenHeader(token: Text): Record<string, string> {
-  return { Authorization: textForm(token) };
+/** The session's ID token as it is sent: the raw value, no scheme word; the empty text when signed out. */
+export function sessionToken(): string {
+  return currentJwtToken() ?? '';
+}
+
+/** The signed-in user's token header. */
+export function tokenHeader(): Record<string, string> {
+  return { Authorization: sessionToken() };
 }
 
 /** For calls that work signed out too: the token is sent only when there is one. */
-export function optionalTokenHeader(token: Text): Record<string, string> {
+export function optionalTokenHeader(): Record<string, string> {
+  const token = sessionToken();
   return token ? { Authorization: token } : {};
+}
+
+/** The reply read by a strict reader of the record the caller reads. */
+export async function reading<T>(send: Promise<ApiCallResponse>, read: (json: unknown) => T): Promise<CallOutcome<T>> {
+  return readOutcome(await send, read);
+}
+
+/** A reply nobody reads: done on a 2xx with a JSON body. */
+export async function done(send: Promise<ApiCallResponse>): Promise<CallOutcome<Done>> {
+  return doneOutcome(await send);
 }
 
 // JSON.stringify drops undefined members, so every member is set explicitly.

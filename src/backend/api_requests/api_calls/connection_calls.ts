@@ -1,12 +1,16 @@
 // Other users, connections and their requests, and invite links.
-import type { ApiCallResponse } from '../api_manager';
-import { deleteRequest, getRequest, listAt, postJson, text, tokenHeader, type Num, type Text } from './call_support';
-
-type Signed = { token: Text };
+import type { CallOutcome, Done } from '../call_outcome';
+import { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel } from '../../schema/records/connection_request_data_models';
+import { GroupsDataModel } from '../../schema/records/groups_data_model';
+import { InviteDetailsDataModel } from '../../schema/records/invite_details_data_model';
+import { LinkGeneratedModel } from '../../schema/records/link_generated_model';
+import { NotConnectedUsersModel } from '../../schema/records/not_connected_users_model';
+import { SearchResultDataModel } from '../../schema/records/search_result_data_model';
+import { deleteRequest, done, getRequest, listAt, postJson, reading, text, tokenHeader, type Num, type Text } from './call_support';
 
 export class UserSearchCall {
-  static call({ query, token }: Signed & { query: Text }): Promise<ApiCallResponse> {
-    return getRequest('User Search', '/api/user/search', tokenHeader(token), { query });
+  static call({ query }: { query: Text }): Promise<CallOutcome<SearchResultDataModel>> {
+    return reading(getRequest('User Search', '/api/user/search', tokenHeader(), { query }), SearchResultDataModel.fromJson);
   }
 
   /** The user records. */
@@ -16,73 +20,74 @@ export class UserSearchCall {
 }
 
 export class GetUserConnectionsCall {
-  static call({ token }: Signed): Promise<ApiCallResponse> {
-    return getRequest('User - Get Connections', '/api/user/connection', tokenHeader(token));
+  static call(): Promise<CallOutcome<GroupsDataModel>> {
+    return reading(getRequest('User - Get Connections', '/api/user/connection', tokenHeader()), GroupsDataModel.fromJson);
   }
 }
 
 export class GetUserInvitedCall {
-  static call({ token }: Signed): Promise<ApiCallResponse> {
-    return getRequest('User - Get Connection Sent Requests', '/api/user/connection/request/sent', tokenHeader(token));
+  static call(): Promise<CallOutcome<ConnectionRequestSentDataModel>> {
+    const send = getRequest('User - Get Connection Sent Requests', '/api/user/connection/request/sent', tokenHeader());
+    return reading(send, ConnectionRequestSentDataModel.fromJson);
   }
 }
 
 export class GetUserInvitationsCall {
-  static call({ token }: Signed): Promise<ApiCallResponse> {
-    return getRequest('User - Get Connection Received Requests', '/api/user/connection/request/received', tokenHeader(token));
+  static call(): Promise<CallOutcome<ConnectionRequestReceivedDataModel>> {
+    const send = getRequest('User - Get Connection Received Requests', '/api/user/connection/request/received', tokenHeader());
+    return reading(send, ConnectionRequestReceivedDataModel.fromJson);
   }
 }
 
 export class SendConnectionReqCall {
-  static call({ uid, token }: Signed & { uid: Text }): Promise<ApiCallResponse> {
-    return postJson('User - Send Connection Requests', '/api/user/connection/request', tokenHeader(token), { uid: text(uid) });
+  static call({ uid }: { uid: Text }): Promise<CallOutcome<Done>> {
+    return done(postJson('User - Send Connection Requests', '/api/user/connection/request', tokenHeader(), { uid: text(uid) }));
   }
 }
 
 export class AcceptConnectionReqCall {
-  static call({ uid, token }: Signed & { uid: Num }): Promise<ApiCallResponse> {
-    return getRequest('User - Accept Connection Request', '/api/user/connection/accept', tokenHeader(token), { uid });
+  static call({ uid }: { uid: Num }): Promise<CallOutcome<Done>> {
+    return done(getRequest('User - Accept Connection Request', '/api/user/connection/accept', tokenHeader(), { uid }));
   }
 }
 
 export class RejectConnectionReqCall {
-  static call({ uid, token }: Signed & { uid: Num }): Promise<ApiCallResponse> {
-    return getRequest('User - Reject Connection Request', '/api/user/connection/withdraw', tokenHeader(token), { uid });
+  static call({ uid }: { uid: Num }): Promise<CallOutcome<Done>> {
+    return done(getRequest('User - Reject Connection Request', '/api/user/connection/withdraw', tokenHeader(), { uid }));
   }
 }
 
 export class DeleteConnectionReqCall {
-  static call({ uid, token }: Signed & { uid: Text }): Promise<ApiCallResponse> {
-    return deleteRequest('User - Delete Connection Requests', '/api/user/connection', tokenHeader(token), { uid });
+  static call({ uid }: { uid: Text }): Promise<CallOutcome<Done>> {
+    return done(deleteRequest('User - Delete Connection Requests', '/api/user/connection', tokenHeader(), { uid }));
   }
 }
 
 export const notConnectedPageSize = 10;
 
 export class GetNotConnectedUserCall {
-  static call({ page, token }: Signed & { page: Num }): Promise<ApiCallResponse> {
-    return getRequest('User - Get All Not Connected Users', '/api/user/all', tokenHeader(token), {
-      page,
-      limit: notConnectedPageSize,
-    });
+  static call({ page }: { page: Num }): Promise<CallOutcome<NotConnectedUsersModel>> {
+    const send = getRequest('User - Get All Not Connected Users', '/api/user/all', tokenHeader(), { page, limit: notConnectedPageSize });
+    return reading(send, NotConnectedUsersModel.fromJson);
   }
 }
 
 export class GenerateUserInviteLink {
   // Shares its label with GetUserConnectionsCall; labels are never sent.
-  static call({ token }: Signed): Promise<ApiCallResponse> {
-    return postJson('User - Get Connections', '/api/user/invite', tokenHeader(token), {});
+  static call(): Promise<CallOutcome<LinkGeneratedModel>> {
+    return reading(postJson('User - Get Connections', '/api/user/invite', tokenHeader(), {}), LinkGeneratedModel.fromJson);
   }
 }
 
 export class GetInviteLinkDetails {
-  static call({ code, token }: Signed & { code: Text }): Promise<ApiCallResponse> {
-    return getRequest('User - Get Invite Link Details', '/api/user/invite/details', tokenHeader(token), { code });
+  static call({ code }: { code: Text }): Promise<CallOutcome<InviteDetailsDataModel>> {
+    const send = getRequest('User - Get Invite Link Details', '/api/user/invite/details', tokenHeader(), { code });
+    return reading(send, InviteDetailsDataModel.fromJson);
   }
 }
 
 export class GenerateInviteLinkBothSides {
-  static call({ code, token }: Signed & { code: Text }): Promise<ApiCallResponse> {
-    return getRequest('User - Send Both Sided Connection Requests', '/api/user/invite/connect', tokenHeader(token), { code });
+  static call({ code }: { code: Text }): Promise<CallOutcome<Done>> {
+    return done(getRequest('User - Send Both Sided Connection Requests', '/api/user/invite/connect', tokenHeader(), { code }));
   }
 }

@@ -1,6 +1,9 @@
 // The events dashboard, the events search and favourites.
-import type { ApiCallResponse } from '../api_manager';
-import { getRequest, listAt, num, postJson, text, tokenHeader, type Num, type Text, type YesNo } from './call_support';
+import { asReplyObject, type CallOutcome, type Done } from '../call_outcome';
+import { done, getRequest, listAt, num, postJson, reading, text, tokenHeader, type Num, type Text, type YesNo } from './call_support';
+
+/** A reply read by its getters: any JSON object. */
+export type ReplyObject = Record<string, unknown>;
 
 export class DashboardCall {
   /**
@@ -13,16 +16,14 @@ export class DashboardCall {
     today,
     favourites,
     country,
-    token,
   }: {
     date: Text;
     type: Num;
     today: Text;
     favourites: YesNo;
     country: Text;
-    token: Text;
-  }): Promise<ApiCallResponse> {
-    return getRequest('Dashboard', '/api/dashboard', tokenHeader(token), { date, type, today, favourites, country });
+  }): Promise<CallOutcome<ReplyObject>> {
+    return reading(getRequest('Dashboard', '/api/dashboard', tokenHeader(), { date, type, today, favourites, country }), asReplyObject);
   }
 
   /** The date groups of events. */
@@ -32,8 +33,8 @@ export class DashboardCall {
 }
 
 export class EventsSearchCall {
-  static call({ query, today, token }: { query: Text; today: Text; token: Text }): Promise<ApiCallResponse> {
-    return getRequest('Events Search', '/api/events', tokenHeader(token), { query, today });
+  static call({ query, today }: { query: Text; today: Text }): Promise<CallOutcome<ReplyObject>> {
+    return reading(getRequest('Events Search', '/api/events', tokenHeader(), { query, today }), asReplyObject);
   }
 }
 
@@ -41,20 +42,16 @@ interface FavouriteArgs {
   eventId: Num;
   /** What the favourite button passes: the signed-in user's phone number. */
   uid: Text;
-  token: Text;
 }
 
 export class UserEventFavouriteCall {
-  static call({ eventId, uid, token }: FavouriteArgs): Promise<ApiCallResponse> {
-    return postJson('User Event Favourite', '/api/event/favourite', tokenHeader(token), { event_id: num(eventId), uid: text(uid) });
+  static call({ eventId, uid }: FavouriteArgs): Promise<CallOutcome<Done>> {
+    return done(postJson('User Event Favourite', '/api/event/favourite', tokenHeader(), { event_id: num(eventId), uid: text(uid) }));
   }
 }
 
 export class UserEventUnfavouriteCall {
-  static call({ eventId, uid, token }: FavouriteArgs): Promise<ApiCallResponse> {
-    return postJson('User Event Unfavourite', '/api/event/unfavourite', tokenHeader(token), {
-      event_id: num(eventId),
-      uid: text(uid),
-    });
+  static call({ eventId, uid }: FavouriteArgs): Promise<CallOutcome<Done>> {
+    return done(postJson('User Event Unfavourite', '/api/event/unfavourite', tokenHeader(), { event_id: num(eventId), uid: text(uid) }));
   }
 }

@@ -1,9 +1,14 @@
 // The signed-in user's own account: the full profile update, children, the e-mail one-time code,
 // the profile read, account deletion and reminder settings.
 import { appConfig } from '../../../config';
-import type { ApiCallResponse } from '../api_manager';
+import type { CallOutcome, Done } from '../call_outcome';
+import { GetRemindersDataModel } from '../../schema/records/get_reminders_data_model';
+import { GetUserProfileDataModel } from '../../schema/records/get_user_profile_data_model';
 import {
   deleteRequest,
+  done,
+  reading,
+  sessionToken,
   getRequest,
   optionalTokenHeader,
   postJson,
@@ -19,8 +24,6 @@ export interface UpdateUserProfileArgs {
   email: Text;
   photoUrl: Text;
   phoneNumber: Text;
-  /** Sent as `Authorization` and as the body's "token". */
-  token: Text;
   dateOfBirth: Text;
   dateOfAnniversary: Text;
   firstName: Text;
@@ -37,14 +40,16 @@ export interface UpdateUserProfileArgs {
 }
 
 export class UpdateUserProfileCall {
-  static call(args: UpdateUserProfileArgs): Promise<ApiCallResponse> {
-    return postJson('User - Update Profile', '/api/user/unregistered/update', tokenHeader(args.token), {
+  /** The session's token goes as `Authorization` and as the body's "token". */
+  static call(args: UpdateUserProfileArgs): Promise<CallOutcome<Done>> {
+    const token = sessionToken();
+    return done(postJson('User - Update Profile', '/api/user/unregistered/update', tokenHeader(), {
       user: {
         uid: text(args.uid),
         email: text(args.email),
         photo_url: text(args.photoUrl),
         phone_number: text(args.phoneNumber),
-        token: text(args.token),
+        token: text(token),
         date_of_birth: text(args.dateOfBirth),
         date_of_anniversary: text(args.dateOfAnniversary),
         first_name: text(args.firstName),
@@ -58,7 +63,7 @@ export class UpdateUserProfileCall {
         ...(args.fcmToken === null || args.fcmToken === undefined ? {} : { fcm_token: args.fcmToken }),
         referral: text(args.referral),
       },
-    });
+    }));
   }
 }
 
@@ -74,32 +79,26 @@ function childrenJson(children: unknown): unknown {
 }
 
 export class UserAddChildrenCall {
-  /** `children`: a list of child maps (`ChildStruct.toMap()`); `token` where a user is signed in. */
-  static call({
-    phoneNumber,
-    children,
-    token,
-  }: {
-    phoneNumber: Text;
-    children: unknown;
-    token?: Text;
-  }): Promise<ApiCallResponse> {
-    return postJson('User Add Children', '/api/user/children/add', optionalTokenHeader(token), {
-      phone_number: text(phoneNumber),
-      children: childrenJson(children),
-    });
+  /** `children`: a list of child maps (`ChildStruct.toMap()`); the token goes where a user is signed in. */
+  static call({ phoneNumber, children }: { phoneNumber: Text; children: unknown }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User Add Children', '/api/user/children/add', optionalTokenHeader(), {
+        phone_number: text(phoneNumber),
+        children: childrenJson(children),
+      }),
+    );
   }
 }
 
 export class SendOTPEmailCall {
-  static call({ email }: { email: Text }): Promise<ApiCallResponse> {
+  static call({ email }: { email: Text }): Promise<CallOutcome<Done>> {
     // The e-mail service wants its key and its own spelling of the content type; the client then adds none.
     const headers = {
       accept: 'application/json',
       'api-key': appConfig.emailServiceKey,
       'content-type': 'application/json',
     };
-    return postJson('Send OTP Email', '/api/user/send_otp', headers, { email: text(email) });
+    return done(postJson('Send OTP Email', '/api/user/send_otp', headers, { email: text(email) }));
   }
 }
 
@@ -108,45 +107,49 @@ export class VerifyOTPEmailCall {
     email,
     otp,
     phoneNumber = '',
-    token,
   }: {
     email: Text;
     otp: Text;
     phoneNumber?: Text;
-    token?: Text;
-  }): Promise<ApiCallResponse> {
-    return postJson('Verify OTP Email', '/api/user/verify_otp', optionalTokenHeader(token), {
-      email: text(email),
-      otp: text(otp),
-      phone_number: text(phoneNumber),
-    });
+  }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('Verify OTP Email', '/api/user/verify_otp', optionalTokenHeader(), {
+        email: text(email),
+        otp: text(otp),
+        phone_number: text(phoneNumber),
+      }),
+    );
   }
 }
 
+function readProfile(json: unknown): GetUserProfileDataModel {
+  const profile = GetUserProfileDataModel.fromJson(json);
+  if (!profile.user) throw new TypeError('the profile reply holds no user');
+  return profile;
+}
+
 export class GetUserProfileCall {
-  /** The reply {"user": {...}} decodes with `GetUserProfileDataModel.fromJson`. */
-  static call({ token }: { token: Text }): Promise<ApiCallResponse> {
-    return getRequest('User - Get Profile', '/api/user/profile', tokenHeader(token));
+  /** The reply {"user": {...}}; a reply without a user is not a profile. */
+  static call(): Promise<CallOutcome<GetUserProfileDataModel>> {
+    return reading(getRequest('User - Get Profile', '/api/user/profile', tokenHeader()), readProfile);
   }
 }
 
 export class DeleteUserCall {
-  static call({ token }: { token: Text }): Promise<ApiCallResponse> {
-    return deleteRequest('User - Delete User', '/api/user', tokenHeader(token));
+  static call(): Promise<CallOutcome<Done>> {
+    return done(deleteRequest('User - Delete User', '/api/user', tokenHeader()));
   }
 }
 
 export class GetRemindersCall {
   /** The reply is {"reminders": [numbers]}. */
-  static call({ token }: { token: Text }): Promise<ApiCallResponse> {
-    return getRequest('User - Get Reminder Settings', '/api/user/reminders', tokenHeader(token));
+  static call(): Promise<CallOutcome<GetRemindersDataModel>> {
+    return reading(getRequest('User - Get Reminder Settings', '/api/user/reminders', tokenHeader()), GetRemindersDataModel.fromJson);
   }
 }
 
 export class UpdateRemindersCall {
-  static call({ reminders, token }: { reminders: readonly number[] | null | undefined; token: Text }): Promise<ApiCallResponse> {
-    return postJson('User - Update Reminder Settings', '/api/user/reminders', tokenHeader(token), {
-      reminders: [...(reminders ?? [])],
-    });
+  static call({ reminders }: { reminders: readonly number[] | null | undefined }): Promise<CallOutcome<Done>> {
+    return done(postJson('User - Update Reminder Settings', '/api/user/reminders', tokenHeader(), { reminders: [...(reminders ?? [])] }));
   }
 }

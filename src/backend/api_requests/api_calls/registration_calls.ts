@@ -1,8 +1,12 @@
 // Registration and the sign-up and set-up wizards. These work before sign-in; once a user is signed
-// in the pages pass the ID token as well, which is sent when there is one.
-import type { ApiCallResponse } from '../api_manager';
+// in, the session's ID token goes with them as well.
+import { asReplyObject, type CallOutcome, type Done } from '../call_outcome';
+import { UploadedImageModel } from '../../schema/records/uploaded_image_model';
 import {
+  done,
   getRequest,
+  reading,
+  sessionToken,
   listAt,
   optionalTokenHeader,
   postJson,
@@ -17,8 +21,9 @@ import {
 const unregisteredUpdatePath = '/api/user/unregistered/update';
 
 export class CountryCodesCall {
-  static call(): Promise<ApiCallResponse> {
-    return getRequest('Country Codes', '/api/country_codes');
+  /** The reply {"list": [...]}, read by the getter and by `CountryCodeListStruct`. */
+  static call(): Promise<CallOutcome<Record<string, unknown>>> {
+    return reading(getRequest('Country Codes', '/api/country_codes'), asReplyObject);
   }
 
   /** The country names in reply order. */
@@ -29,8 +34,8 @@ export class CountryCodesCall {
 
 export class UserIsRegisteredCall {
   /** `phone`: the phone number with its dialling code. */
-  static call({ phone }: { phone: Text }): Promise<ApiCallResponse> {
-    return getRequest('User Is Registered', '/api/user/is_registered/phone', {}, { phone });
+  static call({ phone }: { phone: Text }): Promise<CallOutcome<Record<string, unknown>>> {
+    return reading(getRequest('User Is Registered', '/api/user/is_registered/phone', {}, { phone }), asReplyObject);
   }
 
   static complete(body: unknown): boolean | null {
@@ -55,14 +60,9 @@ export class UserIsRegisteredCall {
 }
 
 export class UserCreateCall {
-  static call({ phoneNumber }: { phoneNumber: Text }): Promise<ApiCallResponse> {
-    return postJson('User Create', '/api/user/unregistered/create', {}, { user: { phone_number: text(phoneNumber) } });
+  static call({ phoneNumber }: { phoneNumber: Text }): Promise<CallOutcome<Done>> {
+    return done(postJson('User Create', '/api/user/unregistered/create', {}, { user: { phone_number: text(phoneNumber) } }));
   }
-}
-
-/** The signed-in user's ID token, where there is one (`currentJwtToken()`). */
-interface MaybeSignedIn {
-  token?: Text;
 }
 
 export class UserUpdateUnregisteredNameCall {
@@ -70,11 +70,12 @@ export class UserUpdateUnregisteredNameCall {
     firstName,
     lastName,
     phoneNumber,
-    token,
-  }: MaybeSignedIn & { firstName: Text; lastName: Text; phoneNumber: Text }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregistered Name', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { first_name: text(firstName), last_name: text(lastName), phone_number: text(phoneNumber) },
-    });
+  }: { firstName: Text; lastName: Text; phoneNumber: Text }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User Update Unregistered Name', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { first_name: text(firstName), last_name: text(lastName), phone_number: text(phoneNumber) },
+      }),
+    );
   }
 }
 
@@ -84,20 +85,24 @@ export class UserUpdateUnregisteredBDCall {
     phoneNumber,
     dateOfBirth,
     agePrivate,
-    token,
-  }: MaybeSignedIn & { phoneNumber: Text; dateOfBirth: Text; agePrivate: YesNo }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregistered BD', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { phone_number: text(phoneNumber), date_of_birth: text(dateOfBirth), age_private: yesNo(agePrivate) },
-    });
+  }: { phoneNumber: Text; dateOfBirth: Text; agePrivate: YesNo }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User Update Unregistered BD', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { phone_number: text(phoneNumber), date_of_birth: text(dateOfBirth), age_private: yesNo(agePrivate) },
+      }),
+    );
   }
 }
 
 export class UserUpdateUnregisteredVerifiedCall {
-  /** `token` goes in the body, and as `Authorization` when there is one. */
-  static call({ phoneNumber, token }: { phoneNumber: Text; token: Text }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregistered Verified', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { phone_number: text(phoneNumber), verified_credentials: true, token: text(token) },
-    });
+  /** The session's token goes in the body, and as `Authorization` when there is one. */
+  static call({ phoneNumber }: { phoneNumber: Text }): Promise<CallOutcome<Done>> {
+    const token = sessionToken();
+    return done(
+      postJson('User Update Unregistered Verified', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { phone_number: text(phoneNumber), verified_credentials: true, token: text(token) },
+      }),
+    );
   }
 }
 
@@ -106,11 +111,12 @@ export class UserUpdateUnregisteredCountryCall {
     phoneNumber,
     countryFrom,
     countryResides,
-    token,
-  }: MaybeSignedIn & { phoneNumber: Text; countryFrom: Text; countryResides: Text }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregistered Country', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { phone_number: text(phoneNumber), country_from: text(countryFrom), country_resides: text(countryResides) },
-    });
+  }: { phoneNumber: Text; countryFrom: Text; countryResides: Text }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User Update Unregistered Country', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { phone_number: text(phoneNumber), country_from: text(countryFrom), country_resides: text(countryResides) },
+      }),
+    );
   }
 }
 
@@ -119,19 +125,22 @@ export class UserUpdateUnregisteredAnniversaryCall {
   static call({
     phoneNumber,
     dateOfAnniversary,
-    token,
-  }: MaybeSignedIn & { phoneNumber: Text; dateOfAnniversary: Text }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregistered Anniversary', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { phone_number: text(phoneNumber), date_of_anniversary: text(dateOfAnniversary) },
-    });
+  }: { phoneNumber: Text; dateOfAnniversary: Text }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User Update Unregistered Anniversary', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { phone_number: text(phoneNumber), date_of_anniversary: text(dateOfAnniversary) },
+      }),
+    );
   }
 }
 
 export class UserUpdateUnregisteredEmailCall {
-  static call({ email, phoneNumber, token }: MaybeSignedIn & { email: Text; phoneNumber: Text }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregistered Email', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { email: text(email), phone_number: text(phoneNumber) },
-    });
+  static call({ email, phoneNumber }: { email: Text; phoneNumber: Text }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User Update Unregistered Email', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { email: text(email), phone_number: text(phoneNumber) },
+      }),
+    );
   }
 }
 
@@ -140,11 +149,13 @@ export class UserUpdateUnregisteredPhotoCall {
     photoUrl,
     phoneNumber,
     displayName,
-    token,
-  }: MaybeSignedIn & { photoUrl: Text; phoneNumber: Text; displayName: Text }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregistered Photo', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { photo_url: text(photoUrl), phone_number: text(phoneNumber), display_name: text(displayName) },
-    });
+  }: { photoUrl: Text; phoneNumber: Text; displayName: Text }): Promise<CallOutcome<UploadedImageModel>> {
+    return reading(
+      postJson('User Update Unregistered Photo', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { photo_url: text(photoUrl), phone_number: text(phoneNumber), display_name: text(displayName) },
+      }),
+      UploadedImageModel.fromJson,
+    );
   }
 }
 
@@ -153,10 +164,11 @@ export class UserUpdateUnregsiteredPrivacyCall {
   static call({
     phoneNumber,
     private: isPrivate,
-    token,
-  }: MaybeSignedIn & { phoneNumber: Text; private: YesNo }): Promise<ApiCallResponse> {
-    return postJson('User Update Unregsitered Privacy', unregisteredUpdatePath, optionalTokenHeader(token), {
-      user: { phone_number: text(phoneNumber), private: yesNo(isPrivate), complete: true },
-    });
+  }: { phoneNumber: Text; private: YesNo }): Promise<CallOutcome<Done>> {
+    return done(
+      postJson('User Update Unregsitered Privacy', unregisteredUpdatePath, optionalTokenHeader(), {
+        user: { phone_number: text(phoneNumber), private: yesNo(isPrivate), complete: true },
+      }),
+    );
   }
 }

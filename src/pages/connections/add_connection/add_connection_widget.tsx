@@ -22,8 +22,8 @@ export default function AddConnectionWidget() {
   const model = useCreateModel(AddConnectionModel);
   // The page draws the bar with a model of its own rather than the page model's.
   const navBarModel = useNavBarModel();
-  const received = useLoadedList(() => GetUserInvitationsCall.call({ token: token() }), ConnectionRequestReceivedDataModel.fromJson, 'getUserInvitationsCall');
-  const sent = useLoadedList(() => GetUserInvitedCall.call({ token: token() }), ConnectionRequestSentDataModel.fromJson, 'getUserInvitedCall');
+  const received = useLoadedList(() => GetUserInvitationsCall.call(), ConnectionRequestReceivedDataModel.fromJson, 'getUserInvitationsCall');
+  const sent = useLoadedList(() => GetUserInvitedCall.call(), ConnectionRequestSentDataModel.fromJson, 'getUserInvitedCall');
 
   const onAction = (list: LoadedList<unknown>, code: typeof statusRequestReceived | typeof statusRequestSent, person: RxRequests | TxRequests, index: number) =>
     askForStatusAction(code, person, index, list.hidden.whileAsked(person.uid, list.rebuild));

@@ -33,7 +33,7 @@ export async function getAllNotConnectedUsers(pages: PeoplePages, rebuild: () =>
   pages.failed = false;
   rebuild();
   debugPrint(`getAllNotConnectedUsers params = ${pages.pageNumber} ${notConnectedPageSize}`);
-  const reply = await GetNotConnectedUserCall.call({ page: pages.pageNumber, token: currentJwtToken() ?? '' });
+  const reply = await GetNotConnectedUserCall.call({ page: pages.pageNumber });
   try {
     if (!reply.succeeded) throw new Error(`status ${reply.statusCode}`);
     const page = NotConnectedUsersModel.fromJson(reply.decodedBody ?? {});

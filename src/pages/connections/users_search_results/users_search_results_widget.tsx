@@ -98,7 +98,7 @@ function UserSearchResults({
   const theme = useTesselTheme();
   const pending = appState.userSearchCache2({
     uniqueQueryKey: query,
-    requestFn: () => UserSearchCall.call({ query, token: currentJwtToken() ?? '' }),
+    requestFn: () => UserSearchCall.call({ query }),
   });
   const { reply, waiting } = useShownReply(pending, (r) => debugPrint(`UserSearchCall ${UserSearchCall.users(r.decodedBody)?.length ?? 0}`));
   if (reply === null || (waiting && isFailedReply(reply))) return <CentredSpinner />;

@@ -37,7 +37,7 @@ export function logoutTheUser(goToOnboarding: () => void): Promise<void> {
 
 /** Signs out only once the backend has deleted the account; otherwise the user stays, told so. */
 export async function deleteTheUser(goToOnboarding: () => void, stillOpen: () => boolean): Promise<void> {
-  const reply = await DeleteUserCall.call({ token: currentJwtToken() ?? '' });
+  const reply = await DeleteUserCall.call();
   debugPrint(`account deletion: status ${reply.statusCode}`);
   if (!reply.succeeded) {
     if (stillOpen()) showSnackbar(accountNotDeletedMessage);

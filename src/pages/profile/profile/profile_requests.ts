@@ -18,7 +18,7 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
 
 /** The signed-in user's profile, or null when it could not be read (the page keeps what it shows). */
 export async function getUserProfile(): Promise<GetUserProfileDataModel | null> {
-  const reply = await GetUserProfileCall.call({ token: token() });
+  const reply = await GetUserProfileCall.call();
   if (!reply.succeeded) {
     debugPrint(`profile fetch failed: status ${reply.statusCode}`);
     return null;
@@ -37,7 +37,7 @@ export async function getUserProfile(): Promise<GetUserProfileDataModel | null> 
  * push token. Quiet: the page works without either.
  */
 export async function validateUserToken(afterVerified: () => void, onTokenRegistered: () => void): Promise<void> {
-  const verified = await UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: currentPhoneNumber(), token: token() });
+  const verified = await UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: currentPhoneNumber() });
   debugPrint(`phone verification: status ${verified.statusCode}`);
   afterVerified();
   const fcmToken = await devicePushToken();
@@ -71,7 +71,7 @@ export async function sendEmailOtpAPICall(email: string): Promise<boolean> {
 
 /** True only for a reply of exactly 200: the code was right and the address is stored. */
 export async function verifyEmailWithOTPAPICall(email: string, otp: string, phoneNumber: string): Promise<boolean> {
-  const reply = await VerifyOTPEmailCall.call({ email, otp, phoneNumber, token: token() });
+  const reply = await VerifyOTPEmailCall.call({ email, otp, phoneNumber });
   debugPrint(`e-mail code check: status ${reply.statusCode}`);
   return reply.statusCode === 200;
 }

@@ -32,7 +32,7 @@ export default function SettingsWidget() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const reply = await GetRemindersCall.call({ token: currentJwtToken() ?? '' });
+      const reply = await GetRemindersCall.call();
       if (!alive.current) return;
       setLoading(false);
       try {
@@ -56,7 +56,7 @@ export default function SettingsWidget() {
       showSnackbar(nothingToSaveMessage);
       return;
     }
-    const reply = await UpdateRemindersCall.call({ reminders, token: currentJwtToken() ?? '' });
+    const reply = await UpdateRemindersCall.call({ reminders });
     debugPrint(`reminders update: status ${reply.statusCode}`);
     if (alive.current) showSnackbar(reply.succeeded ? 'Reminders Updated !' : remindersNotSavedMessage);
   };
