@@ -1,12 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { AppStateProvider, FFAppState } from './app_state';
 import { firebaseMessagingBackgroundHandler } from './backend/firebase/background_push_handler';
+import { firebaseMessaging } from './backend/firebase/firebase_messaging';
 import { FirebaseRemoteConfigService } from './backend/firebase/remote_config_service';
 import { MyApp } from './my_app';
 import { appCheckPlatform } from './platform/app_check';
 import { crashReportsPlatform } from './platform/crash_reports';
 import { firebaseAppPlatform } from './platform/firebase_app';
-import { messagingPlatform } from './platform/messaging';
 import { appPreferences } from './utils/app_preferences';
 import { BranchSDKHelper } from './utils/branch_sdk_helper';
 import { debugPrint } from './platform/debug';
@@ -53,11 +53,11 @@ export async function startServices(): Promise<boolean> {
   await FFAppState.instance.initializePersistedState();
   await degrade('Remote config', () => FirebaseRemoteConfigService.instance.initialize());
   await degrade('Preferences', () => appPreferences.init(), () => appPreferences.keepInMemory());
-  void messagingPlatform()
+  void firebaseMessaging
     .registerBackgroundHandler(firebaseMessagingBackgroundHandler)
     .catch((error: unknown) => debugPrint(`Background messages unavailable: ${String(error)}`));
   // The iOS push token is only asked for; it is not used.
-  await degrade('APNs token', () => messagingPlatform().getApnsToken());
+  await degrade('APNs token', () => firebaseMessaging.getApnsToken());
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { messagingPlatform } from '../../platform/messaging';
+import { firebaseMessaging } from './firebase_messaging';
 import { withinTimeLimit } from '../../utils/time_limit';
 
 /** How long a page waits for the messaging service's token before it goes on with "NA". */
@@ -11,7 +11,7 @@ export const pushTokenLimitMs = 5000;
  */
 export async function devicePushToken(): Promise<string> {
   try {
-    const token = await withinTimeLimit('Push token', pushTokenLimitMs, () => messagingPlatform().getToken());
+    const token = await withinTimeLimit('Push token', pushTokenLimitMs, () => firebaseMessaging.getToken());
     return token || 'NA';
   } catch {
     return 'NA';

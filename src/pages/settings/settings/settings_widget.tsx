@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { GetRemindersCall, UpdateRemindersCall } from '../../../backend/api_requests/api_calls';
+import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { AppBar } from '../../../components/app_bar';
+import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { NavBarWidget, navBarDockStyle } from '../../../components/nav_bar/nav_bar_widget';
 import { PageFrame } from '../../../components/page_frame';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
@@ -12,60 +13,77 @@ import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useScreenWidth, useTesselTheme } from '../../../tessel/tessel_theme';
 import { debugPrint } from '../../../platform/debug';
-import { GetRemindersDataModel } from '../../../backend/schema/records/get_reminders_data_model';
-import { getKeysForTrueValue, noneTicked, reminderLabels, tickedFromReply } from './reminders';
+import {
+  initialSelection,
+  reminderLabels,
+  withLoadedReminders,
+  withRowTicked,
+  withSelectAllTapped,
+  type ReminderSelection,
+} from './reminders';
 import { SettingsModel } from './settings_model';
 
 export const remindersNotLoadedMessage = 'Your reminder choices could not be loaded.';
 export const remindersNotSavedMessage = 'Your reminders were not saved. Please try again.';
 export const nothingToSaveMessage = 'Tick at least one kind of event to be reminded of.';
+export const nothingChangedMessage = 'Your reminders have not changed: there is nothing to update.';
+
+type LoadState = 'loading' | 'loaded' | 'failed' | 'retrying';
 
 /** The kinds of events the user wants to be reminded of. */
 export default function SettingsWidget() {
   const model = useCreateModel(SettingsModel);
   const theme = useTesselTheme();
   const screenWidth = useScreenWidth();
-  const [ticked, setTicked] = useState<boolean[]>(noneTicked);
-  const [loading, setLoading] = useState(true);
+  const [{ reminderTypes, selectedReminderIndexes, selectAllChecked }, setSelection] = useState<ReminderSelection>(initialSelection);
+  const [load, setLoad] = useState<LoadState>('loading');
   const alive = useRef(false);
+
+  const getRemindersCallAPI = async () => {
+    const outcome = await GetRemindersCall.call();
+    if (!alive.current) return;
+    if (!outcome.ok) {
+      debugPrint(`reminders load failed: ${describeFailure(outcome.failure)}`);
+      setLoad('failed');
+      return;
+    }
+    setSelection((current) => withLoadedReminders(current, outcome.value));
+    setLoad('loaded');
+  };
 
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      const reply = await GetRemindersCall.call();
-      if (!alive.current) return;
-      setLoading(false);
-      try {
-        if (!reply.succeeded) throw new Error(`status ${reply.statusCode}`);
-        // A body that is not JSON (decoded as null) is no reply either.
-        setTicked(tickedFromReply(GetRemindersDataModel.fromJson(reply.decodedBody)));
-      } catch (error) {
-        debugPrint(`reminders load failed: ${error instanceof Error ? error.message : typeof error}`);
-        showSnackbar(remindersNotLoadedMessage);
-      }
-    })();
+    void getRemindersCallAPI();
     return () => {
       alive.current = false;
     };
+    // Runs once, when the page opens.
   }, []);
 
-  const allTicked = ticked.every(Boolean);
   const updateRemindersCallAPI = async () => {
-    const reminders = getKeysForTrueValue(ticked);
-    if (reminders.length === 0) {
-      showSnackbar(nothingToSaveMessage);
+    if (selectedReminderIndexes.length === 0) {
+      // Nothing was changed since loading, or every box was unticked: there is nothing to send.
+      const anyTicked = [...reminderTypes.values()].some(Boolean);
+      showSnackbar(anyTicked ? nothingChangedMessage : nothingToSaveMessage);
       return;
     }
-    const reply = await UpdateRemindersCall.call({ reminders });
-    debugPrint(`reminders update: status ${reply.statusCode}`);
-    if (alive.current) showSnackbar(reply.succeeded ? 'Reminders Updated !' : remindersNotSavedMessage);
+    const outcome = await UpdateRemindersCall.call({ reminders: selectedReminderIndexes });
+    if (!alive.current) return;
+    if (!outcome.ok) {
+      debugPrint(`reminders update failed: ${describeFailure(outcome.failure)}`);
+      showSnackbar(remindersNotSavedMessage);
+      return;
+    }
+    showSnackbar('Reminders Updated !');
   };
 
+  // Until a choice has loaded the boxes take no ticks: a save would replace a choice never seen.
+  const loaded = load === 'loaded';
   const orange = colorToCss(theme.primary);
-  const checkbox = (label: string, checked: boolean, onChange: () => void) => (
+  const checkbox = (label: string, checked: boolean, onChange: (checked: boolean) => void) => (
     <label key={label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 18px', minHeight: 48 }}>
       <span style={textStyleToCss(theme.labelLarge)}>{label}</span>
-      <Checkbox checked={checked} onChange={onChange} disabled={loading} sx={{ color: orange, '&.Mui-checked': { color: orange } }} />
+      <Checkbox checked={checked} onChange={(_event, value) => onChange(value)} disabled={!loaded} sx={{ color: orange, '&.Mui-checked': { color: orange } }} />
     </label>
   );
 
@@ -80,19 +98,29 @@ export default function SettingsWidget() {
         <p style={{ ...textStyleToCss(theme.bodyLarge), margin: '20px 18px 12px', whiteSpace: 'pre-line' }}>
           {'Select the type of events you want to get\nreminded for below:'}
         </p>
-        {loading && (
+        {load === 'loading' && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
             <CircularProgress size={24} sx={{ color: orange }} aria-label="Loading" />
           </div>
         )}
-        {checkbox('Select All', allTicked, () => setTicked(reminderLabels.map(() => !allTicked)))}
-        {reminderLabels.map((label, code) =>
-          checkbox(label, ticked[code], () => setTicked((current) => current.map((on, i) => (i === code ? !on : on)))),
+        {(load === 'failed' || load === 'retrying') && (
+          <FailedReplyNotice
+            message={remindersNotLoadedMessage}
+            retrying={load === 'retrying'}
+            onRetry={() => {
+              setLoad('retrying');
+              void getRemindersCallAPI();
+            }}
+          />
+        )}
+        {checkbox('Select All', selectAllChecked, () => setSelection(withSelectAllTapped))}
+        {reminderLabels.map((label) =>
+          checkbox(label, reminderTypes.get(label) === true, (value) => setSelection((current) => withRowTicked(current, label, value))),
         )}
         <div style={{ padding: '16px 18px', display: 'flex', justifyContent: 'center' }}>
           <FFButtonWidget
             text="Update Reminders"
-            onPressed={loading ? null : updateRemindersCallAPI}
+            onPressed={loaded ? updateRemindersCallAPI : null}
             options={FFButtonOptions.of({
               width: screenWidth - 36,
               height: 42,
