@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Switch from '@mui/material/Switch';
-import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { UpdateUserProfileCall } from '../../../backend/api_requests/api_calls';
+import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { CustomDatePickerDialog } from '../../../components/custom_date_picker/custom_date_picker_dialog';
 import { eventBus, ProfileUpdateEvent } from '../../../event_bus';
 import { PageFrame } from '../../../components/page_frame';
@@ -19,7 +19,7 @@ import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
 import { CakeIcon, CheckIcon, VerifiedUserIcon } from '../profile_icons';
 import { shownDate } from '../profile_values';
 import { ProfileModel } from '../profile/profile_model';
-import { editedProfileOf, missingValues, missingValuesMessage, updateProfileArgs, type EditedProfile } from './edited_profile';
+import { editedProfileOf, saveRefusal, updateProfileArgs, type EditedProfile } from './edited_profile';
 
 export const profileNotSavedMessage = 'Some error occurred while updating your profile.';
 
@@ -75,14 +75,15 @@ export default function EditProfileWidget({ profileData, onClose }: { profileDat
 
   const updateEditedProfile = async () => {
     const edited = current();
-    const missing = missingValues(edited);
-    if (missing.length > 0) {
-      showSnackbar(missingValuesMessage(missing));
+    const refusal = saveRefusal(edited);
+    if (refusal !== null) {
+      showSnackbar(refusal);
       return;
     }
-    const reply = await UpdateUserProfileCall.call(updateProfileArgs(user, edited, appPreferences.getString(), currentJwtToken() ?? ''));
-    debugPrint(`profile update: status ${reply.statusCode}`);
-    if (!reply.succeeded) {
+    // The check mark shows it is busy until the outcome; the form keeps everything typed meanwhile.
+    const outcome = await UpdateUserProfileCall.call(updateProfileArgs(user, edited, appPreferences.getString()));
+    if (!outcome.ok) {
+      debugPrint(`profile update failed: ${describeFailure(outcome.failure)}`);
       if (alive.current) showSnackbar(profileNotSavedMessage, { duration: 2 });
       return;
     }

@@ -1,7 +1,8 @@
 import { UpdateUserProfileCall } from '../../../backend/api_requests/api_calls';
 import { setUpRecordingServer } from '../../../test/recording_server';
+import { signInFakeUser } from '../../../test/fake_sign_in';
 import { User } from '../../../backend/schema/records/get_user_profile_data_model';
-import { editedProfileOf, missingValues, missingValuesMessage, updateProfileArgs } from './edited_profile';
+import { editedProfileOf, missingValues, missingValuesMessage, saveRefusal, updateProfileArgs } from './edited_profile';
 
 const ava = new User({
   uid: '1001',
@@ -55,31 +56,46 @@ describe('the profile edit form', () => {
   });
 
   it.each([
+    [{ firstName: ' ' }, 'Please fill in First Name.'],
+    [{ firstName: 'A'.repeat(50), lastName: `  ${'T'.repeat(50)}  ` }, null],
+    [{ firstName: 'A'.repeat(51) }, 'Please keep First Name to at most 50 characters.'],
+    [{ firstName: 'A'.repeat(10_000), lastName: 'T'.repeat(51) }, 'Please keep First Name and Last Name to at most 50 characters.'],
+    [{ firstName: 'A'.repeat(51), countryFrom: '' }, 'Please fill in From.'],
+  ])('with %j the save is refused with %j', (change, refusal) => {
+    expect(saveRefusal({ ...editedProfileOf(ava), ...change })).toBe(refusal);
+  });
+
+  it.each([
     ['STORED', 'STORED'],
     ['', 'FROMRECORD'],
   ])('the referral is the stored code "%s" when there is one, else the record\'s', (stored, sent) => {
-    expect(updateProfileArgs(ava, editedProfileOf(ava), stored, 'current').referral).toBe(sent);
+    expect(updateProfileArgs(ava, editedProfileOf(ava), stored).referral).toBe(sent);
   });
 
   describe('the full update on the wire', () => {
     const backend = setUpRecordingServer();
 
+    let idToken: string;
+    beforeEach(async () => {
+      idToken = (await signInFakeUser()).auth.token;
+    });
+
     const sendFor = async (user: User, change: object) => {
-      await UpdateUserProfileCall.call(updateProfileArgs(user, { ...editedProfileOf(user), ...change }, '', 'current-id-token'));
+      await UpdateUserProfileCall.call(updateProfileArgs(user, { ...editedProfileOf(user), ...change }, ''));
       const [request] = backend.server().requests;
       return { authorization: backend.server().headerValues(request, 'Authorization'), json: JSON.parse(request.body) as unknown };
     };
 
-    it('carries the edits over the record, with the current ID token in the header and the body', async () => {
-      const request = await sendFor(ava, { firstName: 'Avery', anniversary: '1/1/1800', isPrivateMode: true, countryResides: 'Canada' });
-      expect(request.authorization).toEqual(['current-id-token']);
+    it('carries the trimmed edits over the record, with the session\'s ID token in the header and the body', async () => {
+      const request = await sendFor(ava, { firstName: '  Avery ', anniversary: '1/1/1800', isPrivateMode: true, countryResides: 'Canada' });
+      expect(request.authorization).toEqual([idToken]);
       expect(request.json).toEqual({
         user: {
           uid: '1001',
           email: 'ava.thompson@example.com',
           photo_url: 'http://127.0.0.1/static/photos/ava.png',
           phone_number: '+14155550100',
-          token: 'current-id-token',
+          token: idToken,
           date_of_birth: '14/3/1992',
           date_of_anniversary: '1/1/1800',
           first_name: 'Avery',

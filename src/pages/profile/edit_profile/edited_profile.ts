@@ -2,6 +2,7 @@
 // the check that nothing needed is missing, and the full update built from both.
 import type { UpdateUserProfileArgs } from '../../../backend/api_requests/api_calls';
 import type { User } from '../../../backend/schema/records/get_user_profile_data_model';
+import { cleanName, nameMaxLength } from '../../../tessel/form_validators';
 import { givenText } from '../profile_values';
 
 export interface EditedProfile {
@@ -43,25 +44,48 @@ export function missingValues(form: EditedProfile): string[] {
   return needed.filter(([, value]) => value.trim() === '').map(([label]) => label);
 }
 
+const listed = (labels: readonly string[]) => new Intl.ListFormat('en', { type: 'conjunction' }).format(labels);
+
 export function missingValuesMessage(missing: readonly string[]): string {
-  return `Please fill in ${new Intl.ListFormat('en', { type: 'conjunction' }).format(missing)}.`;
+  return `Please fill in ${listed(missing)}.`;
+}
+
+/** The labels of the names longer than the forms take once trimmed, in the form's order. */
+export function tooLongNames(form: EditedProfile): string[] {
+  const names: [string, string][] = [
+    ['First Name', form.firstName],
+    ['Last Name', form.lastName],
+  ];
+  return names.filter(([, name]) => cleanName(name).length > nameMaxLength).map(([label]) => label);
+}
+
+export function tooLongNamesMessage(labels: readonly string[]): string {
+  return `Please keep ${listed(labels)} to at most ${nameMaxLength} characters.`;
+}
+
+/** Why the form cannot be saved as it is, or null when it can. */
+export function saveRefusal(form: EditedProfile): string | null {
+  const missing = missingValues(form);
+  if (missing.length > 0) return missingValuesMessage(missing);
+  const tooLong = tooLongNames(form);
+  return tooLong.length > 0 ? tooLongNamesMessage(tooLong) : null;
 }
 
 /**
- * The full update: the form's values over the record's own. The ID token is the current one (the
- * record's may have expired); a referral code stored on the phone wins over the record's.
+ * The full update: the form's values over the record's own, the names trimmed. The call sends the
+ * session's ID token (the record's may have expired); a referral code stored on the phone wins
+ * over the record's.
  */
-export function updateProfileArgs(user: User | undefined, form: EditedProfile, storedReferral: string, token: string): UpdateUserProfileArgs {
+export function updateProfileArgs(user: User | undefined, form: EditedProfile, storedReferral: string): UpdateUserProfileArgs {
   return {
     uid: user?.uid,
     email: user?.email,
     photoUrl: user?.photoUrl,
     phoneNumber: user?.phoneNumber,
-    token,
     dateOfBirth: form.birthday,
     dateOfAnniversary: form.anniversary,
-    firstName: form.firstName,
-    lastName: form.lastName,
+    firstName: cleanName(form.firstName),
+    lastName: cleanName(form.lastName),
     private: form.isPrivateMode,
     agePrivate: form.isAgePrivate,
     countryFrom: form.countryFrom,

@@ -1,8 +1,9 @@
 // Logging out and deleting the account. Both end signed out on the onboarding page with nothing
 // of the user left on the phone: no stored preferences, no cached replies.
 import { FFAppState } from '../../../app_state';
-import { currentJwtToken, signOut } from '../../../auth/firebase_auth/auth_util';
+import { signOut } from '../../../auth/firebase_auth/auth_util';
 import { DeleteUserCall } from '../../../backend/api_requests/api_calls';
+import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { clearRedirectLocation, prepareAuthEvent } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { appPreferences } from '../../../utils/app_preferences';
@@ -35,11 +36,14 @@ export function logoutTheUser(goToOnboarding: () => void): Promise<void> {
   return signOutToOnboarding(goToOnboarding);
 }
 
-/** Signs out only once the backend has deleted the account; otherwise the user stays, told so. */
+/**
+ * Signs out only once the backend has confirmed the deletion; otherwise the user stays signed in
+ * on the profile, told so. Resolves when the outcome has been acted on.
+ */
 export async function deleteTheUser(goToOnboarding: () => void, stillOpen: () => boolean): Promise<void> {
-  const reply = await DeleteUserCall.call();
-  debugPrint(`account deletion: status ${reply.statusCode}`);
-  if (!reply.succeeded) {
+  const outcome = await DeleteUserCall.call();
+  if (!outcome.ok) {
+    debugPrint(`account deletion failed: ${describeFailure(outcome.failure)}`);
     if (stillOpen()) showSnackbar(accountNotDeletedMessage);
     return;
   }

@@ -5,17 +5,20 @@ import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
 import { textStyleToCss, useTesselTheme, type TextStyle } from '../../../tessel/tessel_theme';
 import { ProfileField } from '../profile_field';
+import { BusyButton } from './busy_button';
 import { otpMask, type ProfileModel } from './profile_model';
 
 export interface EmailSheetProps {
   open: boolean;
   model: ProfileModel;
   onClose(): void;
+  /** A code is being sent: "Send OTP" shows it and takes no tap, also in a sheet opened again. */
+  sendBusy: boolean;
   onSend(): Promise<void>;
   onVerify(): Promise<void>;
 }
 
-export function EmailVerificationSheet({ open, model, onClose, onSend, onVerify }: EmailSheetProps) {
+export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend, onVerify }: EmailSheetProps) {
   const theme = useTesselTheme();
   const label = (color: number, fontSize = 16): TextStyle => ({ ...theme.bodyMedium, fontFamily: theme.headlineSmallFamily, fontSize, color });
   const button = (fill: number, text: number, width?: number) =>
@@ -42,7 +45,11 @@ export function EmailVerificationSheet({ open, model, onClose, onSend, onVerify 
           <ProfileField controller={model.emailController} hint="Email ID" type="email" inputMode="email" autoComplete="email" enterKeyHint="done" />
           {/* Over the end of the field, the code goes to the address typed. */}
           <div style={{ position: 'absolute', top: 1, right: 0, bottom: 1, display: 'flex', borderRadius: '0 8px 8px 0', overflow: 'hidden' }}>
-            <FFButtonWidget text="Send OTP" onPressed={onSend} options={sendOptions} />
+            {sendBusy ? (
+              <BusyButton label="Send OTP" width={100} height={50} fill={theme.secondary} spinner={theme.primaryText} />
+            ) : (
+              <FFButtonWidget text="Send OTP" onPressed={onSend} options={sendOptions} showLoadingIndicator={false} />
+            )}
           </div>
         </div>
         <ProfileField controller={model.otpController} hint="OTP" inputMode="numeric" autoComplete="one-time-code" mask={otpMask} centred />

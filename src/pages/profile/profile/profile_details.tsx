@@ -8,6 +8,7 @@ import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '..
 import type { User } from '../../../backend/schema/records/get_user_profile_data_model';
 import { CakeIcon, CalendarIcon, EmailIcon, HomeIcon, PlaceIcon, VerifiedUserIcon, type ProfileIcon } from '../profile_icons';
 import { givenText, shownDate } from '../profile_values';
+import { BusyButton } from './busy_button';
 
 export interface ProfileDetailsProps {
   user: User | undefined;
@@ -16,6 +17,8 @@ export interface ProfileDetailsProps {
   onEdit: (() => void) | null;
   onLogout(): void;
   onDelete(): void;
+  /** A deletion is under way: "Delete" shows it, and neither account button takes a tap. */
+  deleting: boolean;
 }
 
 function Row({ icon: Icon, label, value, theme }: { icon: ProfileIcon; label: string; value: ReactNode; theme: TesselTheme }) {
@@ -28,7 +31,7 @@ function Row({ icon: Icon, label, value, theme }: { icon: ProfileIcon; label: st
   );
 }
 
-export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete }: ProfileDetailsProps) {
+export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete, deleting }: ProfileDetailsProps) {
   const theme = useTesselTheme();
   const valueCss = textStyleToCss({ ...theme.bodyLarge, color: theme.primary });
   const value = (text: string) => <span style={{ ...valueCss, textAlign: 'end' }}>{text}</span>;
@@ -51,10 +54,14 @@ export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete }:
       elevation: 2,
       padding: EdgeInsets.zero,
     });
-  const action = (text: string, button: string, fill: number, onPressed: () => void) => (
+  const action = (text: string, button: string, fill: number, onPressed: () => void, busy = false) => (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 20px' }}>
       <span style={textStyleToCss(theme.labelLarge)}>{text}</span>
-      <FFButtonWidget text={button} onPressed={onPressed} options={actionButton(fill)} showLoadingIndicator={false} />
+      {busy ? (
+        <BusyButton label={button} width={100} height={40} fill={fill} spinner={theme.info} />
+      ) : (
+        <FFButtonWidget text={button} onPressed={deleting ? null : onPressed} options={actionButton(fill)} showLoadingIndicator={false} />
+      )}
     </div>
   );
 
@@ -69,7 +76,7 @@ export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete }:
         <Row icon={VerifiedUserIcon} label="Private mode" theme={theme} value={value(user?.private ? 'On' : 'Off')} />
       </ul>
       {action('Logout of your account', 'Logout', theme.primary, onLogout)}
-      {action('Delete your account', 'Delete', theme.error, onDelete)}
+      {action('Delete your account', 'Delete', theme.error, onDelete, deleting)}
     </section>
   );
 }

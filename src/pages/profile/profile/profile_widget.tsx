@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { currentPhoneNumber } from '../../../auth/firebase_auth/auth_util';
 import { showCustomBottomSheet } from '../../../components/custom_bottom_sheet';
+import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { LottieAsset } from '../../../components/lottie_asset';
 import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
 import { eventBus } from '../../../event_bus';
 import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useHasPageBeneath } from '../../../tessel/nav/page_stack';
+import { emailValidator } from '../../../tessel/form_validators';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
 import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
@@ -23,11 +26,18 @@ import { deleteTheUser, logoutTheUser } from './account_actions';
 import { EmailVerificationSheet } from './email_verification_sheet';
 import { ProfileDetails } from './profile_details';
 import { ProfileModel } from './profile_model';
-import { getUserProfile, sendEmailOtpAPICall, uploadImageToAPI, validateUserToken, verifyEmailWithOTPAPICall } from './profile_requests';
+import { getUserProfileAPICall, sendEmailOtpAPICall, uploadImageToAPI, validateUserToken, verifyEmailWithOTPAPICall } from './profile_requests';
 
 export { ProfileModel };
 
 export const profileFetchFailedMessage = 'Some error occurred while fetching your profile.';
+export const invalidEmailAddressMessage = 'Please provide the a Valid Email account id.';
+export const codeNotSentMessage = 'The code could not be sent. Please check the address and try again.';
+export const photoNotUploadedMessage = 'The photo could not be uploaded. Please try again.';
+export const photoNotSavedMessage = 'Your new photo could not be saved. Please try again.';
+
+/** How the last profile read went: the page keeps what it shows while a read fails. */
+type ProfileLoad = 'loading' | 'loaded' | 'failed' | 'retrying';
 
 /** The signed-in user's own record, and the door to the account's actions. */
 export default function ProfileWidget() {
@@ -38,22 +48,32 @@ export default function ProfileWidget() {
   const [profileData, setProfileData] = useState<GetUserProfileDataModel | null>(null);
   const [emailSheetOpen, setEmailSheetOpen] = useState(false);
   const [editing, setEditing] = useState(false);
+  const [load, setLoad] = useState<ProfileLoad>('loading');
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const [otpSendBusy, setOtpSendBusy] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // Taps can come faster than renders: the busy flags are also kept where a second tap sees them.
+  const busy = useRef({ photo: false, otpSend: false, deleting: false });
   const [, setTokenRegistered] = useState(0);
   const alive = useRef(false);
-  // Replies may arrive out of order; an older request's reply never replaces a newer one's.
+  // Replies may arrive out of order; an older request's outcome never replaces a newer one's.
   const fetches = useRef({ sent: 0, shown: 0 });
 
   const loadProfile = async () => {
     const seq = ++fetches.current.sent;
-    const profile = await getUserProfile();
-    if (!alive.current) return;
+    const profile = await getUserProfileAPICall();
+    if (!alive.current || seq < fetches.current.shown) return;
+    fetches.current.shown = seq;
     if (!profile) {
-      showSnackbar(profileFetchFailedMessage, { duration: 2 });
+      setLoad('failed');
       return;
     }
-    if (seq < fetches.current.shown) return;
-    fetches.current.shown = seq;
     setProfileData(profile);
+    setLoad('loaded');
+  };
+  const retryLoad = () => {
+    setLoad('retrying');
+    void loadProfile();
   };
 
   useEffect(() => {
@@ -76,41 +96,72 @@ export default function ProfileWidget() {
   const openEdit = profileData ? () => setEditing(true) : null;
   const goToOnboarding = () => nav.goNamedAuth('Onboarding', alive.current);
 
+  /** The photo change, busy from the tap until the backend has the new photo or it failed. */
   const onCameraButtonClicked = async () => {
+    if (busy.current.photo) return;
+    busy.current.photo = true;
+    setPhotoBusy(true);
     try {
-      const picked = await pickAndUploadPhoto();
-      if (!picked || !alive.current) return;
-      model.pickedPhotoFile = picked.file;
-      model.pickedPhotoUrl = picked.url;
-      const saved = await uploadImageToAPI(picked.url, user);
-      if (!alive.current) return;
-      if (!saved) showSnackbar('Your new photo could not be saved. Please try again.');
-      void loadProfile();
-    } catch (error) {
-      debugPrint(`photo upload failed: ${error instanceof Error ? error.name : typeof error}`);
-      if (alive.current) showSnackbar('The photo could not be uploaded. Please try again.');
+      await changePhoto();
+    } finally {
+      busy.current.photo = false;
+      if (alive.current) setPhotoBusy(false);
     }
+  };
+  const changePhoto = async () => {
+    const picked = await pickAndUploadPhoto();
+    if (!alive.current) return;
+    // A refused file was named by the format check itself.
+    if (picked.kind === 'cancelled' || picked.kind === 'refused') return;
+    if (picked.kind === 'failed') {
+      showSnackbar(photoNotUploadedMessage);
+      return;
+    }
+    model.pickedPhotoFile = picked.photo.file;
+    model.pickedPhotoUrl = picked.photo.url;
+    const saved = await uploadImageToAPI(picked.photo.url, user);
+    if (!alive.current) return;
+    if (!saved) {
+      showSnackbar(photoNotSavedMessage);
+      return;
+    }
+    void loadProfile();
+  };
+
+  const showEmailVerificationBottomSheet = () => setEmailSheetOpen(true);
+
+  /** The address as it is checked and sent, or null (with the message shown) when it fails the check. */
+  const typedEmail = (): string | null => {
+    const email = model.emailController!.text.trim();
+    if (emailValidator(email) === null) return email;
+    showSnackbar(invalidEmailAddressMessage);
+    return null;
   };
 
   const sendEmailOtp = async () => {
-    const email = model.emailController!.text.trim();
-    if (email === '') {
-      showSnackbar('Please provide the a Valid Email account id.');
-      return;
-    }
+    if (busy.current.otpSend) return;
+    const email = typedEmail();
+    if (email === null) return;
+    busy.current.otpSend = true;
+    setOtpSendBusy(true);
     const sent = await sendEmailOtpAPICall(email);
-    if (alive.current && !sent) showSnackbar('The code could not be sent. Please check the address and try again.');
+    busy.current.otpSend = false;
+    if (!alive.current) return;
+    setOtpSendBusy(false);
+    if (!sent) showSnackbar(codeNotSentMessage);
   };
 
   // The number as the page last showed it: the code check stores the address on that record.
   const phoneNumber = user?.phoneNumber ?? '';
   const verifyEmail = async () => {
+    const email = typedEmail();
+    if (email === null) return;
     const otp = model.otpController!.text;
     if (otp === '') {
       showSnackbar('Please enter the OTP sent to your Email.');
       return;
     }
-    const verified = await verifyEmailWithOTPAPICall(model.emailController!.text.trim(), otp, phoneNumber || currentPhoneNumber());
+    const verified = await verifyEmailWithOTPAPICall(email, otp, phoneNumber || currentPhoneNumber());
     if (!alive.current) return;
     if (!verified) {
       showSnackbar('Email cannot be verified at this moment.');
@@ -123,13 +174,37 @@ export default function ProfileWidget() {
     void loadProfile();
   };
 
+  /** The deletion, busy from the confirmation until the backend's answer has been acted on. */
+  const deleteAccount = async () => {
+    if (busy.current.deleting) return;
+    busy.current.deleting = true;
+    setDeleting(true);
+    try {
+      await deleteTheUser(goToOnboarding, () => alive.current);
+    } finally {
+      busy.current.deleting = false;
+      if (alive.current) setDeleting(false);
+    }
+  };
+
   const photoUrl = givenText(user?.photoUrl);
   const avatar = photoUrl
     ? loadImageView(photoUrl, { fit: 'cover', width: avatarSize, height: avatarSize })
     : <LottieAsset path="assets/lottie_animations/lottie_velmora_profile.json" width={avatarSize} height={avatarSize} loop={false} />;
   const cameraButton = (
-    <ButtonBase onClick={() => void onCameraButtonClicked()} aria-label="Change photo" sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden' }}>
+    <ButtonBase
+      onClick={() => void onCameraButtonClicked()}
+      disabled={photoBusy}
+      aria-label="Change photo"
+      aria-busy={photoBusy || undefined}
+      sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', position: 'relative' }}
+    >
       <AssetImage asset="assets/images/camera.png" fit="cover" width={45} height={45} />
+      {photoBusy && (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.45)' }}>
+          <CircularProgress size={23} thickness={3.6} sx={{ color: colorToCss(theme.info) }} aria-label="Saving your photo" />
+        </span>
+      )}
     </ButtonBase>
   );
 
@@ -150,9 +225,13 @@ export default function ProfileWidget() {
             action={{ icon: EditIcon, label: 'Edit profile', onPressed: openEdit }}
           />
           <div style={{ ...panelStyle(theme), borderRadius: '16px 16px 0 0', paddingBottom: 100 }}>
+            {(load === 'failed' || load === 'retrying') && (
+              <FailedReplyNotice message={profileFetchFailedMessage} retrying={load === 'retrying'} onRetry={retryLoad} />
+            )}
             <ProfileDetails
               user={user}
-              onAddEmail={profileData ? () => setEmailSheetOpen(true) : null}
+              deleting={deleting}
+              onAddEmail={profileData ? showEmailVerificationBottomSheet : null}
               onEdit={openEdit}
               onLogout={() =>
                 showCustomBottomSheet('Are you sure want to logout from Velmora ?', () => logoutTheUser(goToOnboarding), 'Logout', 'Logout', {
@@ -162,7 +241,7 @@ export default function ProfileWidget() {
               onDelete={() =>
                 showCustomBottomSheet(
                   'Are you sure want to delete your account from Velmora ?',
-                  () => deleteTheUser(goToOnboarding, () => alive.current),
+                  deleteAccount,
                   'Delete',
                   'Delete Account',
                   { rightButtonColor: theme.error },
@@ -177,6 +256,7 @@ export default function ProfileWidget() {
         open={emailSheetOpen}
         model={model}
         onClose={() => setEmailSheetOpen(false)}
+        sendBusy={otpSendBusy}
         onSend={sendEmailOtp}
         onVerify={verifyEmail}
       />
