@@ -91,16 +91,42 @@ test('a refused save keeps the edit page open with what was typed; a missing nam
   await page.getByRole('button', { name: 'Save profile' }).click();
   await expect(page.getByText('Please fill in First Name.')).toBeVisible();
 
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Avery');
-  await failNextCall('/api/user/unregistered/update', 'status500', { method: 'POST' });
+  await form.getByRole('textbox', { name: 'First Name' }).fill('A'.repeat(10_000));
   await page.getByRole('button', { name: 'Save profile' }).click();
-  await expect(page.getByText('Some error occurred while updating your profile.')).toBeVisible();
-  await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Avery');
+  await expect(page.getByText('Please keep First Name to at most 50 characters.')).toBeVisible();
+
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Avery');
+  for (const mode of ['status500', 'html'] as const) {
+    await failNextCall('/api/user/unregistered/update', mode, { method: 'POST' });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/unregistered/update'));
+    await page.getByRole('button', { name: 'Save profile' }).click();
+    await answered;
+    await expect(page.getByText('Some error occurred while updating your profile.')).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Avery');
+    await expect(page.getByRole('button', { name: 'Save profile' })).not.toHaveAttribute('aria-busy');
+  }
+  const saved = await loggedRequests('POST', '/api/user/unregistered/update');
+  expect(saved.filter((r) => JSON.stringify(r.body).includes('A'.repeat(51)))).toEqual([]);
 
   // Back leaves without saving.
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(form).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Ava Thompson' })).toBeVisible();
+});
+
+test('a profile that cannot be read says so and loads on "Try again"', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  // Both opening reads fail.
+  await failNextCall('/api/user/profile', 'status500', { method: 'GET', times: 2 });
+  await page.goto('/profile');
+  await expect(page.getByText('Some error occurred while fetching your profile.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.screenshot({ path: '.scratch/screens/profile-load-failed.png' });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Ava Thompson' })).toBeVisible();
+  await expect(page.getByText('Some error occurred while fetching your profile.')).toHaveCount(0);
 });
 
 test('a profile that cannot be read again keeps the one shown and says so', async ({ page }) => {
@@ -206,11 +232,16 @@ test('deleting the account removes it from the backend; a refused deletion keeps
     await sheet.getByRole('button', { name: 'Delete' }).click();
   };
 
-  await failNextCall('/api/user', 'status500', { method: 'DELETE' });
-  await confirmDelete();
-  await expect(page.getByText('Your account could not be deleted. Please try again.')).toBeVisible();
-  await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Ava Thompson' })).toBeVisible();
+  for (const mode of ['status500', 'html'] as const) {
+    await failNextCall('/api/user', mode, { method: 'DELETE' });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/user') && r.request().method() === 'DELETE');
+    await confirmDelete();
+    await answered;
+    await expect(page.getByText('Your account could not be deleted. Please try again.')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('heading', { name: 'Ava Thompson' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeEnabled();
+  }
 
   await confirmDelete();
   await expect(page).toHaveURL(/\/onboarding$/);

@@ -39,17 +39,24 @@ test('reminder choices load from the backend, are saved and read back', async ({
   await expect(page.getByRole('checkbox', { name: 'Select All' })).not.toBeChecked();
 });
 
-test('a refused save says the reminders were not saved; with nothing ticked nothing is sent', async ({ page }) => {
+test('a save answered with an HTML page says the reminders were not saved; with nothing changed or ticked nothing is sent', async ({ page }) => {
   await openSettings(page);
-  await failNextCall('/api/user/reminders', 'status500', { method: 'POST' });
-  await page.getByRole('button', { name: 'Update Reminders' }).click();
-  await expect(page.getByText('Your reminders were not saved. Please try again.')).toBeVisible();
-  await expect(page.getByText('Reminders Updated !')).toHaveCount(0);
-
   let sent = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/api/user/reminders') && r.method() === 'POST') sent += 1;
   });
+  await page.getByRole('button', { name: 'Update Reminders' }).click();
+  await expect(page.getByText('Your reminders have not changed: there is nothing to update.')).toBeVisible();
+  expect(sent).toBe(0);
+
+  await page.getByRole('checkbox', { name: 'World Days' }).check();
+  await failNextCall('/api/user/reminders', 'html', { method: 'POST' });
+  await page.getByRole('button', { name: 'Update Reminders' }).click();
+  await expect(page.getByText('Your reminders were not saved. Please try again.')).toBeVisible();
+  await expect(page.getByText('Reminders Updated !')).toHaveCount(0);
+  expect(sent).toBe(1);
+  sent = 0;
+
   await page.getByRole('checkbox', { name: 'Select All' }).check();
   await page.getByRole('checkbox', { name: 'Select All' }).uncheck();
   await page.getByRole('button', { name: 'Update Reminders' }).click();
@@ -57,11 +64,18 @@ test('a refused save says the reminders were not saved; with nothing ticked noth
   expect(sent).toBe(0);
 });
 
-test('reminders that cannot be loaded say so and leave the boxes unticked', async ({ page }) => {
+test('reminders that cannot be loaded say so, leave the boxes unticked and load on "Try again"', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
   await failNextCall('/api/user/reminders', 'html', { method: 'GET' });
   await page.goto('/settings');
   await expect(page.getByText('Your reminder choices could not be loaded.')).toBeVisible();
   expect(await tickedLabels(page)).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Update Reminders' })).toBeDisabled();
+  await page.screenshot({ path: '.scratch/screens/settings-load-failed.png' });
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Favourites' })).toBeChecked();
+  await expect(page.getByText('Your reminder choices could not be loaded.')).toHaveCount(0);
+  expect(await tickedLabels(page)).toEqual(labels.slice(0, 5));
 });
