@@ -97,7 +97,7 @@ async function signUpPeople(count: number) {
   }
 }
 
-test('people you may know come a page at a time as the list is scrolled', async ({ page }) => {
+test('people you may know come a page at a time, on "Load More"', async ({ page }) => {
   await signUpPeople(14);
   const pages: string[] = [];
   page.on('request', (r) => {
@@ -107,12 +107,43 @@ test('people you may know come a page at a time as the list is scrolled', async 
   await openAs(page, demoPhone, '/invites');
   const people = page.getByRole('list', { name: 'People you may know' }).getByRole('listitem');
   await expect(people).toHaveCount(10);
-  await expect(page.getByRole('button', { name: 'Load More' })).toBeAttached();
-  await page.getByRole('button', { name: 'Load More' }).scrollIntoViewIfNeeded();
+  const loadMore = page.getByRole('button', { name: 'Load More' });
+  // Scrolling to the end asks for nothing by itself.
+  await loadMore.scrollIntoViewIfNeeded();
+  await expect(loadMore).toBeInViewport();
+  expect(pages).toEqual(['?page=1&limit=10']);
+  await loadMore.click();
   await expect(people).toHaveCount(18);
   await page.getByRole('button', { name: "That's all folks." }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: '.scratch/screens/invites-end-of-list.png' });
   expect(pages).toEqual(['?page=1&limit=10', '?page=2&limit=10']);
+});
+
+test('a slow accept shows the row busy at once and takes it off when the backend has done it', async ({ page }) => {
+  await failNextCall('/api/user/connection/accept', 'slow', { delayMs: 1500 });
+  await openAs(page, tanya, '/addConnection');
+  const received = "B'Day exchange invites received:";
+  const fromAva = row(page, 'Ava Thompson', received);
+  await expect(fromAva).toBeVisible();
+  await fromAva.getByRole('button', { name: 'Accept' }).click();
+  await confirmInSheet(page, 'New Connection', 'Accept');
+  await expect(fromAva.getByRole('button', { name: 'Accept' })).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: '.scratch/screens/add-connection-busy-accept.png' });
+  await expect(fromAva).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('list', { name: received }).or(page.getByText(/You have not received/))).toBeVisible();
+  await expect(row(page, 'Ava Thompson', received)).toHaveCount(0);
+});
+
+test('requests answered with a web page instead of the list say they could not be loaded', async ({ page }) => {
+  await failNextCall('/api/user/connection/request/received', 'html');
+  await openAs(page, demoPhone, '/addConnection');
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('The invites you have received could not be loaded');
+  await expect(page.getByText(/You have not received/)).toHaveCount(0);
+  await page.screenshot({ path: '.scratch/screens/add-connection-failed-list.png' });
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toBeHidden();
 });
 
 test('a list of people that fails to load says so and loads on "Try again"', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { backendAs, expect, signIn, signInElsewhere, test } from './fixtures';
+import { backendAs, expect, failNextCall, signIn, signInElsewhere, test } from './fixtures';
 
 const jackPhone = '+61491570156';
 const marcusPhone = '+12125550103';
@@ -44,4 +44,29 @@ test('another user\'s invite link brings "New Invite" to the dashboard after sig
   await page.goto('/dashboard');
   await checked;
   await expect(sheet).toBeHidden();
+});
+
+test('after a "Send" that failed, the next dashboard start offers the same invite again', async ({ page, baseURL }) => {
+  const jack = await signInElsewhere(jackPhone);
+  const { link } = (await backendAs(jack, 'POST', '/api/user/invite', baseURL)) as { link: string };
+  await page.goto(link);
+  await expect(page.getByRole('main', { name: 'Onboarding' })).toBeVisible();
+  await signIn(page, marcusPhone);
+  await failNextCall('/api/user/invite/connect', 'status500');
+  await page.goto('/dashboard');
+
+  const sheet = page.getByRole('dialog', { name: 'New Invite' });
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Something went Wrong !')).toBeVisible();
+  await page.screenshot({ path: '.scratch/screens/referral-send-failed.png' });
+  expect(await page.evaluate(storedCode)).toBe(new URL(link).searchParams.get('referral'));
+
+  await page.goto('/dashboard');
+  await expect(sheet).toContainText('Jack Wilson invited you to Velmora.');
+  await expect(page.getByText("You've already joined using that same referral link.")).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Successfully sent requests')).toBeVisible();
+  await expect.poll(() => page.evaluate(storedCode)).toBeNull();
+  const { connections } = (await backendAs(jack, 'GET', '/api/user/connection')) as { connections: { first_name: string }[] };
+  expect(connections.map((c) => c.first_name)).toContain('Marcus');
 });

@@ -2,10 +2,12 @@
 // button, and the invite row that offers the invite share.
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { deepOrange, orange } from '@mui/material/colors';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TextStyle } from '../tessel/tessel_theme';
 import { loadImageView } from '../utils/image_loader';
+import { FitText } from './event_card/fit_text';
 import { ShareIcon } from './icons/icons';
 
 const rowShadow = '0 2px 2px rgba(0, 0, 0, 0.2)';
@@ -21,12 +23,28 @@ export const materialDeepOrange = argb(deepOrange[500]);
  */
 export type RowButtonLook = 'filled' | 'outlined';
 
-/** The row's 70 by 36 action button; without `onPressed` it shows the label and does nothing. */
-export function RowActionButton({ label, look, onPressed }: { label: string; look: RowButtonLook; onPressed?: () => unknown }) {
+/**
+ * The row's 70 by 36 action button; without `onPressed` it shows the label and does nothing.
+ * `busy`: an action it started is under way, so it shows a spinner and ignores taps.
+ */
+export function RowActionButton({ label, look, onPressed, busy = false }: { label: string; look: RowButtonLook; onPressed?: () => unknown; busy?: boolean }) {
   const theme = useTesselTheme();
   const filled = look === 'filled';
   const white = theme.primaryBackground;
   const textColor = filled ? white : materialOrange;
+  const fill = filled ? theme.primary : white;
+  if (busy) {
+    return (
+      <ButtonBase
+        disabled
+        aria-label={label}
+        aria-busy
+        sx={{ width: 70, height: 36, flex: 'none', borderRadius: '8px', backgroundColor: colorToCss(fill), boxShadow: filled ? 2 : 0 }}
+      >
+        <CircularProgress aria-hidden size={23} thickness={3.6} sx={{ color: colorToCss(textColor) }} />
+      </ButtonBase>
+    );
+  }
   const textStyle = TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 14, fontWeight: 400, color: textColor });
   return (
     <FFButtonWidget
@@ -37,7 +55,7 @@ export function RowActionButton({ label, look, onPressed }: { label: string; loo
       options={FFButtonOptions.of({
         width: 70,
         height: 36,
-        color: filled ? theme.primary : white,
+        color: fill,
         textStyle,
         elevation: filled ? 2 : 0,
         borderRadius: 8,
@@ -54,6 +72,8 @@ export interface PersonRowProps {
   line2Style?: TextStyle;
   /** Hides the second line when it is the empty text. */
   hideEmptyLine2?: boolean;
+  /** The second line shrinks from 13 down to 11 points to fit two lines, rather than being cut at its size. */
+  shrinkLine2?: boolean;
   /** White at 70 per cent (the default) or plain white. */
   translucent?: boolean;
   height?: number;
@@ -61,7 +81,7 @@ export interface PersonRowProps {
 }
 
 /** A card with the photo in a circle, the two lines the backend composed, and the action button. */
-export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, translucent = true, height, action }: PersonRowProps) {
+export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, shrinkLine2 = false, translucent = true, height, action }: PersonRowProps) {
   const theme = useTesselTheme();
   const first = line1 === undefined || line1 === 'null' ? '' : line1;
   const showLine2 = !(hideEmptyLine2 && line2 === '');
@@ -87,7 +107,10 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ ...textStyleToCss(theme.bodyMedium), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{first}</span>
-        {showLine2 && (
+        {showLine2 && shrinkLine2 && (
+          <FitText text={line2 ?? ''} style={{ ...textStyleToCss(line2Style ?? theme.labelMedium), fontSize: undefined, lineHeight: undefined }} maxSize={13} minSize={11} maxLines={2} textAlign="start" />
+        )}
+        {showLine2 && !shrinkLine2 && (
           <span
             style={{
               ...textStyleToCss(line2Style ?? theme.labelMedium),

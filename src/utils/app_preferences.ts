@@ -3,6 +3,7 @@ import { debugPrint } from '../platform/debug';
 
 export const referralCodeKey = 'key_referral_code';
 export const sessionDialogShownKey = 'sessionDialogShown';
+export const referralRequestsOwedKey = 'referralRequestsOwed';
 
 /**
  * The app's preferences. Values are read synchronously from a copy loaded by `init`; writes go to
@@ -38,13 +39,25 @@ export class AppPreferences {
   }
 
   async clearKey(): Promise<void> {
-    delete this.values[referralCodeKey];
-    if (this.persistent) await preferencesPlatform().remove(referralCodeKey);
+    await this.remove(referralCodeKey);
   }
 
   async clearAll(): Promise<void> {
     this.values = {};
     if (this.persistent) await preferencesPlatform().clear();
+  }
+
+  /**
+   * The referral code whose connection requests could not be sent yet ("" when none): the profile
+   * already names it, but the user has not been connected.
+   */
+  getReferralRequestsOwed(): string {
+    return this.values[referralRequestsOwedKey] ?? '';
+  }
+
+  async setReferralRequestsOwed(code: string): Promise<void> {
+    if (code) await this.write(referralRequestsOwedKey, code);
+    else await this.remove(referralRequestsOwedKey);
   }
 
   /** Whether the dashboard's one-time share prompt has been closed; false until then. */
@@ -62,6 +75,11 @@ export class AppPreferences {
 
   async setBool(key: string, value: boolean): Promise<void> {
     await this.write(key, value ? 'true' : 'false');
+  }
+
+  private async remove(key: string): Promise<void> {
+    delete this.values[key];
+    if (this.persistent) await preferencesPlatform().remove(key);
   }
 
   private async write(key: string, value: string): Promise<void> {

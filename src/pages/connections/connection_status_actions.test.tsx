@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../tessel/snackbar';
 import { setUpBackend, signedInFreshApp } from '../../test/event_pages';
+import { spoiledKinds, spoiledReply } from '../../test/spoiled_reply';
 import { askForStatusAction, actionCode, type StatusCode } from './connection_status_actions';
 
 const backend = setUpBackend();
@@ -15,8 +16,8 @@ afterEach(async () => {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 });
 
-function ask(code: StatusCode, person: object = chloe) {
-  const handlers = { onConfirmed: vi.fn(), onDone: vi.fn(), onFailed: vi.fn() };
+function ask(code: StatusCode, person: object = chloe, isOpen = () => true) {
+  const handlers = { onStarted: vi.fn(), onDone: vi.fn(), onFailed: vi.fn(), isOpen };
   act(() => askForStatusAction(code, person, 0, handlers));
   return handlers;
 }
@@ -41,7 +42,7 @@ describe('the connection status actions', () => {
     expect(sent()).toEqual([]);
     await confirm(label);
     await waitFor(() => expect(handlers.onDone).toHaveBeenCalledTimes(1));
-    expect(handlers.onConfirmed).toHaveBeenCalledTimes(1);
+    expect(handlers.onStarted).toHaveBeenCalledTimes(1);
     expect(handlers.onFailed).not.toHaveBeenCalled();
     expect(sent()).toEqual([request]);
   });
@@ -51,19 +52,32 @@ describe('the connection status actions', () => {
     await confirm('Cancel');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent()).toEqual([]);
-    expect(Object.values(handlers).every((h) => h.mock.calls.length === 0)).toBe(true);
+    expect([handlers.onStarted, handlers.onDone, handlers.onFailed].every((h) => h.mock.calls.length === 0)).toBe(true);
   });
 
-  it.each([
-    ['a refusal', () => backend.answer('/api/user/connection/accept', () => ({ status: 409, body: { message: 'no' } }))],
-    ['no reply at all', () => backend.server.respond((_request, res) => res.destroy())],
-  ])('%s is no success: the page is told to put things back and a message says so', async (_case, spoil) => {
-    spoil();
-    const handlers = ask(2);
+  it.each(
+    spoiledKinds.flatMap((kind) => [
+      [0, 'Send', kind, 'Could not send the request. Please try again.'],
+      [1, 'Remove', kind, 'Could not remove the connection. Please try again.'],
+      [2, 'Accept', kind, 'Could not accept the request. Please try again.'],
+      [3, 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
+    ] as const),
+  )('code %i, "%s" answered with %s: no success, and the message says nothing changed', async (code, label, kind, message) => {
+    backend.server.respond(spoiledReply(kind));
+    const handlers = ask(code);
+    await confirm(label);
+    await waitFor(() => expect(handlers.onFailed).toHaveBeenCalledTimes(1));
+    expect(handlers.onStarted).toHaveBeenCalledTimes(1);
+    expect(handlers.onDone).not.toHaveBeenCalled();
+    expect(currentSnackbarMessage()).toBe(message);
+  });
+
+  it('a failure after the page has closed shows nothing', async () => {
+    backend.server.respond(spoiledReply('status500'));
+    const handlers = ask(2, chloe, () => false);
     await confirm('Accept');
     await waitFor(() => expect(handlers.onFailed).toHaveBeenCalledTimes(1));
-    expect(handlers.onDone).not.toHaveBeenCalled();
-    expect(currentSnackbarMessage()).toBe('Something went wrong !');
+    expect(currentSnackbarMessage()).toBeNull();
   });
 
   it.each([

@@ -1,19 +1,17 @@
 // What a row's connection status offers: the confirmation sheet of each code, the call that
 // confirming sends, and how the outcome reaches the page. An action counts as done only when the
-// backend says so (2xx); anything else leaves the page as it was and says so in a snack bar.
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+// backend says so (a 2xx with a JSON body); anything else leaves the page as it was and says so.
 import {
   AcceptConnectionReqCall,
   DeleteConnectionReqCall,
   RejectConnectionReqCall,
   SendConnectionReqCall,
 } from '../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { describeFailure, type CallOutcome, type Done } from '../../backend/api_requests/call_outcome';
 import { parseWholeNumber } from '../../backend/schema/util/json_reader';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { showSnackbar } from '../../tessel/snackbar';
 import { debugPrint } from '../../platform/debug';
-import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_model';
 
 export const statusNotConnected = 0;
 export const statusConnected = 1;
@@ -21,7 +19,13 @@ export const statusRequestReceived = 2;
 export const statusRequestSent = 3;
 export type StatusCode = typeof statusNotConnected | typeof statusConnected | typeof statusRequestReceived | typeof statusRequestSent;
 
-export const actionFailedMessage = 'Something went wrong !';
+/** What the user reads when an action did not happen: nothing changed, and it can be tried again. */
+export const actionFailedMessages: Record<StatusCode, string> = {
+  [statusNotConnected]: 'Could not send the request. Please try again.',
+  [statusConnected]: 'Could not remove the connection. Please try again.',
+  [statusRequestReceived]: 'Could not accept the request. Please try again.',
+  [statusRequestSent]: 'Could not withdraw the request. Please try again.',
+};
 
 /** The person a sheet names and the calls address. */
 export interface ConnectionPerson {
@@ -67,49 +71,52 @@ export function confirmationSheet(code: StatusCode, person: ConnectionPerson): C
 export const textUid = (uid: string | undefined): string => uid ?? '';
 export const wholeUid = (uid: string | undefined): number => parseWholeNumber(uid ?? '0') ?? 0;
 
-const diagnostics: Record<StatusCode, { name: string; line: (reply: ApiCallResponse) => string }> = {
-  // Only the status: a reply about another user may carry their details, which stay off the console.
-  [statusNotConnected]: { name: 'rightButtonCallback', line: (r) => `sendReq resp ; ${r.statusCode}` },
-  [statusConnected]: { name: 'rightButtonCallback', line: (r) => `callingDeleteConnectionAPI resp: ${r.statusCode}` },
-  [statusRequestReceived]: { name: 'onAcceptClicked', line: (r) => `accept response ${linkOf(r)}` },
-  [statusRequestSent]: { name: 'onWithdrawClicked', line: (r) => `reject response ${linkOf(r)}` },
+/** Asks the other user for a B'Day exchange. */
+export const sendConnectionReqCall = (uid: string): Promise<CallOutcome<Done>> => SendConnectionReqCall.call({ uid });
+/** Ends a connection. */
+export const callingDeleteConnectionAPI = (uid: string): Promise<CallOutcome<Done>> => DeleteConnectionReqCall.call({ uid });
+/** Accepts a request the other user sent. */
+export const acceptConnectionRequestAPI = (uid: number): Promise<CallOutcome<Done>> => AcceptConnectionReqCall.call({ uid });
+/** Withdraws a request the signed-in user sent. */
+export const rejectConnectionRequestAPI = (uid: number): Promise<CallOutcome<Done>> => RejectConnectionReqCall.call({ uid });
+
+// Diagnostics name the outcome only: a reply about another user may carry their details.
+const diagnostics: Record<StatusCode, { name: string; line: string }> = {
+  [statusNotConnected]: { name: 'rightButtonCallback', line: 'sendReq resp ;' },
+  [statusConnected]: { name: 'rightButtonCallback', line: 'callingDeleteConnectionAPI resp:' },
+  [statusRequestReceived]: { name: 'onAcceptClicked', line: 'accept response' },
+  [statusRequestSent]: { name: 'onWithdrawClicked', line: 'reject response' },
 };
 
-function linkOf(reply: ApiCallResponse): string {
-  try {
-    return String(LinkGeneratedModel.fromJson(reply.decodedBody ?? {}).link ?? null);
-  } catch {
-    return 'unreadable';
-  }
-}
-
-/** The call confirming a code sends, with the current ID token. */
-export function statusCall(code: StatusCode, uid: string | undefined): Promise<ApiCallResponse> {
-  const token = currentJwtToken() ?? '';
+/** The call confirming a code sends. */
+export function statusCall(code: StatusCode, uid: string | undefined): Promise<CallOutcome<Done>> {
   switch (code) {
     case statusNotConnected:
-      return SendConnectionReqCall.call({ uid: textUid(uid), token });
+      return sendConnectionReqCall(textUid(uid));
     case statusConnected:
-      return DeleteConnectionReqCall.call({ uid: textUid(uid), token });
+      return callingDeleteConnectionAPI(textUid(uid));
     case statusRequestReceived:
-      return AcceptConnectionReqCall.call({ uid: wholeUid(uid), token });
+      return acceptConnectionRequestAPI(wholeUid(uid));
     case statusRequestSent:
-      return RejectConnectionReqCall.call({ uid: wholeUid(uid), token });
+      return rejectConnectionRequestAPI(wholeUid(uid));
   }
 }
 
 export interface StatusActionHandlers {
-  /** Right after the user confirmed, before the reply (a row may leave the list at once). */
-  onConfirmed?(): void;
+  /** The user confirmed and the call is on its way: the row shows that it is busy. */
+  onStarted?(): void;
   /** The backend did it. */
-  onDone?(reply: ApiCallResponse): void;
-  /** It did not (refused, failed, or no reply): whatever `onConfirmed` changed goes back. */
+  onDone?(): void;
+  /** It did not (refused, no reply, or a reply that is not the backend's): nothing changed. */
   onFailed?(): void;
+  /** False once the page has closed: then the outcome shows nothing. */
+  isOpen(): boolean;
 }
 
 /**
  * Asks in the confirmation sheet and, when the user confirms, sends the code's call and reports
- * the outcome. `index` is the row's place, for the diagnostics.
+ * the outcome; a failure is said in a snack bar while the page is open. `index` is the row's
+ * place, for the diagnostics.
  */
 export function askForStatusAction(code: StatusCode, person: ConnectionPerson, index: number, handlers: StatusActionHandlers): void {
   const sheet = confirmationSheet(code, person);
@@ -118,15 +125,15 @@ export function askForStatusAction(code: StatusCode, person: ConnectionPerson, i
     async () => {
       const { name, line } = diagnostics[code];
       debugPrint(`${name} idx: ${index} ${person.display_name ?? ''}`);
-      handlers.onConfirmed?.();
-      const reply = await statusCall(code, person.uid);
-      debugPrint(line(reply));
-      if (reply.succeeded) {
-        handlers.onDone?.(reply);
-      } else {
-        handlers.onFailed?.();
-        showSnackbar(actionFailedMessage, { duration: 2 });
+      handlers.onStarted?.();
+      const outcome = await statusCall(code, person.uid);
+      debugPrint(`${line} ${outcome.ok ? 'done' : describeFailure(outcome.failure)}`);
+      if (outcome.ok) {
+        handlers.onDone?.();
+        return;
       }
+      handlers.onFailed?.();
+      if (handlers.isOpen()) showSnackbar(actionFailedMessages[code], { duration: 4 });
     },
     sheet.confirmLabel,
     sheet.title,

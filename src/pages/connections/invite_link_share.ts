@@ -1,7 +1,7 @@
 // The invite share: the backend writes the message, the app's logo goes with it to the share sheet.
 import logoDataUrl from '../../assets/images/Velmora_logo_share.jpg?inline';
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
+import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { appConfig } from '../../config';
 import { sharePlatform } from '../../platform/share';
 import { debugPrint } from '../../platform/debug';
@@ -11,13 +11,15 @@ import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_
 const sharedLogoName = 'image.jpg';
 
 /**
- * Asks the backend for the invite. A failed reply reads as "{}" and so shares the web-site address:
- * an error body's "message" is the backend's complaint, not an invite to pass on. A 2xx body that
- * is not a JSON object fails.
+ * Asks the backend for the invite. Without one (a refusal, no reply, or a reply that is not the
+ * invite, such as a proxy's HTML page) the share goes ahead with the web-site address: an error
+ * body's "message" is the backend's complaint, not an invite to pass on.
  */
 export async function requestInvite(): Promise<LinkGeneratedModel> {
-  const reply = await GenerateUserInviteLink.call();
-  return LinkGeneratedModel.fromJson(reply.succeeded ? reply.decodedBody : {});
+  const outcome = await GenerateUserInviteLink.call();
+  if (outcome.ok) return outcome.value;
+  debugPrint(`GenerateUserInviteLink failed: ${describeFailure(outcome.failure)}`);
+  return new LinkGeneratedModel();
 }
 
 /** Hands the logo and the invite's message (or the product web site) to the share sheet. */

@@ -1,74 +1,89 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { describeFailure, type CallOutcome } from '../../backend/api_requests/call_outcome';
+import { useMounted } from '../../components/setup_page/setup_gates';
 import { useSafeSetState } from '../../tessel/tessel_model';
 import { debugPrint } from '../../platform/debug';
 import type { StatusActionHandlers } from './connection_status_actions';
 
 /**
- * People rows that may leave the list while an action runs: hidden at once, gone for good when the
- * action worked, back in their place when it did not.
+ * The rows of a list that actions are running on: a person's rows are busy from the confirm until
+ * the outcome (their buttons show it and ignore taps), and leave the list only once an action that
+ * takes them out has worked.
  */
-export class HiddenPeople {
-  private readonly uids = new Set<string>();
+export class RowActions {
+  private readonly busy = new Set<string>();
+  private readonly gone = new Set<string>();
 
-  hide(uid: string | undefined): void {
-    this.uids.add(uid ?? '');
+  isBusy(uid: string | undefined): boolean {
+    return this.busy.has(uid ?? '');
   }
 
-  show(uid: string | undefined): void {
-    this.uids.delete(uid ?? '');
-  }
-
-  /** The handlers of an action that takes the person out at once and puts them back if it fails. */
-  whileAsked(uid: string | undefined, rebuild: () => void, { leaves = true } = {}): Pick<StatusActionHandlers, 'onConfirmed' | 'onFailed'> {
+  /**
+   * The handlers of one action on a person; with `leaves`, every entry with their uid leaves the
+   * list when it works. `onDone` runs after that.
+   */
+  handlers(
+    uid: string | undefined,
+    { rebuild, isOpen, leaves, onDone }: { rebuild: () => void; isOpen: () => boolean; leaves: boolean; onDone?: () => void },
+  ): StatusActionHandlers {
+    const key = uid ?? '';
     return {
-      onConfirmed: () => {
-        if (leaves) this.hide(uid);
+      isOpen,
+      onStarted: () => {
+        this.busy.add(key);
         rebuild();
       },
+      onDone: () => {
+        this.busy.delete(key);
+        if (leaves) this.gone.add(key);
+        rebuild();
+        onDone?.();
+      },
       onFailed: () => {
-        this.show(uid);
+        this.busy.delete(key);
         rebuild();
       },
     };
   }
 
-  /** Every entry with the uid of a hidden person leaves, duplicates included. */
+  /** The entries still in the list, duplicates of a person who left included in leaving. */
   visible<P extends { uid?: string }>(people: readonly P[] | undefined): P[] {
-    return (people ?? []).filter((p) => !this.uids.has(p.uid ?? ''));
+    return (people ?? []).filter((p) => !this.gone.has(p.uid ?? ''));
   }
 }
 
 export interface LoadedList<R> {
-  /** The last reply read, absent before any. */
+  /** The last record read, absent before any. */
   record?: R;
   loading: boolean;
-  /** The last request failed or could not be read; what was read before stays. */
+  /** The last request failed; what was read before stays. */
   failed: boolean;
-  hidden: HiddenPeople;
+  actions: RowActions;
   reload(): void;
   rebuild(): void;
+  /** False once the page has closed. */
+  isOpen(): boolean;
 }
 
 /**
- * One list the page loads once when it opens (again only on `reload`). Only a 2xx reply is read;
- * a refusal, no reply or a body that is not the record shows as a failure the user can retry,
- * never as an empty list.
+ * One list the page loads once when it opens (again only on `reload`). Only a success is read; a
+ * refusal, no reply or a body that is not the record shows as a failure the user can retry, never
+ * as an empty list.
  */
-export function useLoadedList<R>(call: () => Promise<ApiCallResponse>, read: (json: unknown) => R, diagnosticName: string): LoadedList<R> {
+export function useLoadedList<R>(call: () => Promise<CallOutcome<R>>, diagnosticName: string): LoadedList<R> {
   const safeSetState = useSafeSetState();
-  const [state] = useState(() => ({ record: undefined as R | undefined, loading: true, failed: false, hidden: new HiddenPeople() }));
-  const calls = useRef({ call, read });
+  const isOpen = useMounted();
+  const [state] = useState(() => ({ record: undefined as R | undefined, loading: true, failed: false, actions: new RowActions() }));
+  const latestCall = useRef(call);
   const load = useCallback(() => {
     state.loading = true;
     state.failed = false;
     safeSetState();
-    void calls.current.call().then((reply) => {
-      try {
-        if (!reply.succeeded) throw new Error(`status ${reply.statusCode}`);
-        state.record = calls.current.read(reply.decodedBody ?? {});
-      } catch (error) {
-        debugPrint(`${diagnosticName} ERROR : ${error instanceof Error ? error.message : String(error)}`);
+    void latestCall.current().then((outcome) => {
+      if (outcome.ok) {
+        state.record = outcome.value;
+      } else {
+        debugPrint(`${diagnosticName} ERROR : ${describeFailure(outcome.failure)}`);
         state.failed = true;
       }
       state.loading = false;
@@ -82,5 +97,5 @@ export function useLoadedList<R>(call: () => Promise<ApiCallResponse>, read: (js
     started.current = true;
     load();
   }, [load]);
-  return { ...state, reload: load, rebuild: () => safeSetState() };
+  return { ...state, reload: load, rebuild: () => safeSetState(), isOpen };
 }

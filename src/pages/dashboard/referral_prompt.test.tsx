@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../tessel/snackbar';
 import { appPreferences } from '../../utils/app_preferences';
 import { setUpBackend, signedInFreshApp, type Answer } from '../../test/event_pages';
+import { spoiledReply, type Spoiled } from '../../test/spoiled_reply';
 import { checkingForReferralCodeProcess } from './referral_prompt';
 
 const backend = setUpBackend();
@@ -23,19 +24,44 @@ beforeEach(async () => {
 
 const paths = () => backend.server.requests.map((r) => r.url.split('?')[0]);
 
+/** Answers each path as given (a JSON answer, or one of the ways a reply goes wrong); others with 200 {}. */
+function serve(answers: Partial<Record<string, Answer | Spoiled>>) {
+  backend.server.respond((request, res) => {
+    const answer = answers[request.url.split('?')[0]] ?? { body: {} };
+    if (typeof answer === 'string') return spoiledReply(answer)(request, res);
+    res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(answer.body));
+  });
+}
+
 async function storeCode(value: string): Promise<void> {
   if (value) await appPreferences.saveString(value);
 }
 
+/** A dashboard start: the referral check, and what the user does with the "New Invite" sheet. */
+async function start(sheet?: 'Send' | 'Cancel') {
+  await act(() => checkingForReferralCodeProcess('fcm-device-1'));
+  if (!sheet) return;
+  const shown = await screen.findByRole('dialog', { name: 'New Invite' });
+  expect(shown).toHaveTextContent('Tanya Clarke invited you to Velmora.');
+  // The code is recorded in the profile before the user decides.
+  await waitFor(() => expect(paths()).toContain(update));
+  fireEvent.click(screen.getByRole('button', { name: sheet }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
 interface Outcome {
   stored: string;
-  answers: Partial<Record<string, Answer>>;
+  answers: Partial<Record<string, Answer | Spoiled>>;
   /** What the user does with the "New Invite" sheet, when it opens. */
   sheet?: 'Send' | 'Cancel';
   sent: string[];
   snackbar: string | null;
   codeAfter: string;
 }
+
+const tryAgain = 'Something went wrong, please try again.';
+const sendFailed = 'Something went Wrong !';
 
 describe('the referral check at dashboard start', () => {
   it.each<[string, Outcome]>([
@@ -60,17 +86,27 @@ describe('the referral check at dashboard start', () => {
         codeAfter: '',
       },
     ],
-    [
-      'the invite details cannot be read now',
-      { stored: code, answers: { [details]: { status: 500, body: { message: 'Internal error' } } }, sent: [details], snackbar: null, codeAfter: code },
-    ],
-    [
-      'the profile cannot be read',
-      { stored: code, answers: { [details]: inviteDetails, [profile]: { status: 500, body: {} } }, sent: [details, profile], snackbar: null, codeAfter: code },
-    ],
+    ...(['status500', 'html', 'noReply'] as const).flatMap((kind): [string, Outcome][] => [
+      [`the invite details are answered with ${kind}`, { stored: code, answers: { [details]: kind }, sent: [details], snackbar: tryAgain, codeAfter: code }],
+      [
+        `the profile is answered with ${kind}`,
+        { stored: code, answers: { [details]: inviteDetails, [profile]: kind }, sent: [details, profile], snackbar: tryAgain, codeAfter: code },
+      ],
+      [
+        `"Send" is answered with ${kind}`,
+        {
+          stored: code,
+          answers: { [details]: inviteDetails, [profile]: profileOf(null), [connect]: kind },
+          sheet: 'Send',
+          sent: [details, profile, update, connect],
+          snackbar: sendFailed,
+          codeAfter: code,
+        },
+      ],
+    ]),
     [
       'the profile reply has no user',
-      { stored: code, answers: { [details]: inviteDetails, [profile]: { body: {} } }, sent: [details, profile], snackbar: null, codeAfter: code },
+      { stored: code, answers: { [details]: inviteDetails, [profile]: { body: {} } }, sent: [details, profile], snackbar: tryAgain, codeAfter: code },
     ],
     [
       '"Send" and the requests go out',
@@ -81,17 +117,6 @@ describe('the referral check at dashboard start', () => {
         sent: [details, profile, update, connect],
         snackbar: 'Successfully sent requests',
         codeAfter: '',
-      },
-    ],
-    [
-      '"Send" and the backend refuses',
-      {
-        stored: code,
-        answers: { [details]: inviteDetails, [profile]: profileOf(null), [connect]: { status: 500, body: { message: 'Internal error' } } },
-        sheet: 'Send',
-        sent: [details, profile, update, connect],
-        snackbar: 'Something went Wrong !',
-        codeAfter: code,
       },
     ],
     [
@@ -106,18 +131,10 @@ describe('the referral check at dashboard start', () => {
       },
     ],
   ])('when %s', async (_case, { stored, answers, sheet, sent, snackbar, codeAfter }) => {
-    for (const [path, answer] of Object.entries(answers)) backend.answer(path, () => answer!);
+    serve(answers);
     await storeCode(stored);
 
-    await act(() => checkingForReferralCodeProcess('fcm-device-1'));
-    if (sheet) {
-      const shown = await screen.findByRole('dialog', { name: 'New Invite' });
-      expect(shown).toHaveTextContent('Tanya Clarke invited you to Velmora.');
-      // The code is recorded in the profile before the user decides.
-      await waitFor(() => expect(paths()).toContain(update));
-      fireEvent.click(screen.getByRole('button', { name: sheet }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    }
+    await start(sheet);
 
     await waitFor(() => expect(paths()).toEqual(sent));
     await waitFor(() => expect(currentSnackbarMessage()).toBe(snackbar));
@@ -128,9 +145,59 @@ describe('the referral check at dashboard start', () => {
     expect(appPreferences.getString()).toBe(codeAfter);
   });
 
+  const offeredAgain = 'offers "New Invite" again';
+  it.each<['Send' | 'Cancel', Spoiled | Answer, string]>([
+    ['Send', 'status500', offeredAgain],
+    ['Send', 'noReply', offeredAgain],
+    ['Cancel', { body: {} }, "You've already joined using that same referral link."],
+  ])('after "%s" (the requests answered with %j) the next start, whose profile names the code, %s', async (sheet, connectAnswer, next) => {
+    serve({ [details]: inviteDetails, [profile]: profileOf(null), [connect]: connectAnswer });
+    await storeCode(code);
+    await start(sheet);
+    await waitFor(() => expect(paths()).toContain(sheet === 'Send' ? connect : update));
+
+    // The next start: the profile update recorded the code, and the backend now works.
+    await appPreferences.init();
+    backend.server.requests.length = 0;
+    hideCurrentSnackbar();
+    serve({ [details]: inviteDetails, [profile]: profileOf(code), [connect]: { body: { connected: true } } });
+    if (next !== offeredAgain) {
+      await start();
+      await waitFor(() => expect(currentSnackbarMessage()).toBe(next));
+      expect(appPreferences.getString()).toBe('');
+      return;
+    }
+    await start('Send');
+    await waitFor(() => expect(currentSnackbarMessage()).toBe('Successfully sent requests'));
+    expect(paths()).toEqual([details, profile, update, connect]);
+    expect(appPreferences.getString()).toBe('');
+    expect(appPreferences.getReferralRequestsOwed()).toBe('');
+  });
+
+  it('shows that "Send" is under way until the backend answers', async () => {
+    serve({ [details]: inviteDetails, [profile]: profileOf(null) });
+    await storeCode(code);
+    await act(() => checkingForReferralCodeProcess('fcm-device-1'));
+    await screen.findByRole('dialog', { name: 'New Invite' });
+    let release = () => {};
+    backend.server.respond((request, res) => {
+      const reply = () => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"connected":true}');
+      };
+      if (request.url.startsWith(connect)) release = reply;
+      else reply();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(paths()).toContain(connect));
+    expect(currentSnackbarMessage()).toBe("Sending B'Day exchange requests…");
+    release();
+    await waitFor(() => expect(currentSnackbarMessage()).toBe('Successfully sent requests'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('records the stored code and the push token in the full profile update, with the ID token, and asks for the inviter by that code', async () => {
-    backend.answer(details, () => inviteDetails);
-    backend.answer(profile, () => profileOf('ANOTHERCODE1'));
+    serve({ [details]: inviteDetails, [profile]: profileOf('ANOTHERCODE1') });
     await storeCode(code);
 
     await act(() => checkingForReferralCodeProcess('fcm-device-1'));

@@ -4,34 +4,44 @@ import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { showSnackbar } from '../../tessel/snackbar';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
-import { processingReferralCode, sendBothSIdeRequestsAPICall } from '../invite/invite_view_model';
+import { forgetReferralCode, processingReferralCode, sendBothSIdeRequestsAPICall } from '../invite/invite_view_model';
 
 export const requestsSentMessage = 'Successfully sent requests';
 export const requestsFailedMessage = 'Something went Wrong !';
+export const requestsSendingMessage = "Sending B'Day exchange requests…";
 
-/** Runs the referral flow when a code is stored; `fcmToken` is the device's push token or "NA". */
-export async function checkingForReferralCodeProcess(fcmToken: string): Promise<void> {
+/**
+ * Runs the referral flow when a code is stored; `fcmToken` is the device's push token or "NA".
+ * `isOpen`: false once the dashboard has closed, after which nothing opens or shows (a stored code
+ * stays for the next start).
+ */
+export async function checkingForReferralCodeProcess(fcmToken: string, isOpen: () => boolean = () => true): Promise<void> {
   const referralCode = appPreferences.getString();
   if (referralCode === '') {
     debugPrint('localRefCode EMPTY, not using ref code flow');
     return;
   }
-  const send = () =>
-    sendBothSIdeRequestsAPICall(
+  // Busy from the tap until the outcome: the sheet has closed, so a message stands in for it.
+  const send = () => {
+    showSnackbar(requestsSendingMessage, { duration: 60 });
+    return sendBothSIdeRequestsAPICall(
       () => showSnackbar(requestsFailedMessage),
       () => {
         showSnackbar(requestsSentMessage);
-        void appPreferences.clearKey();
+        void forgetReferralCode();
       },
       referralCode,
     );
+  };
   await processingReferralCode(
-    (message) => {
-      showSnackbar(message, { duration: 4 });
+    (message, { keepCode }) => {
       debugPrint(`apiFailCallback occurred ${message}`);
-      void appPreferences.clearKey();
+      if (!keepCode) void forgetReferralCode();
+      if (isOpen()) showSnackbar(message, { duration: 4 });
     },
-    (details) => showCustomBottomSheet(details.details ?? 'null', send, 'Send', 'New Invite'),
+    (details) => {
+      if (isOpen()) showCustomBottomSheet(details.details ?? 'null', send, 'Send', 'New Invite');
+    },
     fcmToken,
     referralCode,
   );

@@ -1,96 +1,80 @@
 // The referral flow: a stored invite code becomes a connection with the inviter. The invite's
 // details are looked up, the profile is checked for an earlier join with the same code, the code is
 // recorded in the profile, and, once the user agrees, both connection requests are sent.
-// The functions keep no state; the caller keeps and removes the stored code.
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+// The functions keep no state but one mark in the preferences (a code whose requests are still
+// owed); the caller keeps and removes the stored code.
 import {
   GenerateInviteLinkBothSides,
   GetInviteLinkDetails,
   GetUserProfileCall,
   UpdateUserProfileCall,
 } from '../../backend/api_requests/api_calls';
+import { describeFailure, type CallFailure } from '../../backend/api_requests/call_outcome';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
-import { GetUserProfileDataModel } from '../../backend/schema/records/get_user_profile_data_model';
-import { InviteDetailsDataModel } from '../../backend/schema/records/invite_details_data_model';
+import type { GetUserProfileDataModel } from '../../backend/schema/records/get_user_profile_data_model';
+import type { InviteDetailsDataModel } from '../../backend/schema/records/invite_details_data_model';
 
 export const referralFailedMessage = 'Something went wrong, please try again.';
 export const referralLinkInvalidMessage = 'Something went wrong with your invite link, please try again.';
 export const referralAlreadyJoinedMessage = "You've already joined using that same referral link.";
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
-// Replies are described by their status only: their bodies hold other people's names and codes.
-const describe = (reply: ApiCallResponse) => (reply.isNoResponse ? 'no reply' : `status ${reply.statusCode}`);
-
-/** The backend's way of saying that an invite code is unknown, expired or the user's own. */
-function saysSessionInvalid(reply: ApiCallResponse): boolean {
-  return reply.response !== null && reply.response.body.includes('Session invalid');
+export interface ReferralFailure {
+  /**
+   * The invite may still work (no reply, a server error, a reply that could not be read): the
+   * code stays for the next start. Otherwise it is used up (unknown, expired, or joined before).
+   */
+  keepCode: boolean;
 }
+
+// The backend refuses an unknown, expired or own invite code ("Session invalid") with these.
+const invalidLinkStatuses = new Set([400, 404, 410]);
+const saysLinkInvalid = (failure: CallFailure) => failure.kind === 'status' && invalidLinkStatuses.has(failure.status);
 
 /**
  * Runs the referral flow for `referralCode` (not empty); returns at once. `onFail` gets a message
- * the user can read when the invite cannot be used, `onDetails` the invite's details when it can.
- * At most one of them is called. When the invite or the profile cannot be read right now (no
- * network, a server error), neither is: the code stays stored and the next start tries again.
+ * the user can read when the invite cannot be used now or at all, `onDetails` the invite's details
+ * when it can. Exactly one of them is called.
  */
 export function processingReferralCode(
-  onFail: (message: string) => void,
+  onFail: (message: string, failure: ReferralFailure) => void,
   onDetails: (details: InviteDetailsDataModel) => void,
   fcmToken: string,
   referralCode: string,
 ): Promise<void> {
-  let answered = false;
-  const fail = (message: string) => {
-    answered = true;
-    onFail(message);
-  };
-  return run().catch((error: unknown) => {
-    debugPrint(`processingReferralCode ERROR: ${errorName(error)}`);
-    if (!answered) fail(referralFailedMessage);
-  });
+  return run();
 
   async function run(): Promise<void> {
-    const token = currentJwtToken() ?? '';
-    const detailsReply = await GetInviteLinkDetails.call({ code: referralCode, token });
-    debugPrint(`processingReferralCode RESP: ${describe(detailsReply)}`);
-    if (saysSessionInvalid(detailsReply)) {
-      fail(referralLinkInvalidMessage);
+    const detailsOutcome = await GetInviteLinkDetails.call({ code: referralCode });
+    if (!detailsOutcome.ok) {
+      debugPrint(`processingReferralCode ERROR: ${describeFailure(detailsOutcome.failure)}`);
+      if (saysLinkInvalid(detailsOutcome.failure)) onFail(referralLinkInvalidMessage, { keepCode: false });
+      else onFail(referralFailedMessage, { keepCode: true });
       return;
     }
-    // Without the invite's details there is nothing to show, and recording the code now would make
-    // the next try report an earlier join: wait for a start when the details can be read.
-    if (!detailsReply.succeeded) {
-      debugPrint('processingReferralCode: invite details unavailable, trying again at the next start');
+    const details = detailsOutcome.value;
+    debugPrint(`processingReferralCode RESP: ${details.details === undefined ? 'no details' : 'details'}`);
+    // Without the invite's details there is nothing to show: recording the code now would make the
+    // next try report an earlier join.
+    if (details.details === undefined) {
+      onFail(referralFailedMessage, { keepCode: true });
       return;
     }
-    let details: InviteDetailsDataModel;
-    try {
-      details = InviteDetailsDataModel.fromJson(detailsReply.decodedBody);
-      if (details.details === undefined) throw new Error('invite without details');
-    } catch (error) {
-      debugPrint(`processingReferralCode: invite details unreadable (${error instanceof Error ? error.message : typeof error})`);
+    const profileOutcome = await GetUserProfileCall.call();
+    if (!profileOutcome.ok) {
+      debugPrint(`profile update ERROR ${describeFailure(profileOutcome.failure)}`);
+      onFail(referralFailedMessage, { keepCode: true });
       return;
     }
-    let profile: GetUserProfileDataModel;
-    try {
-      const profileReply = await GetUserProfileCall.call({ token });
-      if (!profileReply.succeeded) throw new Error(`profile ${describe(profileReply)}`);
-      profile = GetUserProfileDataModel.fromJson(profileReply.decodedBody ?? {});
-      // A reply without a user would overwrite the whole profile with nothing.
-      if (!profile.user) throw new Error('profile without a user');
-    } catch (error) {
-      debugPrint(`profile update ERROR ${error instanceof Error ? error.message : typeof error}`);
-      return;
-    }
-    const earlier = profile.user.referral;
+    const profile = profileOutcome.value;
+    const earlier = profile.user?.referral;
     debugPrint(`profile_on_processingReferralCode: ${!earlier ? 'no referral' : earlier === referralCode ? 'this referral' : 'another referral'}`);
-    if (earlier === referralCode) {
-      fail(referralAlreadyJoinedMessage);
+    // The profile names the code as soon as the invite is shown; only a "Send" that failed leaves
+    // the requests still owed, and then the invite is offered again.
+    if (earlier === referralCode && appPreferences.getReferralRequestsOwed() !== referralCode) {
+      onFail(referralAlreadyJoinedMessage, { keepCode: false });
       return;
     }
-    answered = true;
     onDetails(details);
     void callUpdateProfileAPI(profile, fcmToken);
   }
@@ -104,13 +88,11 @@ export async function callUpdateProfileAPI(profile: GetUserProfileDataModel, fcm
   const user = profile.user;
   if (!user) return;
   const referral = appPreferences.getString() || user.referral || '';
-  const token = currentJwtToken() ?? '';
-  const reply = await UpdateUserProfileCall.call({
+  const outcome = await UpdateUserProfileCall.call({
     uid: user.uid,
     email: user.email,
     photoUrl: user.photoUrl,
     phoneNumber: user.phoneNumber,
-    token,
     dateOfBirth: user.dateOfBirth,
     dateOfAnniversary: user.dateOfAnniversary,
     firstName: user.firstName,
@@ -124,24 +106,30 @@ export async function callUpdateProfileAPI(profile: GetUserProfileDataModel, fcm
     fcmToken,
     referral,
   });
-  debugPrint(reply.succeeded ? `profile updated !!! resp: ${describe(reply)}` : `profile update ERROR ${describe(reply)}`);
+  debugPrint(outcome.ok ? 'profile updated !!! resp: done' : `profile update ERROR ${describeFailure(outcome.failure)}`);
 }
 
 /**
- * Asks the backend to send the connection requests both ways; returns at once. `onSuccess` only for
- * a 2xx reply: anything else is `onError`, so the caller keeps the code for another try.
+ * Asks the backend to send the connection requests both ways; returns at once. `onSuccess` only
+ * when the backend did it; anything else is `onError`, and the code is marked as still owed its
+ * requests, so that the next start offers the invite again.
  */
 export function sendBothSIdeRequestsAPICall(onError: () => void, onSuccess: () => void, referralCode: string): Promise<void> {
   return (async () => {
-    let sent = false;
-    try {
-      const reply = await GenerateInviteLinkBothSides.call({ code: referralCode });
-      sent = reply.succeeded;
-      debugPrint(`sendBothSIdeRequestsAPICall ${sent ? 'success' : 'error'} ${describe(reply)}`);
-    } catch (error) {
-      debugPrint(`sendBothSIdeRequestsAPICall error ${errorName(error)}`);
+    const outcome = await GenerateInviteLinkBothSides.call({ code: referralCode });
+    if (outcome.ok) {
+      debugPrint('sendBothSIdeRequestsAPICall success done');
+      if (appPreferences.getReferralRequestsOwed() === referralCode) await appPreferences.setReferralRequestsOwed('');
+      onSuccess();
+    } else {
+      debugPrint(`sendBothSIdeRequestsAPICall error ${describeFailure(outcome.failure)}`);
+      await appPreferences.setReferralRequestsOwed(referralCode);
+      onError();
     }
-    if (sent) onSuccess();
-    else onError();
   })();
+}
+
+/** Removes the stored code once it is used up, with any mark of requests it was owed. */
+export async function forgetReferralCode(): Promise<void> {
+  await Promise.all([appPreferences.clearKey(), appPreferences.setReferralRequestsOwed('')]);
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../../tessel/snackbar';
 import { renderAt, setUpBackend, signedInFreshApp } from '../../../test/event_pages';
+import { spoiledKinds, spoiledReply } from '../../../test/spoiled_reply';
 import AddConnectionWidget from './add_connection_widget';
 
 const backend = setUpBackend();
@@ -33,7 +34,7 @@ describe('the connection requests page', () => {
     await waitFor(() => expect(backend.server.requests.map((r) => r.url).sort()).toEqual([received, sent]));
   });
 
-  it('accepting takes every entry of that person out at once, and they stay out when it worked', async () => {
+  it('accepting takes every entry of that person out once it worked', async () => {
     backend.answer(received, () => ({ body: { requests: [person('5', 'Chloe'), person('10', 'Jack'), person('5', 'Chloe')] } }));
     open();
     const ul = await list(/received/);
@@ -43,14 +44,35 @@ describe('the connection requests page', () => {
     expect(currentSnackbarMessage()).toBeNull();
   });
 
-  it('a withdraw the backend refuses puts the row back and says so', async () => {
-    backend.answer(sent, () => ({ body: { requests: [person('7', 'Tanya')] } }));
-    backend.answer('/api/user/connection/withdraw', () => ({ status: 404, body: { message: 'no such request' } }));
+  it.each(
+    spoiledKinds.flatMap((kind) => [
+      ['Accept', kind, received, 'received', 'Could not accept the request. Please try again.'],
+      ['Withdraw', kind, sent, 'sent', 'Could not withdraw the request. Please try again.'],
+    ] as const),
+  )('"%s" answered with %s keeps the row, and says nothing changed', async (label, kind, path, listName, message) => {
+    backend.answer(path, () => ({ body: { requests: [person('7', 'Tanya')] } }));
     open();
-    const ul = await list(/sent/);
-    await confirmIn(within(ul).getByRole('button', { name: 'Withdraw' }), 'Withdraw');
-    await waitFor(() => expect(currentSnackbarMessage()).toBe('Something went wrong !'));
-    expect(rowNames(ul)).toEqual(['Tanya DemoaboutWithdraw']);
+    const ul = await list(new RegExp(listName));
+    backend.server.respond(spoiledReply(kind));
+    await confirmIn(within(ul).getByRole('button', { name: label }), label);
+    await waitFor(() => expect(currentSnackbarMessage()).toBe(message));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rowNames(ul)).toEqual([`Tanya Demoabout${label}`]);
+    expect(within(ul).getByRole('button', { name: label })).not.toHaveAttribute('aria-busy');
+  });
+
+  it('a slow accept shows the row busy until the backend answers, and taps meanwhile do nothing', async () => {
+    backend.answer(received, () => ({ body: { requests: [person('5', 'Chloe')] } }));
+    backend.answer('/api/user/connection/accept', () => ({ body: { link: 'L' }, delayMs: 300 }));
+    open();
+    const ul = await list(/received/);
+    await confirmIn(within(ul).getByRole('button', { name: 'Accept' }), 'Accept');
+    const busy = await within(ul).findByRole('button', { name: 'Accept' });
+    await waitFor(() => expect(busy).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(busy);
+    expect(screen.queryByRole('dialog', { name: 'New Connection' })).toBeNull();
+    await waitFor(() => expect(screen.getByText(/You have not received any/)).toBeInTheDocument());
+    expect(backend.queries('/api/user/connection/accept')).toEqual(['uid=5']);
   });
 
   it('"Cancel" keeps the row and sends nothing', async () => {
@@ -63,10 +85,22 @@ describe('the connection requests page', () => {
     expect(backend.queries('/api/user/connection/accept')).toEqual([]);
   });
 
+  it.each(spoiledKinds)('lists answered with %s are failures to retry, not empty lists', async (kind) => {
+    backend.server.respond(spoiledReply(kind));
+    open();
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+        expect.stringContaining('The invites you have received could not be loaded'),
+        expect.stringContaining('The invites you have sent could not be loaded'),
+      ]),
+    );
+    expect(screen.queryByText(/You have not (received|sent)/)).toBeNull();
+  });
+
   it.each([
     ['a refused', { status: 500, body: { message: 'down' } }],
     ['an unreadable', { body: { requests: [{ ...person('5', 'Chloe'), private: 'yes' }] } }],
-  ])('%s list is a failure to retry, not an empty list', async (_case, answer) => {
+  ])('%s list loads on "Try again"', async (_case, answer) => {
     let fail = true;
     backend.answer(received, () => (fail ? answer : { body: { requests: [person('5', 'Chloe')] } }));
     open();

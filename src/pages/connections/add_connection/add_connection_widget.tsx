@@ -1,4 +1,3 @@
-import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { GetUserInvitationsCall, GetUserInvitedCall } from '../../../backend/api_requests/api_calls';
 import { PersonRow, RowActionButton } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
@@ -11,22 +10,26 @@ import { ConnectionsPage } from '../connection_page_frame';
 import { askForStatusAction, statusRequestReceived, statusRequestSent } from '../connection_status_actions';
 import { useLoadedList, type LoadedList } from '../loaded_list';
 import { AddConnectionModel } from './add_connection_model';
-import { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel, type RxRequests, type TxRequests } from '../../../backend/schema/records/connection_request_data_models';
+import type { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel, RxRequests, TxRequests } from '../../../backend/schema/records/connection_request_data_models';
 
 export { AddConnectionModel };
-
-const token = () => currentJwtToken() ?? '';
 
 /** The "B'Day exchange" requests received and sent, with accept and withdraw. */
 export default function AddConnectionWidget() {
   const model = useCreateModel(AddConnectionModel);
   // The page draws the bar with a model of its own rather than the page model's.
   const navBarModel = useNavBarModel();
-  const received = useLoadedList(() => GetUserInvitationsCall.call(), ConnectionRequestReceivedDataModel.fromJson, 'getUserInvitationsCall');
-  const sent = useLoadedList(() => GetUserInvitedCall.call(), ConnectionRequestSentDataModel.fromJson, 'getUserInvitedCall');
+  const receivedList = useLoadedList(() => GetUserInvitationsCall.call(), 'getUserInvitationsCall');
+  const sentList = useLoadedList(() => GetUserInvitedCall.call(), 'getUserInvitedCall');
+  const receivedRequests: ConnectionRequestReceivedDataModel | undefined = receivedList.record;
+  const sentRequests: ConnectionRequestSentDataModel | undefined = sentList.record;
 
-  const onAction = (list: LoadedList<unknown>, code: typeof statusRequestReceived | typeof statusRequestSent, person: RxRequests | TxRequests, index: number) =>
-    askForStatusAction(code, person, index, list.hidden.whileAsked(person.uid, list.rebuild));
+  // Accepting and withdrawing take every entry of the person out once the backend has done it
+  // (acceptConnectionRequestAPI and rejectConnectionRequestAPI, with the uid as a whole number).
+  const onAction = (list: LoadedList<unknown>, code: typeof statusRequestReceived | typeof statusRequestSent, person: RxRequests | TxRequests, index: number) => {
+    if (list.actions.isBusy(person.uid)) return;
+    askForStatusAction(code, person, index, list.actions.handlers(person.uid, { rebuild: list.rebuild, isOpen: list.isOpen, leaves: true }));
+  };
 
   return (
     <ConnectionsPage
@@ -38,20 +41,30 @@ export default function AddConnectionWidget() {
       <RequestSection
         header="B'Day exchange invites received:"
         kind="received"
-        list={received}
-        people={received.hidden.visible(received.record?.requests)}
+        list={receivedList}
+        people={receivedList.actions.visible(receivedRequests?.requests)}
         renderAction={(person, index) => (
-          <RowActionButton label="Accept" look="filled" onPressed={() => onAction(received, statusRequestReceived, person, index)} />
+          <RowActionButton
+            label="Accept"
+            look="filled"
+            busy={receivedList.actions.isBusy(person.uid)}
+            onPressed={() => onAction(receivedList, statusRequestReceived, person, index)}
+          />
         )}
       />
       <div style={{ height: 16, flex: 'none' }} />
       <RequestSection
         header="B'Day exchange invites sent:"
         kind="sent"
-        list={sent}
-        people={sent.hidden.visible(sent.record?.requests)}
+        list={sentList}
+        people={sentList.actions.visible(sentRequests?.requests)}
         renderAction={(person, index) => (
-          <RowActionButton label="Withdraw" look="outlined" onPressed={() => onAction(sent, statusRequestSent, person, index)} />
+          <RowActionButton
+            label="Withdraw"
+            look="outlined"
+            busy={sentList.actions.isBusy(person.uid)}
+            onPressed={() => onAction(sentList, statusRequestSent, person, index)}
+          />
         )}
         plainRows
       />
@@ -78,10 +91,10 @@ function RequestSection<P extends RxRequests | TxRequests>({
 }) {
   const theme = useTesselTheme();
   let content;
-  if (list.failed && people.length === 0) {
+  if (list.failed && list.record === undefined) {
     content = <FailedReplyNotice retrying={list.loading} onRetry={list.reload} message={`The invites you have ${kind} could not be loaded. Check your connection and try again.`} />;
   } else if (people.length === 0) {
-    // While the reply is awaited the placeholder shows as well: no spinner on this page.
+    // While the first reply is awaited the placeholder shows as well: no spinner on this page.
     content = (
       <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, padding: 24, textAlign: 'center' }}>
         {`You have not ${kind} any B'Day exchange invites. Search for those who matter and invite them to join Velmora.`}

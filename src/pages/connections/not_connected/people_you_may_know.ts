@@ -1,12 +1,13 @@
 // The paged list of people the user may know: pages are asked for one at a time and appended.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { GetNotConnectedUserCall, notConnectedPageSize } from '../../../backend/api_requests/api_calls';
+import { describeFailure } from '../../../backend/api_requests/call_outcome';
+import { useMounted } from '../../../components/setup_page/setup_gates';
 import { useSafeSetState } from '../../../tessel/tessel_model';
 import { debugPrint } from '../../../platform/debug';
 import type { Users } from '../../../backend/schema/records/other_user_fields';
-import { HiddenPeople } from '../loaded_list';
-import { NotConnectedUsersModel } from '../../../backend/schema/records/not_connected_users_model';
+import { RowActions } from '../loaded_list';
+import type { NotConnectedUsersModel } from '../../../backend/schema/records/not_connected_users_model';
 
 export interface PeoplePages {
   /** The last page read; absent until one was. */
@@ -14,12 +15,14 @@ export interface PeoplePages {
   peopleYouMayKnow: Users[];
   /** The next page to ask for. */
   pageNumber: number;
+  /** How many people a full page holds. */
+  readonly pageSize: number;
   isLoading: boolean;
   /** Further pages may exist. */
   hasMore: boolean;
   /** The last page could not be had; asking again asks for that same page. */
   failed: boolean;
-  hidden: HiddenPeople;
+  actions: RowActions;
 }
 
 /**
@@ -32,23 +35,22 @@ export async function getAllNotConnectedUsers(pages: PeoplePages, rebuild: () =>
   pages.isLoading = true;
   pages.failed = false;
   rebuild();
-  debugPrint(`getAllNotConnectedUsers params = ${pages.pageNumber} ${notConnectedPageSize}`);
-  const reply = await GetNotConnectedUserCall.call({ page: pages.pageNumber });
-  try {
-    if (!reply.succeeded) throw new Error(`status ${reply.statusCode}`);
-    const page = NotConnectedUsersModel.fromJson(reply.decodedBody ?? {});
+  debugPrint(`getAllNotConnectedUsers params = ${pages.pageNumber} ${pages.pageSize}`);
+  const outcome = await GetNotConnectedUserCall.call({ page: pages.pageNumber });
+  if (outcome.ok) {
+    const page = outcome.value;
     pages.lastPeoplePage = page;
     const users = page.users ?? [];
-    debugPrint(`getAllNotConnectedUsers increment ? = ${users.length} ${users.length === notConnectedPageSize}`);
+    debugPrint(`getAllNotConnectedUsers increment ? = ${users.length} ${users.length === pages.pageSize}`);
     if (users.length === 0) {
       pages.hasMore = false;
     } else {
-      pages.hasMore = users.length === notConnectedPageSize;
+      pages.hasMore = users.length === pages.pageSize;
       pages.peopleYouMayKnow.push(...users);
       pages.pageNumber += 1;
     }
-  } catch (error) {
-    debugPrint(`getAllNotConnectedUsers ERROR : ${error instanceof Error ? error.message : String(error)}`);
+  } else {
+    debugPrint(`getAllNotConnectedUsers ERROR : ${describeFailure(outcome.failure)}`);
     pages.failed = true;
   }
   pages.isLoading = false;
@@ -56,15 +58,17 @@ export async function getAllNotConnectedUsers(pages: PeoplePages, rebuild: () =>
 }
 
 /** The pages of this visit, starting with page 1 when the page opens. */
-export function usePeopleYouMayKnow(): PeoplePages & { loadMore(): void; rebuild(): void } {
+export function usePeopleYouMayKnow(): PeoplePages & { loadMore(): void; rebuild(): void; isOpen(): boolean } {
   const safeSetState = useSafeSetState();
+  const isOpen = useMounted();
   const [pages] = useState<PeoplePages>(() => ({
     peopleYouMayKnow: [],
     pageNumber: 1,
+    pageSize: notConnectedPageSize,
     isLoading: false,
     hasMore: true,
     failed: false,
-    hidden: new HiddenPeople(),
+    actions: new RowActions(),
   }));
   const rebuild = useCallback(() => safeSetState(), [safeSetState]);
   const loadMore = useCallback(() => void getAllNotConnectedUsers(pages, rebuild), [pages, rebuild]);
@@ -74,5 +78,5 @@ export function usePeopleYouMayKnow(): PeoplePages & { loadMore(): void; rebuild
     started.current = true;
     loadMore();
   }, [loadMore]);
-  return { ...pages, hidden: pages.hidden, loadMore, rebuild };
+  return { ...pages, loadMore, rebuild, isOpen };
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../../tessel/snackbar';
 import { setUpBackend, signedInFreshApp } from '../../../test/event_pages';
+import { spoiledKinds, spoiledReply } from '../../../test/spoiled_reply';
 import UsersSearchResultsWidget from './users_search_results_widget';
 
 const backend = setUpBackend();
@@ -88,17 +89,49 @@ describe('the user search results page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId('under')).toHaveTextContent('/invites');
-    await waitFor(() => expect(log).toHaveBeenCalledWith('sendReq resp ; 200'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('sendReq resp ; done'));
     expect(screen.getByTestId('under')).toHaveTextContent('/invites');
   });
 
-  it('stays open with its rows when the request fails, and says so', async () => {
-    backend.answer('/api/user/connection/request', () => ({ status: 500, body: {} }));
+  it.each(
+    spoiledKinds.flatMap((kind) => [
+      [0, 'Add', 'Send', kind, 'Could not send the request. Please try again.'],
+      [1, 'Remove', 'Remove', kind, 'Could not remove the connection. Please try again.'],
+      [2, 'Accept', 'Accept', kind, 'Could not accept the request. Please try again.'],
+      [3, 'Withdraw', 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
+    ] as const),
+  )('code %i, "%s" then "%s" answered with %s: the page stays with its rows and says nothing changed', async (id, button, label, kind, message) => {
+    backend.answer(userSearch, () => ({ body: { users: [user('5', 'Chloe', id, button)] } }));
+    open('chloe');
+    await rows();
+    backend.server.respond(spoiledReply(kind));
+    await confirmOnRow(button, label);
+    await waitFor(() => expect(currentSnackbarMessage()).toBe(message));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByTestId('under')).toBeNull();
+    const [row] = await rows();
+    expect(within(row).getByRole('button', { name: button })).not.toHaveAttribute('aria-busy');
+  });
+
+  it('a slow request keeps the row busy, and taps on it do nothing, until the page closes', async () => {
+    backend.answer('/api/user/connection/request', () => ({ body: {}, delayMs: 300 }));
     open('chloe');
     await confirmOnRow('Add', 'Send');
-    await waitFor(() => expect(currentSnackbarMessage()).toBe('Something went wrong !'));
-    expect(screen.queryByTestId('under')).toBeNull();
-    expect(await rows()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const busy = within((await rows())[0]).getByRole('button', { name: 'Add' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(busy);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByTestId('under')).toHaveTextContent('/invites');
+    expect(backend.queries('/api/user/connection/request')).toHaveLength(1);
+  });
+
+  it('a search that finds nobody shows no rows and no text', async () => {
+    backend.answer(userSearch, () => ({ body: { users: [] } }));
+    open('nobody');
+    const list = await screen.findByRole('list', { name: 'Search results' });
+    expect(within(list).queryAllByRole('listitem')).toEqual([]);
+    expect(screen.getByRole('main').textContent).toBe('Invite those who matter to VelmoraSearch Results:');
   });
 
   it('a failed search offers to try again, which asks for that query once more', async () => {

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { useFFAppState } from '../../../app_state';
-import { currentJwtToken } from '../../../auth/firebase_auth/auth_util';
 import { UserSearchCall } from '../../../backend/api_requests/api_calls';
+import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { InviteShareRow, PersonRow } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
+import { useMounted } from '../../../components/setup_page/setup_gates';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
@@ -15,21 +17,12 @@ import { CentredSpinner, ConnectionsPage } from '../connection_page_frame';
 import { actionCode, askForStatusAction } from '../connection_status_actions';
 import { ConnectionStatusButton } from '../connection_status_button';
 import { callingGenerateInviteLinkAPI } from '../invite_link_share';
+import { RowActions } from '../loaded_list';
 import type { Users } from '../../../backend/schema/records/other_user_fields';
-import { SearchResultDataModel } from '../../../backend/schema/records/search_result_data_model';
+import type { SearchResultDataModel } from '../../../backend/schema/records/search_result_data_model';
 import { UsersSearchResultsModel } from './users_search_results_model';
 
 export { UsersSearchResultsModel };
-
-/** The search reply as rows; null when it cannot be read. */
-function readResult(body: unknown): SearchResultDataModel | null {
-  try {
-    return SearchResultDataModel.fromJson(body);
-  } catch (error) {
-    debugPrint(`UserSearchCall unreadable: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-}
 
 /** Other users who match the search text, each with the button of their relation. */
 export default function UsersSearchResultsWidget({ query }: { query?: string | null }) {
@@ -39,6 +32,8 @@ export default function UsersSearchResultsWidget({ query }: { query?: string | n
   const nav = useTesselNav();
   const isTopPage = useIsTopPage();
   const safeSetState = useSafeSetState();
+  const isOpen = useMounted();
+  const [actions] = useState(() => new RowActions());
 
   // The events search comes first; its reply is not shown here, only cached for the events page.
   const events = useShownReply(cachedEventsSearch(appState, query), () => {});
@@ -52,16 +47,17 @@ export default function UsersSearchResultsWidget({ query }: { query?: string | n
 
   const clearSearch = () => appState.clearUserSearchCache2CacheKey(query);
 
+  // The row keeps its button until the backend has answered; when the action worked the page
+  // closes, back to the invites page. When it did not, the page stays as it was.
   const onStatus = (user: Users, index: number) => {
     const code = actionCode(user.connection_status?.id);
-    if (code === null) return;
-    askForStatusAction(code, user, index, {
-      onDone: () => {
-        // The cached reply still holds the old relation: the same search must ask again.
-        clearSearch();
-        if (isTopPage()) nav.pop();
-      },
-    });
+    if (code === null || actions.isBusy(user.uid)) return;
+    const onDone = () => {
+      // The cached reply still holds the old relation: the same search must ask again.
+      clearSearch();
+      if (isOpen() && isTopPage()) nav.pop();
+    };
+    askForStatusAction(code, user, index, actions.handlers(user.uid, { rebuild: () => safeSetState(), isOpen, leaves: false, onDone }));
   };
 
   return (
@@ -73,6 +69,7 @@ export default function UsersSearchResultsWidget({ query }: { query?: string | n
       <UserSearchResults
         query={query}
         onStatus={onStatus}
+        actions={actions}
         onRetry={() => {
           clearSearch();
           safeSetState();
@@ -86,11 +83,13 @@ export default function UsersSearchResultsWidget({ query }: { query?: string | n
 function UserSearchResults({
   query,
   onStatus,
+  actions,
   onRetry,
   label,
 }: {
   query: string | null | undefined;
   onStatus: (user: Users, index: number) => void;
+  actions: RowActions;
   onRetry: () => void;
   label: React.ReactNode;
 }) {
@@ -100,13 +99,16 @@ function UserSearchResults({
     uniqueQueryKey: query,
     requestFn: () => UserSearchCall.call({ query }),
   });
-  const { reply, waiting } = useShownReply(pending, (r) => debugPrint(`UserSearchCall ${UserSearchCall.users(r.decodedBody)?.length ?? 0}`));
+  const { reply, waiting } = useShownReply(pending, (outcome) =>
+    debugPrint(outcome.ok ? `UserSearchCall ${outcome.value.users?.length ?? 0}` : `UserSearchCall ERROR : ${describeFailure(outcome.failure)}`),
+  );
   if (reply === null || (waiting && isFailedReply(reply))) return <CentredSpinner />;
-  const result = isFailedReply(reply) ? null : readResult(reply.decodedBody);
-  if (result === null) {
+  if (isFailedReply(reply)) {
     return <FailedReplyNotice retrying={waiting} onRetry={onRetry} message="The search could not be finished. Check your connection and try again." />;
   }
-  const users = result.users ?? [];
+  const searchResult: SearchResultDataModel = reply.value;
+  // A search that finds nobody shows no rows and no text: the invite row above is the way on.
+  const users = searchResult.users ?? [];
   return (
     <>
       {label}
@@ -119,15 +121,10 @@ function UserSearchResults({
             line2={user.line2}
             line2Style={theme.labelSmall}
             hideEmptyLine2
-            action={<ConnectionStatusButton user={user} onTap={(u) => onStatus(u, index)} />}
+            action={<ConnectionStatusButton user={user} busy={actions.isBusy(user.uid)} onTap={(u) => onStatus(u, index)} />}
           />
         ))}
       </ul>
-      {users.length === 0 && (
-        <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, padding: 24, textAlign: 'center' }}>
-          Nobody on Velmora matches this search. Invite them with the link above.
-        </p>
-      )}
     </>
   );
 }

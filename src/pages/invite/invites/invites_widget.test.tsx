@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../../tessel/snackbar';
 import { renderAt, setUpBackend, signedInFreshApp, type Answer } from '../../../test/event_pages';
+import { spoiledKinds, spoiledReply } from '../../../test/spoiled_reply';
 import InvitesWidget from './invites_widget';
 
 const backend = setUpBackend();
@@ -55,10 +56,34 @@ describe('people you may know', () => {
     expect(screen.getByRole('button', { name: "That's all folks." })).toBeInTheDocument();
   });
 
-  it('an empty first page shows the first-user text', async () => {
+  it('an empty first page shows the first-user text, which also stands before the first page comes', async () => {
+    backend.answer(people, () => ({ body: { users: [] }, delayMs: 200 }));
     open();
-    expect(await screen.findByText(/Seems you're the first one who joined Velmora/)).toBeInTheDocument();
+    expect(screen.getByText("Three ways to exchange & add B'days to your wishing list !")).toBeInTheDocument();
+    expect(screen.getByText(/Seems you're the first one who joined Velmora/)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(backend.queries(people)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getByText(/Seems you're the first one who joined Velmora/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it.each(spoiledKinds)('a first page answered with %s says it could not be loaded, not that nobody is there', async (kind) => {
+    backend.server.respond(spoiledReply(kind));
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('People you may know could not be loaded');
+    expect(screen.queryByText(/Seems you're the first one/)).toBeNull();
+  });
+
+  it.each(spoiledKinds)('a second page answered with %s is not the end of the list', async (kind) => {
+    pagesOf(page(1, 10));
+    open();
+    await rowsShown(10);
+    backend.server.respond(spoiledReply(kind));
+    fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('More people could not be loaded');
+    expect(screen.queryByText("That's all folks.")).toBeNull();
+    expect(rows()).toHaveLength(10);
   });
 
   it.each<[string, Answer]>([
@@ -78,16 +103,38 @@ describe('people you may know', () => {
     expect(backend.queries(people)).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=2&limit=10']);
   });
 
-  it('a request sent takes the person off at once; one that fails brings them back in place', async () => {
-    pagesOf(page(1, 3));
-    backend.answer('/api/user/connection/request', (): Answer => ({ status: 409, body: {}, delayMs: 200 }));
+  it('a request sent keeps the person busy until it worked, then takes every entry of them off', async () => {
+    backend.answer(people, () => ({ body: { users: [person(1), person(2), person(1)] } }));
+    backend.answer('/api/user/connection/request', () => ({ body: {}, delayMs: 200 }));
     open();
     await rowsShown(3);
-    fireEvent.click(within(rows()[1]).getByRole('button', { name: 'Add' }));
+    fireEvent.click(within(rows()[0]).getByRole('button', { name: 'Add' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rows().map((r) => within(r).getByRole('button').getAttribute('aria-busy'))).toEqual(['true', null, 'true']);
+    await rowsShown(1);
+    expect(rows()[0]).toHaveTextContent('Person 2');
+    expect(currentSnackbarMessage()).toBeNull();
+  });
+
+  it.each(
+    spoiledKinds.flatMap((kind) => [
+      [0, 'Add', 'Send', kind, 'Could not send the request. Please try again.'],
+      [1, 'Remove', 'Remove', kind, 'Could not remove the connection. Please try again.'],
+      [2, 'Accept', 'Accept', kind, 'Could not accept the request. Please try again.'],
+      [3, 'Withdraw', 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
+    ] as const),
+  )('code %i, "%s" then "%s" answered with %s keeps the row and says nothing changed', async (id, button, label, kind, message) => {
+    backend.answer(people, () => ({ body: { users: [person(1), person(2, id, button)] } }));
+    open();
     await rowsShown(2);
-    await waitFor(() => expect(currentSnackbarMessage()).toBe('Something went wrong !'));
-    expect(rows().map((r) => r.textContent)).toEqual(['Person 1Add', 'Person 2Add', 'Person 3Add']);
+    backend.server.respond(spoiledReply(kind));
+    fireEvent.click(within(rows()[1]).getByRole('button', { name: button }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: label }));
+    await waitFor(() => expect(currentSnackbarMessage()).toBe(message));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rows().map((r) => r.textContent)).toEqual(['Person 1Add', `Person 2${button}`]);
+    expect(within(rows()[1]).getByRole('button')).not.toHaveAttribute('aria-busy');
   });
 
   it('accepting keeps the row', async () => {

@@ -30,10 +30,18 @@ export default function InvitesWidget() {
 
   const onStatus = (user: Users, index: number) => {
     const code = actionCode(user.connection_status?.id);
-    if (code === null) return;
-    // Send and Remove take the person out of the list at once; Accept and Withdraw keep the row.
+    if (code === null || people.actions.isBusy(user.uid)) return;
+    // Send and Remove take the person out of the list once they worked; Accept and Withdraw keep the row.
     const leaves = code === statusNotConnected || code === statusConnected;
-    askForStatusAction(code, user, index, { ...people.hidden.whileAsked(user.uid, people.rebuild, { leaves }), onDone: people.rebuild });
+    askForStatusAction(code, user, index, people.actions.handlers(user.uid, { rebuild: people.rebuild, isOpen: people.isOpen, leaves }));
+  };
+
+  // The page is drawn again two seconds after the last keystroke in the search field.
+  const searchDebounce = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(searchDebounce.current), []);
+  const onSearchChanged = () => {
+    clearTimeout(searchDebounce.current);
+    searchDebounce.current = setTimeout(() => safeSetState(), 2000);
   };
 
   const text = (style = theme.bodyMedium, padding = '0 18px') => ({ ...textStyleToCss(style), margin: 0, padding });
@@ -45,7 +53,7 @@ export default function InvitesWidget() {
       footer={<div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>}
     >
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16 }}>
-        <p style={text(theme.bodyLarge)}>Three ways to exchange &amp; add B&apos;Days to your wishing list !</p>
+        <p style={text(theme.bodyLarge)}>Three ways to exchange &amp; add B&apos;days to your wishing list !</p>
         <p style={text()}>If friends not on Velmora</p>
         <InviteShareRow
           text="Send Signup Invite link (Quickest way)"
@@ -74,7 +82,7 @@ export default function InvitesWidget() {
           focusNode={model.textFieldFocusNode}
           borderRadius={25}
           padding="0 18px"
-          onChanged={() => {}}
+          onChanged={onSearchChanged}
           onCleared={() => safeSetState()}
           onSubmitted={(query) => nav.pushNamed('UsersSearchResults', { queryParameters: { query } })}
         />
@@ -94,10 +102,10 @@ export default function InvitesWidget() {
 
 function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleYouMayKnow>; onStatus: (user: Users, index: number) => void }) {
   const theme = useTesselTheme();
-  const shown = people.hidden.visible(people.peopleYouMayKnow);
+  const shown = people.actions.visible(people.peopleYouMayKnow);
   if (people.peopleYouMayKnow.length === 0) {
-    if (people.isLoading) return <CentredSpinner size={32} />;
     if (people.failed) return <FailedReplyNotice retrying={false} onRetry={people.loadMore} message="People you may know could not be loaded. Check your connection and try again." />;
+    // Also while the first page is awaited: no spinner before it.
     return (
       <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, padding: 24, textAlign: 'center' }}>
         Seems you&apos;re the first one who joined Velmora, now invite those who matter to you on Velmora.
@@ -113,7 +121,8 @@ function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleY
             photoUrl={user.photo_url}
             line1={user.line1}
             line2={user.line2}
-            action={<ConnectionStatusButton user={user} onTap={(u) => onStatus(u, index)} />}
+            shrinkLine2
+            action={<ConnectionStatusButton user={user} busy={people.actions.isBusy(user.uid)} onTap={(u) => onStatus(u, index)} />}
           />
         ))}
       </ul>
@@ -122,19 +131,10 @@ function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleY
   );
 }
 
-/** Under the rows: a spinner while a page loads, "Load More" (also reached by scrolling to it), or the end. */
+/** Under the rows: a spinner while a page loads, "Load More", or the end of the list. */
 function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }) {
   const theme = useTesselTheme();
-  const target = useRef<HTMLDivElement>(null);
   const { hasMore, isLoading, failed, loadMore } = people;
-  const canLoad = hasMore && !isLoading && !failed;
-  useEffect(() => {
-    const el = target.current;
-    if (!el || !canLoad || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && loadMore());
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [canLoad, loadMore]);
 
   let content;
   if (isLoading) content = <CentredSpinner size={32} />;
@@ -161,9 +161,5 @@ function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }
         })}
       />
     );
-  return (
-    <div ref={target} style={{ padding: '4px 18px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}>
-      {content}
-    </div>
-  );
+  return <div style={{ padding: '4px 18px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}>{content}</div>;
 }
