@@ -58,7 +58,7 @@ describe('the connection status actions', () => {
   it.each(
     spoiledKinds.flatMap((kind) => [
       [0, 'Send', kind, 'Could not send the request. Please try again.'],
-      [1, 'Remove', kind, 'Could not remove the connection. Please try again.'],
+      [1, 'Remove', kind, 'Something went wrong !'],
       [2, 'Accept', kind, 'Could not accept the request. Please try again.'],
       [3, 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
     ] as const),

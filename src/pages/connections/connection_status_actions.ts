@@ -22,7 +22,8 @@ export type StatusCode = typeof statusNotConnected | typeof statusConnected | ty
 /** What the user reads when an action did not happen: nothing changed, and it can be tried again. */
 export const actionFailedMessages: Record<StatusCode, string> = {
   [statusNotConnected]: 'Could not send the request. Please try again.',
-  [statusConnected]: 'Could not remove the connection. Please try again.',
+  // The removal's own message, as the birthday list's removal says it too.
+  [statusConnected]: 'Something went wrong !',
   [statusRequestReceived]: 'Could not accept the request. Please try again.',
   [statusRequestSent]: 'Could not withdraw the request. Please try again.',
 };
@@ -133,7 +134,7 @@ export function askForStatusAction(code: StatusCode, person: ConnectionPerson, i
         return;
       }
       handlers.onFailed?.();
-      if (handlers.isOpen()) showSnackbar(actionFailedMessages[code], { duration: 4 });
+      if (handlers.isOpen()) showSnackbar(actionFailedMessages[code], { duration: code === statusConnected ? 2 : 4 });
     },
     sheet.confirmLabel,
     sheet.title,

@@ -96,7 +96,7 @@ describe('the user search results page', () => {
   it.each(
     spoiledKinds.flatMap((kind) => [
       [0, 'Add', 'Send', kind, 'Could not send the request. Please try again.'],
-      [1, 'Remove', 'Remove', kind, 'Could not remove the connection. Please try again.'],
+      [1, 'Remove', 'Remove', kind, 'Something went wrong !'],
       [2, 'Accept', 'Accept', kind, 'Could not accept the request. Please try again.'],
       [3, 'Withdraw', 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
     ] as const),
