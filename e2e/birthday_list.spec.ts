@@ -182,3 +182,66 @@ test('a birthday added by hand on the invites page, with its date from the wheel
   await zoe.scrollIntoViewIfNeeded();
   await page.screenshot({ path: '.scratch/screens/birthday-list-added.png' });
 });
+
+for (const mode of ['status500', 'html', 'drop'] as const) {
+  test(`a list whose load fails (${mode}) shows no empty text but "Try again", which loads it`, async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await failNextCall('/api/user/manual/birthday', mode, { method: 'GET' });
+    await page.goto('/groups');
+    const notice = page.getByRole('alert').filter({ hasText: 'Your birthdays could not be loaded. Check your connection and try again.' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByText("You have not added any B'Day entries.")).toHaveCount(0);
+    // The other list loads on its own.
+    await expect(page.getByRole('listitem', { name: /^Liam Carter/ })).toBeVisible();
+    if (mode === 'html') await page.screenshot({ path: '.scratch/screens/birthday-list-load-failed.png' });
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(row(page, 'Grandma Rose')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+}
+
+test('an add answered with an HTML page keeps the sheet and what was typed; a failed photo leaves no photo', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/invites');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Birthdays' });
+  await sheet.getByRole('textbox', { name: 'Name' }).fill('Ines Duarte');
+  await sheet.getByRole('button', { name: 'Birthday on' }).click();
+  await page.getByRole('dialog', { name: 'Select Date' }).getByRole('button', { name: 'Select' }).click();
+
+  await failNextCall('/api/uuid/generate', 'status500');
+  await sheet.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'ines.png', mimeType: 'image/png', buffer: photoPng() });
+  await expect(page.getByText('Could not add the photo. Please try again.')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Add photo' })).not.toHaveAttribute('aria-busy');
+  await expect(sheet.locator('[data-network-image]')).toHaveCount(0);
+
+  await failNextCall('/api/user/manual/birthday', 'html', { method: 'POST' });
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Could not add the birthday. Please try again.')).toBeVisible();
+  await page.screenshot({ path: '.scratch/screens/birthday-add-failed.png' });
+  await expect(page.getByText("Added to B'Day list")).toHaveCount(0);
+  await expect(sheet.getByRole('textbox', { name: 'Name' })).toHaveValue('Ines Duarte');
+  await expect(sheet.getByRole('button', { name: 'Birthday on 1/1' })).toBeVisible();
+
+  await page.goto('/groups');
+  await expect(row(page, 'Grandma Rose')).toBeVisible();
+  await expect(row(page, 'Ines Duarte')).toHaveCount(0);
+});
+
+test('a slow removal of a birthday shows "Remove" busy until it is done', async ({ page }) => {
+  await openList(page);
+  await failNextCall('/api/user/manual/birthday/delete', 'slow', { delayMs: 1500 });
+  await row(page, 'Coach Dan').getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Edit Birthday' });
+  await sheet.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('dialog', { name: "Remove B'Day?" }).getByRole('button', { name: 'Remove' }).click();
+  await expect(sheet.getByRole('button', { name: 'Remove' })).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: '.scratch/screens/birthday-remove-busy.png' });
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('listitem', { name: 'Coach Dan', exact: true, includeHidden: true })).toHaveCount(0);
+});

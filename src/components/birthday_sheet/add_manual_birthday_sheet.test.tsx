@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { replyJson, setUpRecordingServer } from '../../test/recording_server';
+import { failures, held, setUpAnsweringBackend } from '../../test/failing_backend';
 import { currentSnackbarMessage, hideCurrentSnackbar, SnackbarHost } from '../../tessel/snackbar';
 import { signInFakeUser } from '../../test/fake_sign_in';
 import type { FakePlatforms } from '../../test/fakes';
-import { AddManualBirthdaySheet } from './add_manual_birthday_sheet';
+import { addFailedMessage, AddManualBirthdaySheet } from './add_manual_birthday_sheet';
+import { photoFailedMessage } from './birthday_photo';
 
-const recording = setUpRecordingServer();
+const backend = setUpAnsweringBackend();
 let fakes: FakePlatforms;
 beforeEach(async () => {
   fakes = await signInFakeUser();
@@ -41,11 +42,12 @@ async function pickDate(box: RegExp, picks: [string, string][]) {
   await userEvent.click(within(dialog).getByRole('button', { name: 'Select' }));
 }
 
-const adds = () => recording.server().requests.filter((r) => r.url === '/api/user/manual/birthday');
+const addPath = '/api/user/manual/birthday';
+const adds = () => backend.server.requests.filter((r) => r.url === addPath);
 
 describe('the "Add Birthdays" sheet', { timeout: 15_000 }, () => {
   it('sends a name with a quote and a birthday, the rest empty, as the signed-in user, then closes', async () => {
-    recording.server().respond(replyJson(201, { birthday: { id: '9' } }));
+    backend.answer(addPath, { status: 201, body: { birthday: { id: '9' } } });
     render(<Host />);
     await openSheet();
     await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Zoe "Z" Park');
@@ -58,56 +60,105 @@ describe('the "Add Birthdays" sheet', { timeout: 15_000 }, () => {
     expect(request.body).toBe(
       JSON.stringify({ name: 'Zoe "Z" Park', bd_day: 5, bd_month: 3, bd_year: 1990, an_day: null, an_month: 0, an_year: 0, country_from: '', photo_url: '', country_resides: '' }),
     );
-    expect(recording.server().headerValues(request, 'Authorization')).toEqual([fakes.auth.token]);
+    expect(backend.server.headerValues(request, 'Authorization')).toEqual([fakes.auth.token]);
     expect(screen.getByText('added 1')).toBeInTheDocument();
     expect(currentSnackbarMessage()).toBe("Added to B'Day list");
   });
 
-  it('shows a birthday without a year as day/month and sends the year 1800', async () => {
+  it('shows a birthday without a year as day/month, sends the year 1800 and the name trimmed', async () => {
     render(<Host />);
     await openSheet();
-    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), '   ');
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), '  Zoe Park ');
     await pickDate(/^Birthday on/, [['Month', 'February'], ['Day', '29']]);
     expect(within(sheet()).getByRole('button', { name: 'Birthday on 29/2' })).toBeInTheDocument();
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(adds()).toHaveLength(1));
-    expect(JSON.parse(adds()[0].body)).toMatchObject({ name: '   ', bd_day: 29, bd_month: 2, bd_year: 1800 });
+    expect(JSON.parse(adds()[0].body)).toMatchObject({ name: 'Zoe Park', bd_day: 29, bd_month: 2, bd_year: 1800 });
+  });
+
+  it('takes at most 50 characters of a name', async () => {
+    render(<Host />);
+    await openSheet();
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'x'.repeat(60));
+    expect(within(sheet()).getByRole('textbox', { name: 'Name' })).toHaveValue('x'.repeat(50));
   });
 
   it.each([
     ['no birthday', 'Zoe'],
     ['no name', ''],
+    ['a name of only spaces', '   '],
   ])('with %s asks for all details and sends nothing', async (_case, name) => {
     render(<Host />);
     await openSheet();
     if (name) await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), name);
-    else await pickDate(/^Birthday on/, []);
+    if (name.trim() === '') await pickDate(/^Birthday on/, []);
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Please provide all details.')).toBeInTheDocument();
     expect(adds()).toHaveLength(0);
     expect(sheet()).toBeInTheDocument();
   });
 
-  it('keeps the sheet and what was typed when the backend refuses, and says so', async () => {
-    recording.server().respond(replyJson(500, { error: 'down' }));
+  it.each(failures)('an add answered with %s keeps the sheet and what was typed, and says nothing was added', async (_kind, failure) => {
+    backend.answer(addPath, failure);
     render(<Host />);
     await openSheet();
     await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Zoe');
     await pickDate(/^Birthday on/, []);
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
-    expect(await screen.findByText('Could not add the birthday. Please try again.')).toBeInTheDocument();
+    expect(await screen.findByText(addFailedMessage)).toBeInTheDocument();
+    expect(screen.queryByText("Added to B'Day list")).toBeNull();
     expect(within(sheet()).getByRole('textbox', { name: 'Name' })).toHaveValue('Zoe');
+    expect(within(sheet()).getByRole('button', { name: 'Birthday on 1/1' })).toBeInTheDocument();
+    expect(within(sheet()).getByRole('button', { name: 'Add' })).not.toHaveAttribute('aria-busy');
     expect(screen.getByText('added 0')).toBeInTheDocument();
   });
 
-  it('sends one request however fast "Add" is tapped', async () => {
-    let answer: () => void = () => {};
-    recording.server().respond((_request, res) => {
-      answer = () => {
-        res.writeHead(201, { 'Content-Type': 'application/json' });
-        res.end('{}');
-      };
-    });
+  it.each<[string, () => void]>([
+    ['the upload', () => void (fakes.storage.uploadResult = 'error')],
+    ...failures.map(([kind, reply]): [string, () => void] => [`the identifier call answered with ${kind}`, () => backend.answer('/api/uuid/generate', reply)]),
+    ...failures.map(([kind, reply]): [string, () => void] => [`the photo call answered with ${kind}`, () => backend.answer('/api/user/unregistered/update', reply)]),
+  ])('when %s fails, no photo is attached or sent, and the user is told', async (_case, fail) => {
+    backend.answer('/api/uuid/generate', { body: { uuid: 'id-77' } });
+    fail();
+    fakes.picker.next = { name: 'zoe.png', bytes: new Uint8Array([1, 2, 3]) };
+    render(<Host />);
+    await openSheet();
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add photo' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+    expect(await screen.findByText(photoFailedMessage)).toBeInTheDocument();
+    expect(document.querySelector('img[alt="Photo"]')).toBeNull();
+    await userEvent.type(within(await screen.findByRole('dialog', { name: 'Add Birthdays' })).getByRole('textbox', { name: 'Name' }), 'Zoe');
+    await pickDate(/^Birthday on/, []);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(JSON.parse(adds()[0].body).photo_url).toBe('');
+  });
+
+  it('shows the photo is on its way until it is registered, and a second tap meanwhile does nothing', async () => {
+    const identifier = held({ uuid: 'id-77' });
+    backend.answer('/api/uuid/generate', identifier.reply);
+    fakes.picker.next = { name: 'zoe.png', bytes: new Uint8Array([1, 2, 3]) };
+    render(<Host />);
+    await openSheet();
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Add photo' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(backend.server.requests.map((r) => r.url)).toContain('/api/uuid/generate'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull());
+    const camera = within(sheet()).getByRole('button', { name: 'Add photo' });
+    expect(camera).toHaveAttribute('aria-busy', 'true');
+    expect(within(sheet()).getByLabelText('Adding the photo')).toBeInTheDocument();
+    await userEvent.click(camera);
+    expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
+    expect(document.querySelector('img[alt="Photo"]')).toBeNull();
+
+    identifier.release();
+    await waitFor(() => expect(document.querySelector('img[alt="Photo"]')).not.toBeNull());
+    expect(camera).not.toHaveAttribute('aria-busy');
+  });
+
+  it('shows "Add" busy until the outcome and sends one request however fast it is tapped', async () => {
+    const added = held({});
+    backend.answer(addPath, added.reply);
     render(<Host />);
     await openSheet();
     await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Zoe');
@@ -115,16 +166,14 @@ describe('the "Add Birthdays" sheet', { timeout: 15_000 }, () => {
     const add = within(sheet()).getByRole('button', { name: 'Add' });
     await userEvent.tripleClick(add);
     await waitFor(() => expect(adds()).toHaveLength(1));
-    answer();
+    expect(add).toHaveAttribute('aria-busy', 'true');
+    added.release();
     await waitFor(() => expect(screen.getByText('added 1')).toBeInTheDocument());
     expect(adds()).toHaveLength(1);
   });
 
   it('uploads a photo, registers it under a fresh identifier with the search text as the signed-in user, and sends it with the entry', async () => {
-    recording.server().respond((request, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(request.url === '/api/uuid/generate' ? { uuid: 'id-77' } : {}));
-    });
+    backend.answer('/api/uuid/generate', { body: { uuid: 'id-77' } });
     fakes.picker.next = { name: 'zoe.png', bytes: new Uint8Array([1, 2, 3]) };
     render(<Host searchText="zo" />);
     await openSheet();
@@ -138,10 +187,10 @@ describe('the "Add Birthdays" sheet', { timeout: 15_000 }, () => {
     });
     const url = photo.getAttribute('src')!;
     expect(url).toMatch(/^https:\/\/storage\.test\/users%2Fuid-ava%2Fuploads%2F\d+\.png/);
-    await waitFor(() => expect(recording.server().requests.map((r) => r.url)).toContain('/api/user/unregistered/update'));
-    const register = recording.server().requests.find((r) => r.url === '/api/user/unregistered/update')!;
+    await waitFor(() => expect(backend.server.requests.map((r) => r.url)).toContain('/api/user/unregistered/update'));
+    const register = backend.server.requests.find((r) => r.url === '/api/user/unregistered/update')!;
     expect(JSON.parse(register.body)).toEqual({ user: { photo_url: url, phone_number: 'id-77', display_name: 'zo' } });
-    expect(recording.server().headerValues(register, 'Authorization')).toEqual([fakes.auth.token]);
+    expect(backend.server.headerValues(register, 'Authorization')).toEqual([fakes.auth.token]);
 
     // Once the source sheet has gone.
     await userEvent.type(within(await screen.findByRole('dialog', { name: 'Add Birthdays' })).getByRole('textbox', { name: 'Name' }), 'Zoe');

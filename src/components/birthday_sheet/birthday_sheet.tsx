@@ -2,6 +2,7 @@
 // dates on the wheels, and where the person is from and lives. The caller adds the buttons.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import { assetUrl } from '../../assets';
@@ -14,7 +15,9 @@ import { NetworkImage } from '../../utils/image_loader';
 import { splittingForYearlessYear } from '../../utils/picked_date';
 import { CustomDatePickerDialog } from '../custom_date_picker/custom_date_picker_dialog';
 import { LottieAsset } from '../lottie_asset';
-import { onCameraButtonClicked, uploadImageToAPI } from './birthday_photo';
+import { showSnackbar } from '../../tessel/snackbar';
+import { nameMaxLength } from '../../tessel/form_validators';
+import { onCameraButtonClicked, photoFailedMessage } from './birthday_photo';
 import { BirthdaySheetModel, type BirthdayEntry } from './birthday_sheet_model';
 
 export interface BirthdaySheetForm {
@@ -22,6 +25,8 @@ export interface BirthdaySheetForm {
   entry(): BirthdayEntry;
   /** True while the sheet is open: a reply that comes later must not close anything. */
   isOpen(): boolean;
+  /** True while the page that holds the sheet is open: a later outcome shows nothing. */
+  isPageOpen(): boolean;
   /** True when a photo was uploaded in this opening. */
   photoChanged(): boolean;
 }
@@ -39,6 +44,14 @@ export interface BirthdaySheetProps {
 }
 
 export function BirthdaySheet({ open, title, onClose, ...rest }: BirthdaySheetProps) {
+  // The sheet lives as long as its page; its content only while it is open.
+  const pageOpen = useRef(false);
+  useLayoutEffect(() => {
+    pageOpen.current = true;
+    return () => {
+      pageOpen.current = false;
+    };
+  }, []);
   return (
     <Drawer
       anchor="bottom"
@@ -53,14 +66,14 @@ export function BirthdaySheet({ open, title, onClose, ...rest }: BirthdaySheetPr
       }}
     >
       {/* Mounted per opening: every opening starts from the given entries. */}
-      <SheetContent title={title} open={open} onClose={onClose} {...rest} />
+      <SheetContent title={title} open={open} onClose={onClose} isPageOpen={() => pageOpen.current} {...rest} />
     </Drawer>
   );
 }
 
 type Picking = 'birthday' | 'anniversary' | null;
 
-function SheetContent({ title, open, initial, photoDisplayName, actions }: BirthdaySheetProps) {
+function SheetContent({ title, open, initial, photoDisplayName, actions, isPageOpen }: BirthdaySheetProps & { isPageOpen(): boolean }) {
   const theme = useTesselTheme();
   const model = useCreateModel(BirthdaySheetModel, {
     component: true,
@@ -84,7 +97,9 @@ function SheetContent({ title, open, initial, photoDisplayName, actions }: Birth
       openNow.current = false;
     };
   }, [open]);
-  const uploading = useRef(false);
+  // From the tap until the photo is stored and registered (or not): the camera button shows it.
+  const [addingPhoto, setAddingPhoto] = useState(false);
+  const addingPhotoNow = useRef(false);
   const fieldRefs = useRef<(HTMLInputElement | null)[]>([]);
 
   const photoUrl = model.uploadedFileUrl || initial.photoUrl;
@@ -98,23 +113,31 @@ function SheetContent({ title, open, initial, photoDisplayName, actions }: Birth
       photoUrl: model.uploadedFileUrl || initial.photoUrl,
     }),
     isOpen: () => openNow.current,
+    isPageOpen,
     photoChanged: () => model.uploadedFileUrl !== '',
   };
 
   const takePhoto = async () => {
-    // One pick at a time: a second tap while the first photo uploads would race it.
-    if (uploading.current) return;
-    uploading.current = true;
+    // One photo at a time: a second tap while the first one is on its way would race it.
+    if (addingPhotoNow.current) return;
+    addingPhotoNow.current = true;
+    setAddingPhoto(true);
     try {
-      const photo = await onCameraButtonClicked(() => safeSetState());
-      if (!photo) return;
-      safeSetState(() => {
-        model.uploadedLocalFile = photo.file;
-        model.uploadedFileUrl = photo.url;
-      });
-      await uploadImageToAPI(photo.url, photoDisplayName?.() ?? '');
+      const result = await onCameraButtonClicked(() => photoDisplayName?.() ?? '', () => safeSetState());
+      // A sheet closed meanwhile has no photo to show; what was picked is dropped.
+      if (!openNow.current) return;
+      if (result.kind === 'attached') {
+        safeSetState(() => {
+          model.uploadedLocalFile = result.photo.file;
+          model.uploadedFileUrl = result.photo.url;
+        });
+      } else if (result.kind === 'failed') {
+        // The photo shown (and sent) stays the one from before.
+        showSnackbar(photoFailedMessage, { duration: 4 });
+      }
     } finally {
-      uploading.current = false;
+      addingPhotoNow.current = false;
+      setAddingPhoto(false);
     }
   };
 
@@ -133,11 +156,12 @@ function SheetContent({ title, open, initial, photoDisplayName, actions }: Birth
       style={{ background: colorToCss(theme.primaryBackground), borderRadius: '20px 20px 0 0', padding: 16, boxSizing: 'border-box' }}
     >
       <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '0 0 16px', textAlign: 'center' }}>{title}</h2>
-      <SheetPhoto url={photoUrl} theme={theme} onCamera={() => void takePhoto()} />
+      <SheetPhoto url={photoUrl} theme={theme} busy={addingPhoto} onCamera={() => void takePhoto()} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
         <SheetField
           label="Name"
           controller={model.nameController}
+          maxLength={nameMaxLength}
           autoComplete="name"
           inputRef={(el) => (fieldRefs.current[0] = el)}
           onNext={() => focusField(1)}
@@ -165,7 +189,7 @@ function SheetContent({ title, open, initial, photoDisplayName, actions }: Birth
   );
 }
 
-function SheetPhoto({ url, theme, onCamera }: { url: string; theme: TesselTheme; onCamera(): void }) {
+function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: TesselTheme; busy: boolean; onCamera(): void }) {
   const hasPhoto = url !== '' && url !== 'null';
   return (
     <div style={{ position: 'relative', width: 100, height: 100, margin: '0 auto' }}>
@@ -176,8 +200,16 @@ function SheetPhoto({ url, theme, onCamera }: { url: string; theme: TesselTheme;
           <LottieAsset path="assets/lottie_animations/lottie_velmora_profile.json" width={100} height={100} loop={false} />
         )}
       </div>
+      {busy && (
+        <div
+          style={{ position: 'absolute', inset: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}
+        >
+          <CircularProgress size={32} aria-label="Adding the photo" sx={{ color: colorToCss(theme.primary) }} />
+        </div>
+      )}
       <ButtonBase
         aria-label="Add photo"
+        aria-busy={busy || undefined}
         onClick={onCamera}
         sx={{
           position: 'absolute',
@@ -202,11 +234,12 @@ interface SheetFieldProps {
   label: string;
   controller: TextEditingController;
   autoComplete: string;
+  maxLength?: number;
   inputRef(element: HTMLInputElement | null): void;
   onNext(): void;
 }
 
-function SheetField({ label, controller, autoComplete, inputRef, onNext }: SheetFieldProps) {
+function SheetField({ label, controller, autoComplete, maxLength, inputRef, onNext }: SheetFieldProps) {
   const text = useControllerText(controller);
   return (
     <TextField
@@ -224,7 +257,7 @@ function SheetField({ label, controller, autoComplete, inputRef, onNext }: Sheet
       }}
       inputRef={inputRef}
       fullWidth
-      slotProps={{ htmlInput: { autoComplete, enterKeyHint: 'next' } }}
+      slotProps={{ htmlInput: { autoComplete, enterKeyHint: 'next', maxLength } }}
     />
   );
 }
@@ -256,11 +289,14 @@ export function SheetButtons({
   onAction,
   onCancel,
   remove,
+  removeBusy = false,
 }: {
   actionLabel: string;
   onAction(): Promise<void>;
   onCancel(): void;
   remove?: () => void;
+  /** The removal is on its way: "Remove" shows a spinner and takes no taps. */
+  removeBusy?: boolean;
 }) {
   const theme = useTesselTheme();
   const options = (fill: number, text: number, width: number, height = 44) =>
@@ -273,13 +309,27 @@ export function SheetButtons({
       elevation: 2,
       borderRadius: 8,
     });
+  const removeOptions = options(theme.error, theme.info, 110, 36);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
         <FFButtonWidget text="Cancel" onPressed={onCancel} options={options(theme.primaryBackground, theme.primaryText, 150)} showLoadingIndicator={false} />
         <FFButtonWidget text={actionLabel} onPressed={onAction} options={options(theme.primary, theme.info, 150)} />
       </div>
-      {remove && <FFButtonWidget text="Remove" onPressed={remove} options={options(theme.error, theme.info, 110, 36)} showLoadingIndicator={false} />}
+      {remove &&
+        (removeBusy ? (
+          // The confirmation has closed; the wait shows on the button that asked for it.
+          <ButtonBase
+            disabled
+            aria-label="Remove"
+            aria-busy
+            sx={{ width: 110, height: 36, borderRadius: '8px', boxShadow: removeOptions.elevation, background: colorToCss(theme.error) }}
+          >
+            <CircularProgress aria-hidden size={20} thickness={3.6} sx={{ color: colorToCss(theme.info) }} />
+          </ButtonBase>
+        ) : (
+          <FFButtonWidget text="Remove" onPressed={remove} options={removeOptions} showLoadingIndicator={false} />
+        ))}
     </div>
   );
 }

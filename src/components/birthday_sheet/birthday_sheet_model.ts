@@ -2,6 +2,7 @@ import { FFUploadedFile } from '../../backend/schema/structs/ff_uploaded_file';
 import { TextEditingController, TesselModel } from '../../tessel/tessel_model';
 import { datePartsOf } from '../../utils/picked_date';
 import { showSnackbar } from '../../tessel/snackbar';
+import { cleanName, isSendableName, nameMaxLength } from '../../tessel/form_validators';
 
 /** The entries of the add and edit sheets; made afresh each time a sheet opens. */
 export class BirthdaySheetModel extends TesselModel {
@@ -36,9 +37,18 @@ export interface BirthdayEntry {
   photoUrl: string;
 }
 
-/** Name and birthday are needed; a name of spaces counts as given. Otherwise says what is missing. */
+export const nameTooLongMessage = `Please keep the name to ${nameMaxLength} characters.`;
+
+/**
+ * Name and birthday are needed, and a name of only spaces is none; a name over 50 characters
+ * (one stored before the field stopped typing there) is refused too. Otherwise says what is wrong.
+ */
 export function checkEntry(entry: BirthdayEntry): boolean {
-  if (entry.name !== '' && entry.birthday !== '') return true;
+  if (isSendableName(entry.name) && entry.birthday !== '') return true;
+  if (cleanName(entry.name).length > nameMaxLength) {
+    showSnackbar(nameTooLongMessage, { duration: 10, actionLabel: 'Ok' });
+    return false;
+  }
   showSnackbar('Please provide all details.', { duration: 10, actionLabel: 'Ok' });
   return false;
 }
@@ -48,7 +58,7 @@ export function requestFieldsOf(entry: BirthdayEntry) {
   const birthday = datePartsOf(entry.birthday);
   const anniversary = datePartsOf(entry.anniversary);
   return {
-    name: entry.name,
+    name: cleanName(entry.name),
     bdDay: birthday.day,
     bdMonth: birthday.month,
     bdYear: birthday.year,

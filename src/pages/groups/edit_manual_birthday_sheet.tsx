@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+import { useRef, useState } from 'react';
 import { DeleteManualBirthdayCall, UpdateManualBirthdayCall } from '../../backend/api_requests/api_calls';
+import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { BirthdaySheet, SheetButtons, type BirthdaySheetForm } from '../../components/birthday_sheet/birthday_sheet';
 import { checkEntry, requestFieldsOf, type BirthdayEntry } from '../../components/birthday_sheet/birthday_sheet_model';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
@@ -8,12 +8,17 @@ import { showSnackbar } from '../../tessel/snackbar';
 import { debugPrint } from '../../platform/debug';
 import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 
+export const updateFailedMessage = 'Could not update the birthday. Please try again.';
+export const removeFailedMessage = 'Could not remove the birthday. Please try again.';
+
 export interface EditManualBirthdaySheetProps {
   birthday: Birthdays | null;
   open: boolean;
   onClose(): void;
-  /** After an update or a removal the backend accepted: the list is read again. */
+  /** After an update the backend accepted: the list is read again. */
   onChanged(): void;
+  /** After the backend removed the birthday with this id. */
+  onRemoved(id: string): void;
 }
 
 function entryOf(birthday: Birthdays | null): BirthdayEntry {
@@ -28,51 +33,70 @@ function entryOf(birthday: Birthdays | null): BirthdayEntry {
 }
 
 /** "Edit Birthday": changes or removes a birthday added by hand. */
-export function EditManualBirthdaySheet({ birthday, open, onClose, onChanged }: EditManualBirthdaySheetProps) {
+export function EditManualBirthdaySheet({ birthday, open, onClose, onChanged, onRemoved }: EditManualBirthdaySheetProps) {
   const id = birthday?.id ?? '';
-  const removing = useRef(false);
+  // One write at a time: an update and a removal of the same record must not cross.
+  const writing = useRef(false);
+  const [removing, setRemoving] = useState(false);
 
-  const update = async (form: BirthdaySheetForm) => {
+  /** Checks the entries and updates, or says what is missing. "Update" is busy until the outcome. */
+  const editBDayApiCall = async (form: BirthdaySheetForm) => {
     const entry = form.entry();
     if (!checkEntry(entry)) {
       debugPrint("nothing's changed");
       return;
     }
+    if (writing.current) return;
     debugPrint('Call the API ');
+    writing.current = true;
+    try {
+      await updateBirthday(form, entry);
+    } finally {
+      writing.current = false;
+    }
+  };
+
+  const updateBirthday = async (form: BirthdaySheetForm, entry: BirthdayEntry) => {
     // A photo uploaded in the sheet is kept with the edit; otherwise the stored one stays.
     const photoUrl = form.photoChanged() ? entry.photoUrl : undefined;
-    const reply = await UpdateManualBirthdayCall.call({ ...requestFieldsOf(entry), id, photoUrl });
-    if (!reply.succeeded) {
-      debugPrint(`Request failed with status code: ${reply.statusCode}`);
-      showSnackbar('Could not update the birthday. Please try again.');
+    const outcome = await UpdateManualBirthdayCall.call({ ...requestFieldsOf(entry), id, photoUrl });
+    if (!form.isPageOpen()) return;
+    if (!outcome.ok) {
+      debugPrint(`Request failed: ${describeFailure(outcome.failure)}`);
+      showSnackbar(updateFailedMessage, { duration: 4 });
       return;
     }
-    debugPrint(`Response successful: status ${reply.statusCode}`);
+    debugPrint('Response successful');
     showSnackbar("Updated to B'Day list", { duration: 3 });
     onChanged();
     if (form.isOpen()) onClose();
   };
 
-  const remove = async (form: BirthdaySheetForm) => {
-    if (removing.current) return;
-    removing.current = true;
+  const deleteBirthday = async (form: BirthdaySheetForm) => {
+    if (writing.current) return;
+    writing.current = true;
+    setRemoving(true);
     try {
-      const reply = await DeleteManualBirthdayCall.call({ id });
-      if (!reply.succeeded) {
-        debugPrint(`Request failed with status code: ${reply.statusCode}`);
-        showSnackbar('Could not remove the birthday. Please try again.');
+      const outcome = await DeleteManualBirthdayCall.call({ id });
+      if (!form.isPageOpen()) return;
+      if (!outcome.ok) {
+        debugPrint(`Request failed: ${describeFailure(outcome.failure)}`);
+        showSnackbar(removeFailedMessage, { duration: 4 });
         return;
       }
       debugPrint('Request successful');
-      onChanged();
+      onRemoved(id);
       if (form.isOpen()) onClose();
     } finally {
-      removing.current = false;
+      writing.current = false;
+      setRemoving(false);
     }
   };
 
-  const askToRemove = (form: BirthdaySheetForm) =>
-    showCustomBottomSheet(`You sure want to remove the b'day of ${birthday?.name ?? ''}?`, () => remove(form), 'Remove', "Remove B'Day?");
+  const askToRemove = (form: BirthdaySheetForm) => {
+    if (writing.current) return;
+    showCustomBottomSheet(`You sure want to remove the b'day of ${birthday?.name ?? ''}?`, () => deleteBirthday(form), 'Remove', "Remove B'Day?");
+  };
 
   return (
     <BirthdaySheet
@@ -82,7 +106,9 @@ export function EditManualBirthdaySheet({ birthday, open, onClose, onChanged }: 
       title="Edit Birthday"
       initial={entryOf(birthday)}
       onClose={onClose}
-      actions={(form) => <SheetButtons actionLabel="Update" onAction={() => update(form)} onCancel={onClose} remove={() => askToRemove(form)} />}
+      actions={(form) => (
+        <SheetButtons actionLabel="Update" onAction={() => editBDayApiCall(form)} onCancel={onClose} remove={() => askToRemove(form)} removeBusy={removing} />
+      )}
     />
   );
 }

@@ -1,62 +1,60 @@
-// The birthday list's requests, all as the signed-in user. Each reply replaces its list when it
-// comes (the last one wins); a failed or unreadable reply keeps what the page shows.
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
+// The birthday list's requests, all as the signed-in user. Only the latest load of a list is
+// shown; a load that fails keeps what the list showed and marks it failed, so the page offers
+// "Try again". Nothing of a late outcome reaches a page that has closed.
 import { DeleteConnectionReqCall, GetManualBirthdays, GetUserConnectionsCall } from '../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { describeFailure, type CallOutcome } from '../../backend/api_requests/call_outcome';
 import { showSnackbar } from '../../tessel/snackbar';
 import { debugPrint } from '../../platform/debug';
-import { GetManualBirthdaysModel } from '../../backend/schema/records/get_manual_birthdays_model';
 import { GroupsDataModel } from '../../backend/schema/records/groups_data_model';
-import type { GroupsModel } from './groups_model';
+import type { GroupsModel, ListLoad } from './groups_model';
 
 export type Rebuild = (change?: () => void) => void;
 
-const token = () => currentJwtToken() ?? '';
-const errorName = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : typeof error);
-
-/** The reply's JSON; an empty body counts as {}. Fails on an error status or a body that is not JSON. */
-function replyBody(reply: ApiCallResponse): unknown {
-  if (!reply.succeeded) throw new Error(`status ${reply.statusCode}`);
-  if ((reply.response?.body ?? '').trim() === '') return {};
-  if (reply.decodedBody === null) throw new Error('the reply is not JSON');
-  return reply.decodedBody;
+export interface LoadOptions {
+  /** The user asked for it with "Try again": the notice shows a spinner until the outcome. */
+  retry?: boolean;
 }
 
-/** Sends a load and hands the reply's record to `store`; an unreadable or failed reply keeps the list and says so. */
-async function load<T>(name: string, send: Promise<ApiCallResponse>, read: (json: unknown) => T, store: (record: T) => void, rebuild: Rebuild) {
-  const reply = await send;
-  try {
-    const record = read(replyBody(reply));
-    rebuild(() => store(record));
-  } catch (error) {
-    debugPrint(`${name} ERROR : ${errorName(error)}`);
-    showSnackbar('Something went wrong', { duration: 2 });
-  }
+async function load<T>(name: string, list: ListLoad<T>, send: () => Promise<CallOutcome<T>>, rebuild: Rebuild, { retry = false }: LoadOptions) {
+  const ticket = ++list.sent;
+  if (retry) rebuild(() => (list.retrying = true));
+  const outcome = await send();
+  // A newer load of the same list has been sent: its outcome is the one to show.
+  if (ticket !== list.sent) return;
+  if (!outcome.ok) debugPrint(`${name} ERROR : ${describeFailure(outcome.failure)}`);
+  rebuild(() => {
+    list.retrying = false;
+    list.failed = !outcome.ok;
+    if (outcome.ok) list.reply = outcome.value;
+  });
 }
 
-export function fetchGroupsCall(model: GroupsModel, rebuild: Rebuild): Promise<void> {
-  const send = GetUserConnectionsCall.call();
-  return load('fetchGroupsCall', send, GroupsDataModel.fromJson, (reply) => (model.connectionsReply = reply), rebuild);
+/** Loads the connections; also the pull-to-refresh, which ends when the outcome is shown. */
+export function fetchGroupsCall(model: GroupsModel, rebuild: Rebuild, options: LoadOptions = {}): Promise<void> {
+  return load('fetchGroupsCall', model.connections, () => GetUserConnectionsCall.call(), rebuild, options);
 }
 
-export function getAllManualBDays(model: GroupsModel, rebuild: Rebuild): Promise<void> {
-  const send = GetManualBirthdays.call();
-  return load('getAllManualBDays', send, GetManualBirthdaysModel.fromJson, (reply) => (model.manualBirthdaysReply = reply), rebuild);
+export function getAllManualBDays(model: GroupsModel, rebuild: Rebuild, options: LoadOptions = {}): Promise<void> {
+  return load('getAllManualBDays', model.manualBirthdays, () => GetManualBirthdays.call(), rebuild, options);
 }
+
+export const removeConnectionFailedMessage = 'Could not remove the connection. Please try again.';
 
 /**
- * Removes the connection at `index` if it is still the one with `uid` there. The row goes only
- * once the backend has removed it; otherwise it stays and the user is told.
+ * Removes the connection at `index` if it is still the one with `uid` there. Its "Remove" is busy
+ * until the outcome; the row goes only once the backend has removed it, otherwise it stays and
+ * the user is told.
  */
 export async function callingDeleteConnectionAPI(model: GroupsModel, index: number, uid: string, rebuild: Rebuild): Promise<void> {
-  if (model.connectionsReply?.connections?.[index]?.uid !== uid || model.removing.has(uid)) return;
+  if (model.connections.reply?.connections?.[index]?.uid !== uid || model.removing.has(uid)) return;
   rebuild(() => model.removing.add(uid));
-  const reply = await DeleteConnectionReqCall.call({ uid });
-  debugPrint(`callingDeleteConnectionAPI: status ${reply.statusCode}`);
+  const outcome = await DeleteConnectionReqCall.call({ uid });
+  debugPrint(`callingDeleteConnectionAPI: ${outcome.ok ? 'removed' : describeFailure(outcome.failure)}`);
+  model.removing.delete(uid);
+  if (model.closed) return;
   rebuild(() => {
-    model.removing.delete(uid);
-    const connections = model.connectionsReply?.connections;
-    if (reply.succeeded && connections) model.connectionsReply = new GroupsDataModel(connections.filter((c) => c.uid !== uid));
+    const connections = model.connections.reply?.connections;
+    if (outcome.ok && connections) model.connections.reply = new GroupsDataModel(connections.filter((c) => c.uid !== uid));
   });
-  if (!reply.succeeded) showSnackbar('Could not remove the connection. Please try again.', { duration: 4 });
+  if (!outcome.ok) showSnackbar(removeConnectionFailedMessage, { duration: 4 });
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
 import { loadImageView } from '../../utils/image_loader';
 import { calculateDateInYears, calculateDaysAgo, dateFormatter } from './birthday_dates';
@@ -48,10 +49,18 @@ function Lines({ theme, title, lines }: { theme: TesselTheme; title: string; lin
   );
 }
 
-function RowButton({ label, onTap, style, disabled }: { label: string; onTap(): void; style: CSSProperties; disabled?: boolean }) {
+/** A row's action; while `busy` it shows a spinner in place of its label and takes no taps. */
+function RowButton({ label, onTap, style, busy = false }: { label: string; onTap(): void; style: CSSProperties; busy?: boolean }) {
   return (
-    <ButtonBase onClick={onTap} disabled={disabled} sx={{ borderRadius: '8px', padding: '6px 10px', flex: 'none', ...style, opacity: disabled ? 0.5 : 1 }}>
-      {label}
+    <ButtonBase
+      onClick={onTap}
+      disabled={busy}
+      aria-label={label}
+      aria-busy={busy || undefined}
+      sx={{ borderRadius: '8px', padding: '6px 10px', flex: 'none', position: 'relative', ...style }}
+    >
+      <span style={{ visibility: busy ? 'hidden' : 'visible' }}>{label}</span>
+      {busy && <CircularProgress aria-hidden size={16} thickness={4} sx={{ position: 'absolute', color: style.color }} />}
     </ButtonBase>
   );
 }
@@ -127,7 +136,7 @@ export function ConnectionRow({ connection, onRemove, removing }: { connection: 
       <RowButton
         label="Remove"
         onTap={onRemove}
-        disabled={removing}
+        busy={removing}
         style={{ ...textStyleToCss(theme.bodyMedium), color: colorToCss(theme.info), background: colorToCss(theme.accent1) }}
       />
     </Row>

@@ -26,6 +26,13 @@ describe('birthday list records', () => {
     expect(written).toMatchObject({ uid: '12', age_private: true, email: null, first_name: null });
   });
 
+  it("does not keep another user's ID token, but still refuses one of the wrong type", () => {
+    const [connection] = GroupsDataModel.fromJson({ connections: [{ uid: '12', token: 'their-id-token' }] }).connections!;
+    expect(JSON.stringify(connection)).not.toContain('their-id-token');
+    expect(connection.toJson()).toMatchObject({ uid: '12', token: null });
+    expect(() => GroupsDataModel.fromJson({ connections: [{ token: 7 }] })).toThrow(JsonTypeError);
+  });
+
   it.each([
     ['a number for a date part', () => GetManualBirthdaysModel.fromJson({ birthdays: [{ id: '7', bd_day: 5 }] })],
     ['a text for yes/no', () => GroupsDataModel.fromJson({ connections: [{ age_private: 'yes' }] })],

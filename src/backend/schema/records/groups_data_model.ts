@@ -3,9 +3,12 @@ import { asJsonObject, type JsonObject } from '../util/json_reader';
 import { userKeys, type UserFields } from './get_user_profile_data_model';
 
 /** The user record's keys but the referral and the push token, in the same order. */
-export type ConnectionFields = Omit<UserFields, 'referral' | 'fcmToken'>;
+type ConnectionKeyFields = Omit<UserFields, 'referral' | 'fcmToken'>;
 
-const connectionKeys = userKeys.filter(([field]) => field !== 'referral' && field !== 'fcmToken') as FlatKeys<ConnectionFields>;
+/** What the app keeps of a connection: another user's ID token never goes past the reader. */
+export type ConnectionFields = Omit<ConnectionKeyFields, 'token'>;
+
+const connectionKeys = userKeys.filter(([field]) => field !== 'referral' && field !== 'fcmToken') as FlatKeys<ConnectionKeyFields>;
 
 // The fields come from the interface of the same name (a record of its own, never a `User`).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -18,12 +21,15 @@ export class Connections {
     Object.assign(this, fields);
   }
 
+  /** The token is still type-checked, so a malformed one fails the reply like any other wrong type. */
   static fromJson(json: unknown): Connections {
-    return new Connections(readFlatRecord(json, 'connection', connectionKeys));
+    const { token: _dropped, ...fields } = readFlatRecord(json, 'connection', connectionKeys);
+    return new Connections(fields);
   }
 
+  /** Every key in reply order; the token as null. */
   toJson(): JsonObject {
-    return writeFlatRecord<ConnectionFields>(this, connectionKeys);
+    return writeFlatRecord<ConnectionKeyFields>(this, connectionKeys);
   }
 }
 

@@ -27,6 +27,8 @@ export default function InvitesWidget() {
   const safeSetState = useSafeSetState();
   const people = usePeopleYouMayKnow();
   const [addingBirthday, setAddingBirthday] = useState(false);
+  // The sheet starts from empty entries at every opening.
+  const showAddManualBDaySheet = () => setAddingBirthday(true);
 
   const onStatus = (user: Users, index: number) => {
     const code = actionCode(user.connection_status?.id);
@@ -63,7 +65,7 @@ export default function InvitesWidget() {
           <p style={text(theme.bodyMedium, '0')}>Add Birthdays Manually</p>
           <FFButtonWidget
             text="Add"
-            onPressed={() => setAddingBirthday(true)}
+            onPressed={showAddManualBDaySheet}
             showLoadingIndicator={false}
             options={FFButtonOptions.of({
               width: 70,
