@@ -114,7 +114,7 @@ test('removing a connection removes it for both users; a failed removal keeps th
   const confirm = page.getByRole('dialog', { name: 'Remove Connection' });
   await expect(confirm).toContainText('Do you really want to remove Liam Carter ?');
   await confirm.getByRole('button', { name: 'Remove' }).click();
-  await expect(page.getByText('Could not remove the connection. Please try again.')).toBeVisible();
+  await expect(page.getByText('Something went wrong !')).toBeVisible();
   await expect(liam).toBeVisible();
 
   await liam.getByRole('button', { name: 'Remove' }).click();

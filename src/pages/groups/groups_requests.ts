@@ -38,7 +38,7 @@ export function getAllManualBDays(model: GroupsModel, rebuild: Rebuild, options:
   return load('getAllManualBDays', model.manualBirthdays, () => GetManualBirthdays.call(), rebuild, options);
 }
 
-export const removeConnectionFailedMessage = 'Could not remove the connection. Please try again.';
+export const removeConnectionFailedMessage = 'Something went wrong !';
 
 /**
  * Removes the connection at `index` if it is still the one with `uid` there. Its "Remove" is busy
@@ -56,5 +56,5 @@ export async function callingDeleteConnectionAPI(model: GroupsModel, index: numb
     const connections = model.connections.reply?.connections;
     if (outcome.ok && connections) model.connections.reply = new GroupsDataModel(connections.filter((c) => c.uid !== uid));
   });
-  if (!outcome.ok) showSnackbar(removeConnectionFailedMessage, { duration: 4 });
+  if (!outcome.ok) showSnackbar(removeConnectionFailedMessage, { duration: 2 });
 }
