@@ -236,6 +236,7 @@ test('a name that could not be saved keeps the step and what was typed, says so,
 
   await expect(page.getByRole('alert')).toHaveText('Could not save your name. Please try again.');
   await expect(page.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-busy');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   await page.screenshot({ path: `${screens}/signup-1-name-not-saved.png` });
   await expect(page).toHaveURL(/\/signup1Name\?phoneNumber=%2B447700900777$/);
   await expect(first).toHaveValue('Nora');
