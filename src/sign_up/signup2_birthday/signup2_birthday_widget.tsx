@@ -55,6 +55,7 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
     const saved = await UserUpdateUnregisteredBDCall.call({ phoneNumber: phone, dateOfBirth: birthDate, agePrivate: model.keepAgePrivate });
     // Not stored: no code is sent, and the picked date stays for the next try.
     if (!stepSaved(saved, { what: 'sign-up: birthday update', message: birthdayNotSavedMessage, mounted })) return;
+    if (!mounted()) return;
     if (!phone || !phone.startsWith('+')) {
       showSnackbar(missingPlusMessage);
       return;
