@@ -224,3 +224,26 @@ test('"Skip This" on each set-up step, the children step too, moves on and store
   await expect(page).toHaveURL(/\/profileSetup3Email\?phoneNumber=%2B447700900777$/);
   expect(await requestLog()).not.toContainEqual(expect.objectContaining({ path: '/api/user/children/add' }));
 });
+
+test('a name that could not be saved keeps the step and what was typed, says so, and the next try goes on', async ({ page }) => {
+  await startSignUp(page);
+  const first = page.getByRole('textbox', { name: 'First name' });
+  await first.fill('Nora');
+  await page.getByRole('textbox', { name: 'Last name' }).fill('Quinn');
+  // A proxy in front of the backend answers with its own page.
+  await failNextCall('/api/user/unregistered/update', 'html');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText('Could not save your name. Please try again.');
+  await expect(page.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-busy');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.screenshot({ path: `${screens}/signup-1-name-not-saved.png` });
+  await expect(page).toHaveURL(/\/signup1Name\?phoneNumber=%2B447700900777$/);
+  await expect(first).toHaveValue('Nora');
+  await expect(page.getByRole('textbox', { name: 'Last name' })).toHaveValue('Quinn');
+  expect(await registrationOf(phone)).toMatchObject({ first_name: null });
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/signup2Birthday\?phoneNumber=%2B447700900777$/);
+  expect(await registrationOf(phone)).toMatchObject({ first_name: 'Nora', last_name: 'Quinn' });
+});

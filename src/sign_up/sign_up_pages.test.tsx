@@ -24,7 +24,54 @@ async function open(path: string, replies: Record<string, CannedReply[]> = {}) {
 
 const updates = () => server.requests.filter((r) => r.url === '/api/user/unregistered/update').map((r) => JSON.parse(r.body).user);
 
+/** The ways a save fails: the backend refuses, a proxy answers with its own page, nothing comes back. */
+const failedSaves: [string, CannedReply][] = [
+  ['a 500', [500, { message: 'down' }]],
+  ['a 200 with an HTML body', [200, '<html><body>Bad gateway</body></html>']],
+  ['no reply', 'drop'],
+];
+
+/** Once the button that ran the step takes taps again. */
+const untilIdle = (name: string) => waitFor(() => expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-busy'));
+
 describe('the name step', () => {
+  it.each([
+    ['four spaces', '    ', 'Field is required'],
+    ['one letter among spaces', '  N  ', 'Requires at least 2 characters.'],
+    ['51 characters', 'N'.repeat(51), 'Maximum 50 characters allowed, currently 51.'],
+  ])('refuses a first name of %s and sends nothing', async (_case, typed, message) => {
+    await open('/signup1Name?phoneNumber=%2B447700900777');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'First name' }), typed);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Last name' }), 'Quinn');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(updates()).toEqual([]);
+  });
+
+  it('takes 50 characters with spaces around them, and sends them trimmed', async () => {
+    const app = await open('/signup1Name?phoneNumber=%2B447700900777');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'First name' }), ` ${'N'.repeat(50)} `);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Last name' }), 'Qu');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(app.location()).toMatch(/^\/signup2Birthday/));
+    expect(updates()[0]).toMatchObject({ first_name: 'N'.repeat(50), last_name: 'Qu' });
+  });
+
+  it.each(failedSaves)('a save answered with %s keeps the step and the names, says so, and the next try goes on', async (_case, failed) => {
+    const app = await open('/signup1Name?phoneNumber=%2B447700900777', { '/api/user/unregistered/update': [failed, [200, {}]] });
+    await userEvent.type(await screen.findByRole('textbox', { name: 'First name' }), 'Nora');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Last name' }), 'Quinn');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(currentSnackbarMessage()).toBe('Could not save your name. Please try again.'));
+    await untilIdle('Next');
+    expect(app.location()).toMatch(/^\/signup1Name/);
+    expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue('Nora');
+    expect(screen.getByRole('textbox', { name: 'Last name' })).toHaveValue('Quinn');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(app.location()).toBe('/signup2Birthday?phoneNumber=%2B447700900777'));
+    expect(updates()).toHaveLength(2);
+  });
+
   it.each<[string, Record<string, unknown>, string, string]>([
     ['names the backend has', { first_name: 'Nora', last_name: 'Quinn' }, 'Nora', 'Quinn'],
     ['no names yet', {}, '', ''],
@@ -54,10 +101,10 @@ describe('the name step', () => {
     const first = await screen.findByRole('textbox', { name: 'First name' });
     await userEvent.clear(first);
     await userEvent.type(first, 'Nora "N"');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Last name' }), '  ');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Last name' }), '  Quinn ');
     await userEvent.dblClick(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(app.location()).toBe('/signup2Birthday?phoneNumber=%2B447700900777'));
-    expect(updates()).toEqual([{ first_name: 'Nora "N"', last_name: '  ', phone_number: newNumber }]);
+    expect(updates()).toEqual([{ first_name: 'Nora "N"', last_name: 'Quinn', phone_number: newNumber }]);
     expect(server.headerValues(server.requests.at(-1)!, 'Authorization')).toEqual([]);
   });
 });
@@ -82,6 +129,20 @@ describe('the birthday step', () => {
     await userEvent.dblClick(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(app.location()).toBe('/signup3OTP?phoneNumber=%2B447700900777'));
     expect(updates()).toEqual([{ phone_number: newNumber, date_of_birth: shown, age_private: agePrivate }]);
+    expect(app.fakes.auth.calls).toEqual([`verify ${newNumber}`]);
+  });
+
+  it.each(failedSaves)('a save answered with %s keeps the step and the date, sends no code, and the next try goes on', async (_case, failed) => {
+    const app = await open('/signup2Birthday?phoneNumber=%2B447700900777', { '/api/user/unregistered/update': [failed, [200, {}]] });
+    await pickBirthDate([['Month', 'March'], ['Day', '5'], ['Year', '1991']]);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(currentSnackbarMessage()).toBe('Could not save your birthday. Please try again.'));
+    await untilIdle('Next');
+    expect(app.location()).toBe('/signup2Birthday?phoneNumber=%2B447700900777');
+    expect(screen.getByRole('button', { name: 'Birth date' })).toHaveTextContent('5/3/1991');
+    expect(app.fakes.auth.calls).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(app.location()).toBe('/signup3OTP?phoneNumber=%2B447700900777'));
     expect(app.fakes.auth.calls).toEqual([`verify ${newNumber}`]);
   });
 
@@ -147,6 +208,24 @@ describe('the SMS-code step', () => {
     expect(app.location()).toBe('/signup3OTP?phoneNumber=%2B14155550100');
     expect(updates()).toEqual([]);
   });
+
+  it.each(failedSaves)(
+    'a verified flag answered with %s keeps the page without a welcome, says so, and the next try sends the flag alone',
+    async (_case, failed) => {
+      const app = await openCodeStep({ '/api/user/unregistered/update': [failed, [200, {}]] });
+      await userEvent.type(await screen.findByRole('textbox', { name: 'OTP' }), '123456');
+      await userEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+      await waitFor(() => expect(currentSnackbarMessage()).toBe('Could not confirm your number. Please try again.'));
+      await untilIdle('Sign Up');
+      expect(app.location()).toBe('/signup3OTP?phoneNumber=%2B14155550100');
+      expect(screen.queryByText('Welcome aboard!')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+      await waitFor(() => expect(app.location()).toBe('/signup4Welcome?phoneNumber=%2B14155550100'));
+      expect(updates().map((u) => u.verified_credentials)).toEqual([true, true]);
+      // The code signed the user in once; the used code is not tried again.
+      expect(app.fakes.auth.calls.filter((c) => c.startsWith('sign in'))).toHaveLength(1);
+    },
+  );
 
   it('takes digits only, six at most', async () => {
     await openCodeStep();

@@ -5,7 +5,9 @@ import { useFFAppState } from '../../app_state';
 import { currentPhoneNumber, currentUserUid, waitForJwtToken } from '../../auth/firebase_auth/auth_util';
 import { CountryCodesCall, UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
 import type { ReplyObject } from '../../backend/api_requests/api_calls/event_calls';
-import type { CallOutcome } from '../../backend/api_requests/call_outcome';
+import { describeFailure, type CallOutcome } from '../../backend/api_requests/call_outcome';
+import { debugPrint } from '../../platform/debug';
+import { showSnackbar } from '../../tessel/snackbar';
 
 type Reply = CallOutcome<ReplyObject>;
 
@@ -80,12 +82,25 @@ export function countryNamesOf(reply: Reply): string[] {
 const idTokenWaitMs = 15_000;
 
 /**
- * The token a step's update carries: the signed-in user's ID token (waited for when it is still
- * on its way), or none before the SMS code has signed anyone in.
+ * Before a step's update: once the SMS code has signed the user in, waits for the ID token that
+ * the call layer sends with it (it may still be on its way right after the sign-in).
  */
-export async function stepToken(): Promise<string | undefined> {
-  if (!currentUserUid()) return undefined;
-  return (await waitForJwtToken(idTokenWaitMs)) || undefined;
+export async function untilStepToken(): Promise<void> {
+  if (currentUserUid()) await waitForJwtToken(idTokenWaitMs);
+}
+
+/**
+ * Whether a step's write succeeded. A failure is written as a diagnostic (`what`: the write) and,
+ * while the page is still there, `message` says that nothing was saved; the step then stays.
+ */
+export function stepSaved<T>(
+  outcome: CallOutcome<T>,
+  { what, message, mounted }: { what: string; message: string; mounted: () => boolean },
+): outcome is Extract<CallOutcome<T>, { ok: true }> {
+  if (outcome.ok) return true;
+  debugPrint(`${what} failed: ${describeFailure(outcome.failure)}`);
+  if (mounted()) showSnackbar(message);
+  return false;
 }
 
 /** Whether the calling page is still on screen, for steps that go on after a reply. */

@@ -2,6 +2,7 @@
 // form near the foot of the page and a card that says why the app asks.
 import type { ReactNode } from 'react';
 import { orangeButtonOptions, WhyWeNeedThisCard } from '../account_form_parts';
+import { FitText } from '../event_card/fit_text';
 import { PageFrame } from '../page_frame';
 import { FFButtonWidget } from '../../tessel/button';
 import type { FocusNode } from '../../tessel/focus_node';
@@ -39,12 +40,16 @@ export function WizardTopRow({ start, step, end }: { start?: ReactNode; step?: s
   );
 }
 
+const titleSize = 42;
+
 export interface SetupPageFrameProps {
   /** The page's accessible name: its route name. */
   label: string;
   dismissFocusNode: FocusNode;
   topRow?: ReactNode;
   title: string;
+  /** The title shrinks, down to `minSize`, until it fits in `maxLines`; else it keeps its size and wraps. */
+  titleFit?: { maxLines: number; minSize: number };
   /** Shown right under the title. */
   intro?: ReactNode;
   /** The form and whatever goes with it, pushed towards the foot of the page. */
@@ -60,10 +65,10 @@ export interface SetupPageFrameProps {
  * 1.4), free space, the form, the reason card and the footer. A tap on the background closes the
  * keyboard.
  */
-export function SetupPageFrame({ label, dismissFocusNode, topRow, title, intro, children, reason, footer }: SetupPageFrameProps) {
+export function SetupPageFrame({ label, dismissFocusNode, topRow, title, titleFit, intro, children, reason, footer }: SetupPageFrameProps) {
   const theme = useTesselTheme();
   const titleCss = textStyleToCss(
-    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 42, color: theme.brandOrange }),
+    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: titleSize, color: theme.brandOrange }),
   );
   return (
     <PageFrame
@@ -73,7 +78,13 @@ export function SetupPageFrame({ label, dismissFocusNode, topRow, title, intro, 
     >
       <div style={{ width: '100%', maxWidth: 480, margin: '0 auto', flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {topRow}
-        <h1 style={{ ...titleCss, margin: 0, lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{title}</h1>
+        {titleFit ? (
+          <div role="heading" aria-level={1}>
+            <FitText text={title} style={titleCss} maxSize={titleSize} minSize={titleFit.minSize} maxLines={titleFit.maxLines} textAlign="start" />
+          </div>
+        ) : (
+          <h1 style={{ ...titleCss, margin: 0, lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{title}</h1>
+        )}
         {intro}
         <div style={{ flex: '1 1 auto' }} />
         {children}

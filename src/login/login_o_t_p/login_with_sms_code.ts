@@ -1,7 +1,8 @@
 // What "Continue" on the login code page does once the code passed the field's rules: sign in,
 // mark the number verified on the backend, register the push token, and only then leave.
-import { authManager, currentJwtToken, currentPhoneNumber, waitForJwtToken } from '../../auth/firebase_auth/auth_util';
+import { authManager, currentPhoneNumber, waitForJwtToken } from '../../auth/firebase_auth/auth_util';
 import { UserUpdateUnregisteredVerifiedCall } from '../../backend/api_requests/api_calls';
+import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../backend/firebase/device_push_token';
 import { prepareAuthEvent } from '../../tessel/nav/nav';
@@ -30,14 +31,17 @@ export async function loginWithSmsCode({ code, routePhoneNumber, goToDashboard }
   if (!user) return;
 
   let phoneNumber: string;
-  let verifiedStatus: number;
+  let verified: string;
   try {
     // The signed-in user's own number is the one the backend must mark.
     phoneNumber = user.phoneNumber || currentPhoneNumber() || (routePhoneNumber ?? '');
-    const token = await waitForJwtToken(idTokenWaitMs);
-    const reply = await UserUpdateUnregisteredVerifiedCall.call({ phoneNumber, token });
-    verifiedStatus = reply.statusCode;
-    debugPrint(`login: verified-flag call status ${verifiedStatus}`);
+    // The call layer sends the session's token; right after the sign-in it may still be on its way.
+    await waitForJwtToken(idTokenWaitMs);
+    const reply = await UserUpdateUnregisteredVerifiedCall.call({ phoneNumber });
+    // An account that logs in here is verified already: the flag only refreshes its token, so a
+    // failure does not keep the user from the dashboard.
+    verified = reply.ok ? 'done' : describeFailure(reply.failure);
+    debugPrint(`login: verified-flag call ${verified}`);
   } catch (error) {
     debugPrint(`OTP LOGIN ERROR ${error instanceof Error ? error.name : 'unknown'}`);
     showSnackbar(loginErrorMessage);
@@ -48,9 +52,8 @@ export async function loginWithSmsCode({ code, routePhoneNumber, goToDashboard }
   await updateFCMToken({
     fcmToken,
     phoneNumber,
-    token: currentJwtToken() ?? '',
     version: String(Date.now()),
-    onSuccess: () => debugPrint(`tokenUpdateResponse ON LOGIN verified-flag status ${verifiedStatus}`),
+    onSuccess: () => debugPrint(`tokenUpdateResponse ON LOGIN verified-flag call ${verified}`),
     onFailure: () => debugPrint('tokenUpdateResponse ON LOGIN ERROR'),
   });
   // Whatever the registration said: the dashboard registers the push token again at its start.

@@ -1,5 +1,6 @@
 import { UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ReplyObject } from '../../backend/api_requests/api_calls/event_calls';
+import type { CallOutcome } from '../../backend/api_requests/call_outcome';
 import { CountryCodeListStruct } from '../../backend/schema/structs';
 import { appConfig } from '../../config';
 import { FocusNode } from '../../tessel/focus_node';
@@ -58,21 +59,22 @@ export function numberToSend(typed: string, dialCode: string): NumberToSend {
 
 /**
  * What the registration check says of a number: it has a verified account, it has none (or an
- * unverified one), the reply did not say, or no reply came at all.
+ * unverified one), the reply did not say, or the check failed (no reply, a refusal, or a body that
+ * is not the backend's JSON).
  */
 export type PhoneCheckOutcome = 'verified' | 'unverified' | 'unknown' | 'failed';
 
-export function phoneCheckOutcome(reply: ApiCallResponse): PhoneCheckOutcome {
-  if (reply.isNoResponse) return 'failed';
-  const verified = UserIsRegisteredCall.verifiedCredentials(reply.decodedBody ?? '');
+export function phoneCheckOutcome(reply: CallOutcome<ReplyObject>): PhoneCheckOutcome {
+  if (!reply.ok) return 'failed';
+  const verified = UserIsRegisteredCall.verifiedCredentials(reply.value);
   if (verified === true) return 'verified';
   if (verified === false) return 'unverified';
   return 'unknown';
 }
 
 /** The greeting name for the code page: the reply's first name, or none so the page says "User". */
-export function greetingName(reply: ApiCallResponse): string | undefined {
-  const firstName = UserIsRegisteredCall.firstName(reply.decodedBody ?? '');
+export function greetingName(reply: CallOutcome<ReplyObject>): string | undefined {
+  const firstName = reply.ok ? UserIsRegisteredCall.firstName(reply.value) : null;
   return firstName && firstName.trim() !== '' ? firstName : undefined;
 }
 
@@ -101,7 +103,7 @@ export class LoginPhoneModel extends TesselModel {
   countryCodeFocusNode!: FocusNode;
   phoneController!: TextEditingController;
   phoneFocusNode!: FocusNode;
-  registrationResponse: ApiCallResponse | null = null;
+  registrationResponse: CallOutcome<ReplyObject> | null = null;
   /** Why the typed number was not sent; cleared when the number changes. */
   numberError: string | null = null;
 

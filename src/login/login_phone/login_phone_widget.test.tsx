@@ -169,6 +169,7 @@ describe('the phone page after the registration check', () => {
     ['a refused creation stays with a message', [409, { message: 'exists' }], '/loginPhone', 'Something went wrong, please try again.'],
     ['a failed creation stays with a message', [500, { message: 'Internal server error' }], '/loginPhone', 'Something went wrong, please try again.'],
     ['a creation that got no reply stays with a message', 'drop', '/loginPhone', 'Something went wrong, please try again.'],
+    ['a creation answered by an HTML page stays with a message', [200, '<html><body>Bad gateway</body></html>'], '/loginPhone', 'Something went wrong, please try again.'],
   ])('%s', async (_case, created, route, snackbar) => {
     const started = await openPhonePage({
       '/api/user/is_registered/phone': [[200, { verified_credentials: false }]],

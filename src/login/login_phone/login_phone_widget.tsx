@@ -5,7 +5,8 @@ import { authManager } from '../../auth/firebase_auth/auth_util';
 import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_auth_state_changes';
 import { CountryListNotice } from '../../components/country_list_notice';
 import { CountryCodesCall, UserCreateCall, UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ReplyObject } from '../../backend/api_requests/api_calls/event_calls';
+import { describeFailure, type CallOutcome } from '../../backend/api_requests/call_outcome';
 import { FFButtonWidget } from '../../tessel/button';
 import { TesselDropDown } from '../../tessel/drop_down';
 import { EdgeInsets } from '../../tessel/geometry';
@@ -58,7 +59,7 @@ export default function LoginPhoneWidget() {
   }, []);
 
   // The country list is cached for the process; a failed reply stays until it is cleared.
-  const [countryReply, setCountryReply] = useState<ApiCallResponse | null>(null);
+  const [countryReply, setCountryReply] = useState<CallOutcome<ReplyObject> | null>(null);
   const loadCountries = useCallback(() => {
     let live = true;
     void appState.countryCodeCache({ requestFn: () => CountryCodesCall.call() }).then((reply) => {
@@ -78,14 +79,15 @@ export default function LoginPhoneWidget() {
 
   if (countryReply === null) return <PageSpinner />;
 
-  const countryNames = CountryCodesCall.name(countryReply.decodedBody) ?? [];
+  const countryBody = countryReply.ok ? countryReply.value : null;
+  const countryNames = (countryBody && CountryCodesCall.name(countryBody)) ?? [];
   const countryListMissing = countryNames.length === 0;
 
   const onCountryChanged = (name: string | null) => {
     safeSetState(() => {
       model.selectedCountryName = name;
     });
-    const chosen = name === null ? null : countryByName(countryReply.decodedBody, name);
+    const chosen = name === null ? null : countryByName(countryBody, name);
     if (!chosen) return;
     setControllerText(model.countryCodeController, chosen.code);
     safeSetState(() => {
@@ -108,10 +110,12 @@ export default function LoginPhoneWidget() {
     const reply = await UserIsRegisteredCall.call({ phone: phoneNumber });
     model.registrationResponse = reply;
     const outcome = phoneCheckOutcome(reply);
-    debugPrint(`login: registration check status ${reply.statusCode}, ${outcome}`);
+    debugPrint(`login: registration check ${reply.ok ? 'answered' : describeFailure(reply.failure)}, ${outcome}`);
 
+    if (!mounted.current) return;
     switch (outcome) {
-      // A 500 or a body that is not the backend's JSON says as little as no reply at all.
+      // A 500 or a body that is not the backend's JSON says as little as no reply at all: the
+      // number is neither routed to sign-up nor to a code, and "Continue" asks again.
       case 'failed':
       case 'unknown':
         showSnackbar(somethingWentWrongMessage);
@@ -132,11 +136,12 @@ export default function LoginPhoneWidget() {
       }
       case 'unverified': {
         const created = await UserCreateCall.call({ phoneNumber });
-        debugPrint(`login: account creation status ${created.statusCode}`);
         // Only a created record goes on (the backend also answers 2xx for an unverified record from
-        // an earlier try): sign-up pages without a record behind them would lose what is typed.
-        if (!created.succeeded) {
-          showSnackbar(somethingWentWrongMessage);
+        // an earlier try; a proxy's HTML page with a 200 is no record): sign-up pages without a
+        // record behind them would lose what is typed.
+        if (!created.ok) {
+          debugPrint(`login: account creation failed: ${describeFailure(created.failure)}`);
+          if (mounted.current) showSnackbar(somethingWentWrongMessage);
           return;
         }
         if (mounted.current) pushNamed('Signup1Name', { queryParameters: { phoneNumber } });

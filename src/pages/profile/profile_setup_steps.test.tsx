@@ -30,6 +30,22 @@ async function openStep(path: string, replies: Record<string, CannedReply[]> = {
 const posts = (path: string) => server.requests.filter((r) => r.method === 'POST' && r.url === path);
 const updates = () => posts('/api/user/unregistered/update').map((r) => JSON.parse(r.body).user);
 
+/** The ways a call fails: the backend refuses, a proxy answers with its own page, nothing comes back. */
+const failedReplies: [string, CannedReply][] = [
+  ['a 500', [500, { message: 'down' }]],
+  ['a 200 with an HTML body', [200, '<html><body>Bad gateway</body></html>']],
+  ['no reply', 'drop'],
+];
+
+const untilIdle = (name: string) => waitFor(() => expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-busy'));
+
+async function pickOnWheels(box: string, turns: [string, string][]) {
+  await userEvent.click(await screen.findByRole('button', { name: box }));
+  const dialog = await screen.findByRole('dialog');
+  for (const [wheel, item] of turns) await userEvent.click(within(within(dialog).getByRole('listbox', { name: wheel })).getByRole('option', { name: item }));
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Select' }));
+}
+
 function expectSignedInToken(path: string) {
   const sent = posts(path);
   expect(sent.length).toBeGreaterThan(0);
@@ -150,16 +166,48 @@ describe('the e-mail step', () => {
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
-  it.each<[CannedReply, string | null]>([
-    [[200, { message: 'sent' }], 'OTP sent to your email inbox'],
-    [[500, { message: 'down' }], null],
-  ])('"Verify" sends the code to the address as typed; a reply %j shows %j', async (reply, message) => {
+  it.each<[string, CannedReply, string]>([
+    ['a 200', [200, { message: 'sent' }], 'OTP sent to your email inbox'],
+    ...failedReplies.map(([kind, reply]): [string, CannedReply, string] => [kind, reply, 'Could not send the code. Please try again.']),
+  ])('"Verify" sends the code to the address as typed; %s says so', async (_case, reply, message) => {
     await openStep('/profileSetup3Email', { '/api/user/send_otp': [reply] });
-    await userEvent.click(await screen.findByRole('button', { name: 'Verify' }));
+    await fill('nora@example.com', '');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(posts('/api/user/send_otp')).toHaveLength(1));
-    expect(JSON.parse(posts('/api/user/send_otp')[0].body)).toEqual({ email: '' });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Verify' })).not.toHaveAttribute('aria-busy'));
+    expect(JSON.parse(posts('/api/user/send_otp')[0].body)).toEqual({ email: 'nora@example.com' });
+    await untilIdle('Verify');
     expect(currentSnackbarMessage()).toBe(message);
+    expect(screen.getByRole('textbox', { name: 'Email ID' })).toHaveValue('nora@example.com');
+  });
+
+  it.each([
+    ['an empty field', '', 'Field is required'],
+    ['no domain', 'nora@', 'Has to be a valid email address.'],
+    ['a space', 'a b@c.de', 'Has to be a valid email address.'],
+    ['10,000 characters', `${'n'.repeat(9988)}@example.com`, 'Has to be a valid email address.'],
+    ['255 characters', `${'n'.repeat(243)}@example.com`, 'Has to be a valid email address.'],
+  ])('"Verify" with %s says why and sends nothing', async (_case, email, message) => {
+    await openStep('/profileSetup3Email');
+    const field = await screen.findByRole('textbox', { name: 'Email ID' });
+    // Pasted, as a long address would be.
+    if (email) {
+      await userEvent.click(field);
+      await userEvent.paste(email);
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it.each(failedReplies)('a code check answered with %s says so, stores nothing and keeps the page', async (_case, failed) => {
+    const app = await openStep('/profileSetup3Email', { '/api/user/verify_otp': [failed] });
+    await fill('nora@example.com', '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(currentSnackbarMessage()).toBe('Could not check the code. Please try again.'));
+    await untilIdle('Next');
+    expect(updates()).toEqual([]);
+    expect(app.location()).toBe(`/profileSetup3Email${query}`);
+    expect(screen.getByRole('textbox', { name: 'OTP' })).toHaveValue('123456');
   });
 
   it('keeps the page and stores nothing when the code is refused', async () => {
@@ -232,7 +280,7 @@ describe('the children step', () => {
   it('adds each child with the chosen date, keeps the date for the next, and sends them all in order', async () => {
     const app = await openStep('/profileSetup25Children');
     const name = await screen.findByRole('textbox', { name: "Child's name" });
-    await userEvent.type(name, 'Sam');
+    await userEvent.type(name, '  Sam ');
     const date = screen.getByLabelText('Birth date');
     await userEvent.type(date, '2019-05-05');
     await userEvent.click(screen.getByRole('button', { name: 'Add' }));
@@ -253,18 +301,26 @@ describe('the children step', () => {
     expectSignedInToken('/api/user/children/add');
   });
 
-  it.each<[string, boolean, unknown]>([
-    ['a child added without name or date', true, [{ name: '', date_of_birth: '', photo_url: ' ' }]],
-    ['no child added', false, {}],
-  ])('%s is sent as it is', async (_case, add, children) => {
+  it.each([
+    ['without a name', '', '2019-05-05', "Please type the child's name."],
+    ['with a name of spaces only', '   ', '2019-05-05', "Please type the child's name."],
+    ['with a name of 51 characters', 'S'.repeat(51), '2019-05-05', 'A name can have at most 50 characters.'],
+    ['without a date', 'Sam', '', "Please choose the child's birth date."],
+  ])('does not add a child %s, and says why', async (_case, name, date, message) => {
     await openStep('/profileSetup25Children');
-    if (add) {
-      await userEvent.click(await screen.findByRole('button', { name: 'Add' }));
-      expect(within(await screen.findByRole('list', { name: 'Children' })).getByRole('listitem')).toHaveTextContent(/^\(\)$/);
-    }
+    const dateInput = await screen.findByLabelText('Birth date');
+    if (name) await userEvent.type(screen.getByRole('textbox', { name: "Child's name" }), name);
+    if (date) await userEvent.type(dateInput, date);
+    await userEvent.click(await screen.findByRole('button', { name: 'Add' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('list', { name: 'Children' })).toBeNull();
+  });
+
+  it('sends no list when no child was added', async () => {
+    await openStep('/profileSetup25Children');
     await userEvent.click(await screen.findByRole('button', { name: 'Next' }));
     await waitFor(() => expect(posts('/api/user/children/add')).toHaveLength(1));
-    expect(JSON.parse(posts('/api/user/children/add')[0].body).children).toEqual(children);
+    expect(JSON.parse(posts('/api/user/children/add')[0].body).children).toEqual({});
   });
 
   it('offers no birth date before 1900 nor after today', async () => {
@@ -273,4 +329,89 @@ describe('the children step', () => {
     expect(date).toHaveAttribute('min', '1900-01-01');
     expect(date).toHaveAttribute('max', dateInputValue(new Date()));
   });
+});
+
+describe('a failed save on a set-up step', () => {
+  interface SaveStep {
+    path: string;
+    /** The call that fails once. */
+    failing: string;
+    replies?: Record<string, CannedReply[]>;
+    fill(app: Awaited<ReturnType<typeof openStep>>): Promise<void>;
+    /** What the step still shows after the failure. */
+    kept(): void;
+    message: string;
+    next: string;
+  }
+  const steps: Record<string, SaveStep> = {
+    countries: {
+      path: '/profileSetup1Country',
+      failing: '/api/user/unregistered/update',
+      fill: async () => {
+        await userEvent.click(await screen.findByRole('combobox', { name: 'Where are you from?' }));
+        await userEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'India' }));
+      },
+      kept: () => expect(screen.getByRole('combobox', { name: 'Where are you from?' })).toHaveTextContent('India'),
+      message: 'Could not save your countries. Please try again.',
+      next: '/profileSetup20Anniversary',
+    },
+    anniversary: {
+      path: '/profileSetup20Anniversary',
+      failing: '/api/user/unregistered/update',
+      fill: () => pickOnWheels('Anniversary date', [['Month', 'June'], ['Day', '7'], ['Year', '2015']]),
+      kept: () => expect(screen.getByRole('button', { name: 'Anniversary date' })).toHaveTextContent('7/6/2015'),
+      message: 'Could not save your anniversary. Please try again.',
+      next: '/profileSetup3Email',
+    },
+    'e-mail': {
+      path: '/profileSetup3Email',
+      failing: '/api/user/unregistered/update',
+      replies: { '/api/user/verify_otp': [[200, { verified: true }]] },
+      fill: async () => {
+        await userEvent.type(await screen.findByRole('textbox', { name: 'Email ID' }), 'nora@example.com');
+        await userEvent.type(screen.getByRole('textbox', { name: 'OTP' }), '123456');
+      },
+      kept: () => expect(screen.getByRole('textbox', { name: 'Email ID' })).toHaveValue('nora@example.com'),
+      message: 'Could not save your e-mail. Please try again.',
+      next: '/profileSetup4Photo',
+    },
+    photo: {
+      path: '/profileSetup4Photo',
+      failing: '/api/user/unregistered/update',
+      fill: async () => userEvent.type(await screen.findByRole('textbox', { name: 'Nickname' }), 'Nory'),
+      kept: () => expect(screen.getByRole('textbox', { name: 'Nickname' })).toHaveValue('Nory'),
+      message: 'Could not save your photo and nickname. Please try again.',
+      next: '/settingsSetup1Privacy',
+    },
+    children: {
+      path: '/profileSetup25Children',
+      failing: '/api/user/children/add',
+      fill: async () => {
+        await userEvent.type(await screen.findByRole('textbox', { name: "Child's name" }), 'Sam');
+        await userEvent.type(screen.getByLabelText('Birth date'), '2019-05-05');
+        await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+      },
+      kept: () => expect(screen.getByRole('list', { name: 'Children' })).toHaveTextContent('Sam (5/5/2019)'),
+      message: 'Could not save the children. Please try again.',
+      next: '/profileSetup3Email',
+    },
+  };
+
+  it.each(Object.keys(steps).flatMap((step) => failedReplies.map(([kind, reply]) => [step, kind, reply] as const)))(
+    '%s: answered with %s, the step stays with what was chosen, says so, and the next try goes on',
+    async (name, _kind, failed) => {
+      const step = steps[name];
+      const app = await openStep(step.path, { ...step.replies, [step.failing]: [failed, [200, {}]] });
+      await step.fill(app);
+      await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await waitFor(() => expect(currentSnackbarMessage()).toBe(step.message));
+      await untilIdle('Next');
+      expect(app.location()).toBe(`${step.path}${query}`);
+      step.kept();
+      await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await waitFor(() => expect(app.location()).toBe(`${step.next}${query}`));
+      // A confirmed code is not checked again when only its storing failed.
+      expect(posts('/api/user/verify_otp').length).toBeLessThanOrEqual(1);
+    },
+  );
 });

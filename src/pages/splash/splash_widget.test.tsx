@@ -41,6 +41,7 @@ describe('the splash page', () => {
     ['no reply at all', 'drop'],
     ['a reply without a yes/no "complete"', [200, { registered: false }]],
     ['a server error', [500, { message: 'Internal server error' }]],
+    ['an HTML page with a 200', [200, '<html><body>Bad gateway</body></html>']],
   ])('after %s says so, offers a retry, and goes on when the retry answers', async (_case, failed) => {
     answerByPath(server, {
       '/api/user/is_registered/phone': [failed, [200, { complete: true }]],

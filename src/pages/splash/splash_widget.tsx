@@ -11,6 +11,7 @@ import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
+import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { SplashModel, splashDestination } from './splash_model';
 import { PageFrame } from '../../components/page_frame';
@@ -45,7 +46,7 @@ export default function SplashWidget() {
     model.registrationResponse = reply;
     await new Promise((resolve) => setTimeout(resolve, settleMs));
     const destination = splashDestination(reply);
-    debugPrint(`splash: registration check status ${reply.statusCode}, ${destination}`);
+    debugPrint(`splash: registration check ${reply.ok ? 'answered' : describeFailure(reply.failure)}, ${destination}`);
     if (!mounted.current) return;
     if (destination === 'failed') {
       safeSetState(() => {
@@ -65,7 +66,6 @@ export default function SplashWidget() {
     await updateFCMToken({
       fcmToken,
       phoneNumber: currentPhoneNumber(),
-      token: currentJwtToken() ?? '',
       version: String(Date.now()),
       onSuccess: () => {
         debugPrint('tokenUpdateResponse ON SPLASH SUCCESS');

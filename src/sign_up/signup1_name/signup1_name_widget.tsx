@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import TextField from '@mui/material/TextField';
 import { UserUpdateUnregisteredNameCall } from '../../backend/api_requests/api_calls';
-import { useMounted, useRegistrationCheck, stepToken, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
 import { loginFieldSx, PageSpinner, SetupForm, SetupPageFrame, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
 import type { TextEditingController } from '../../tessel/controllers';
 import type { FocusNode } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { cleanName } from '../../tessel/form_validators';
 import { useTesselTheme } from '../../tessel/tessel_theme';
 import { getJsonField } from '../../tessel/tessel_util';
 import { Signup1NameModel } from './signup1_name_model';
@@ -43,16 +44,20 @@ function NameField({
   );
 }
 
+export const nameNotSavedMessage = 'Could not save your name. Please try again.';
+
 /** Sign-up, step 1 of 2: first and last name. */
 export default function Signup1NameWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(Signup1NameModel);
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { pushNamed } = useTesselNav();
-  // Read raw: a name the backend holds as a number still shows as its digits.
-  const registration = useRegistrationCheck(phoneNumber, ({ decodedBody }) =>
-    model.prefill(getJsonField(decodedBody, '$.first_name'), getJsonField(decodedBody, '$.last_name')),
-  );
+  // Read raw: a name the backend holds as a number still shows as its digits. A failed check
+  // leaves the fields empty: the names are typed all the same.
+  const registration = useRegistrationCheck(phoneNumber, (reply) => {
+    const body = reply.ok ? reply.value : null;
+    model.prefill(getJsonField(body, '$.first_name'), getJsonField(body, '$.last_name'));
+  });
 
   useEffect(() => {
     if (registration) model.firstNameFocusNode.requestFocus();
@@ -66,12 +71,14 @@ export default function Signup1NameWidget({ phoneNumber = null }: { phoneNumber?
       return;
     }
     safeSetState();
-    await UserUpdateUnregisteredNameCall.call({
-      firstName: model.firstNameController?.text,
-      lastName: model.lastNameController?.text,
+    await untilStepToken();
+    const saved = await UserUpdateUnregisteredNameCall.call({
+      firstName: cleanName(model.firstNameController?.text),
+      lastName: cleanName(model.lastNameController?.text),
       phoneNumber: wizardPhoneNumber(phoneNumber),
-      token: await stepToken(),
     });
+    // A failed save keeps the step with what was typed.
+    if (!stepSaved(saved, { what: 'sign-up: name update', message: nameNotSavedMessage, mounted })) return;
     if (mounted()) pushNamed('Signup2Birthday', { queryParameters: { phoneNumber } });
   };
 

@@ -5,7 +5,7 @@ import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_aut
 import { UserUpdateUnregisteredBDCall } from '../../backend/api_requests/api_calls';
 import { CustomDatePickerDialogBox } from '../../components/custom_date_picker/custom_date_picker_dialog';
 import { DateBox } from '../../components/setup_page/date_box';
-import { stepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
 import { bodyTextCss, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
 import { dateText, readDialogDate, type PickedDate } from '../../components/setup_page/wizard_date';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
@@ -13,7 +13,7 @@ import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
-import { markNumberVerified } from '../signup3_o_t_p/mark_number_verified';
+import { markNumberVerified, numberNotConfirmedMessage } from '../signup3_o_t_p/mark_number_verified';
 
 export class Signup2BirthdayModel extends SetupStepModel {
   pickedBirthDate: PickedDate | null = null;
@@ -22,6 +22,7 @@ export class Signup2BirthdayModel extends SetupStepModel {
 
 export const missingBirthDateMessage = 'Please enter your birth date';
 export const missingPlusMessage = 'Phone Number is required and has to start with +.';
+export const birthdayNotSavedMessage = 'Could not save your birthday. Please try again.';
 
 /** Sign-up, step 2 of 2: the birth date; "Next" stores it and sends the SMS code. */
 export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
@@ -50,7 +51,11 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
       return;
     }
     const phone = wizardPhoneNumber(phoneNumber);
-    await UserUpdateUnregisteredBDCall.call({ phoneNumber: phone, dateOfBirth: birthDate, agePrivate: model.keepAgePrivate, token: await stepToken() });
+    await untilStepToken();
+    const saved = await UserUpdateUnregisteredBDCall.call({ phoneNumber: phone, dateOfBirth: birthDate, agePrivate: model.keepAgePrivate });
+    // Not stored: no code is sent, and the picked date stays for the next try.
+    if (!stepSaved(saved, { what: 'sign-up: birthday update', message: birthdayNotSavedMessage, mounted })) return;
+    if (!mounted()) return;
     if (!phone || !phone.startsWith('+')) {
       showSnackbar(missingPlusMessage);
       return;
@@ -60,7 +65,8 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
     );
     // Some phones confirm the number by themselves and sign the user in without a code.
     if (authManager().phoneAuthManager.verifiedWithoutCode && mounted()) {
-      await markNumberVerified(phone);
+      const verified = await markNumberVerified(phone);
+      if (!stepSaved(verified, { what: 'sign-up: verified flag', message: numberNotConfirmedMessage, mounted })) return;
       goNamedAuth('Signup4Welcome', mounted(), { ignoreRedirect: true, queryParameters: { phoneNumber } });
     }
   };

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { CodeField } from '../../components/setup_page/code_field';
-import { useMounted, useRegistrationCheck } from '../../components/setup_page/setup_gates';
+import { stepSaved, useMounted, useRegistrationCheck } from '../../components/setup_page/setup_gates';
 import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss } from '../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../tessel/button';
 import { prepareAuthEvent, useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { useTesselTheme } from '../../tessel/tessel_theme';
-import { markNumberVerified } from './mark_number_verified';
+import { markNumberVerified, numberNotConfirmedMessage } from './mark_number_verified';
 import { Signup3OTPModel } from './signup3_o_t_p_model';
 
 /** Sign-up: the SMS code signs the new user in, then the welcome page opens. */
@@ -32,12 +32,18 @@ export default function Signup3OTPWidget({ phoneNumber = null }: { phoneNumber?:
       return;
     }
     safeSetState();
-    // The page moves on by itself once the backend knows; the sign-in must not move the router first.
-    prepareAuthEvent();
-    const user = await authManager().verifySmsCode(model.otpController.text);
-    // Refused: the sign-in has shown why; the user can type the code again.
-    if (!user) return;
-    await markNumberVerified(phoneNumber);
+    // After a failed verified flag the user is already signed in: the used code is not tried again.
+    if (!model.signedIn) {
+      // The page moves on by itself once the backend knows; the sign-in must not move the router first.
+      prepareAuthEvent();
+      const user = await authManager().verifySmsCode(model.otpController.text);
+      // Refused: the sign-in has shown why; the user can type the code again.
+      if (!user) return;
+      model.signedIn = true;
+    }
+    const verified = await markNumberVerified(phoneNumber);
+    // "Welcome aboard!" only for a record the backend has marked verified.
+    if (!stepSaved(verified, { what: 'sign-up: verified flag', message: numberNotConfirmedMessage, mounted })) return;
     goNamedAuth('Signup4Welcome', mounted(), { queryParameters: { phoneNumber } });
   };
 

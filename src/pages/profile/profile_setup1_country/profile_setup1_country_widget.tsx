@@ -1,11 +1,13 @@
 import { UserUpdateUnregisteredCountryCall } from '../../../backend/api_requests/api_calls';
 import { CountryListNotice } from '../../../components/country_list_notice';
 import { CountryDropDown, SetupSwitch } from '../../../components/setup_page/setup_controls';
-import { countryNamesOf, stepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { countryNamesOf, stepSaved, untilStepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { ProfileSetup1CountryModel } from './profile_setup1_country_model';
+
+export const countriesNotSavedMessage = 'Could not save your countries. Please try again.';
 
 /** Profile set-up, step 1 of 3: where the user comes from and where they live. */
 export default function ProfileSetup1CountryWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
@@ -23,8 +25,12 @@ export default function ProfileSetup1CountryWidget({ phoneNumber = null }: { pho
     const updates = model.updatesToSend();
     if (updates.length === 0) return;
     const phone = wizardPhoneNumber(phoneNumber);
-    const token = await stepToken();
-    for (const update of updates) await UserUpdateUnregisteredCountryCall.call({ ...update, phoneNumber: phone, token });
+    await untilStepToken();
+    for (const update of updates) {
+      const saved = await UserUpdateUnregisteredCountryCall.call({ ...update, phoneNumber: phone });
+      // The choices stay on the page; the next try sends every update again.
+      if (!stepSaved(saved, { what: 'set-up: country update', message: countriesNotSavedMessage, mounted })) return;
+    }
     if (mounted()) next();
   };
 

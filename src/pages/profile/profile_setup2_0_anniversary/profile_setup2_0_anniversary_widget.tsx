@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { UserUpdateUnregisteredAnniversaryCall } from '../../../backend/api_requests/api_calls';
 import { CustomDatePickerDialog } from '../../../components/custom_date_picker/custom_date_picker_dialog';
 import { DateBox } from '../../../components/setup_page/date_box';
-import { stepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { dateText, readDialogDate, type PickedDate } from '../../../components/setup_page/wizard_date';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
@@ -12,6 +12,8 @@ import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 export class ProfileSetup20AnniversaryModel extends SetupStepModel {
   pickedAnniversary: PickedDate | null = null;
 }
+
+export const anniversaryNotSavedMessage = 'Could not save your anniversary. Please try again.';
 
 /** Profile set-up, step 2 of 3: the wedding anniversary, its year optional ("Don't know"). */
 export default function ProfileSetup20AnniversaryWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
@@ -33,11 +35,12 @@ export default function ProfileSetup20AnniversaryWidget({ phoneNumber = null }: 
   };
   const onNext = async () => {
     if (!model.pickedAnniversary) return;
-    await UserUpdateUnregisteredAnniversaryCall.call({
+    await untilStepToken();
+    const saved = await UserUpdateUnregisteredAnniversaryCall.call({
       dateOfAnniversary: dateText(model.pickedAnniversary),
       phoneNumber: wizardPhoneNumber(phoneNumber),
-      token: await stepToken(),
     });
+    if (!stepSaved(saved, { what: 'set-up: anniversary update', message: anniversaryNotSavedMessage, mounted })) return;
     if (mounted()) next();
   };
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { ChildrenStruct, ChildStruct } from '../../../backend/schema/structs';
 import { FocusNode } from '../../../tessel/focus_node';
+import { cleanName, nameMaxLength } from '../../../tessel/form_validators';
 import { TextEditingController } from '../../../tessel/tessel_model';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
 import { dateTimeFormat, getJsonField } from '../../../tessel/tessel_util';
@@ -20,11 +21,17 @@ export function dateOfInputValue(value: string): Date | null {
   return date.getDate() === Number(match[3]) ? date : null;
 }
 
+export const childNameMissingMessage = "Please type the child's name.";
+export const childNameTooLongMessage = `A name can have at most ${nameMaxLength} characters.`;
+export const childDateMissingMessage = "Please choose the child's birth date.";
+
 export class ProfileSetup25ChildrenModel extends SetupStepModel {
   children: ChildrenStruct | null = null;
   childNameFocusNode!: FocusNode;
   childNameController!: TextEditingController;
   pickedChildBirthDate: Date | null = null;
+  /** Why the last "Add" added nothing; cleared by the next child added. */
+  addRefusal: string | null = null;
 
   protected initFields(): void {
     this.childNameFocusNode = new FocusNode();
@@ -35,10 +42,24 @@ export class ProfileSetup25ChildrenModel extends SetupStepModel {
     updater((this.children ??= new ChildrenStruct()));
   }
 
-  /** Appends the typed child (nothing is checked) and clears the name; the date stays. */
+  /**
+   * Appends the typed child, its name trimmed, and clears the name; the date stays. A child
+   * without a name or a date is not added (the backend would refuse the whole list for it):
+   * `addRefusal` says why.
+   */
   addChild(): void {
+    const name = cleanName(this.childNameController.text);
+    this.addRefusal =
+      name === ''
+        ? childNameMissingMessage
+        : name.length > nameMaxLength
+          ? childNameTooLongMessage
+          : this.pickedChildBirthDate === null
+            ? childDateMissingMessage
+            : null;
+    if (this.addRefusal !== null) return;
     const child = new ChildStruct({
-      name: this.childNameController.text,
+      name,
       dateOfBirth: dateTimeFormat('d/M/y', this.pickedChildBirthDate),
       photoUrl: ' ',
     });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import TextField from '@mui/material/TextField';
 import { UserAddChildrenCall } from '../../../backend/api_requests/api_calls';
 import { DateBox } from '../../../components/setup_page/date_box';
-import { stepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
@@ -10,6 +10,8 @@ import { useControllerText, useCreateModel, useSafeSetState } from '../../../tes
 import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
 import { dateTimeFormat } from '../../../tessel/tessel_util';
 import { dateInputValue, dateOfInputValue, earliestChildBirthDate, ProfileSetup25ChildrenModel } from './profile_setup2_5_children_model';
+
+export const childrenNotSavedMessage = 'Could not save the children. Please try again.';
 
 /** A profile set-up step for children without a phone of their own: names and birth dates. */
 export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
@@ -29,7 +31,10 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
 
   const next = () => pushNamed('ProfileSetup3Email', { queryParameters: { phoneNumber } });
   const onNext = async () => {
-    await UserAddChildrenCall.call({ children: model.childList(), phoneNumber: wizardPhoneNumber(phoneNumber), token: await stepToken() });
+    await untilStepToken();
+    const saved = await UserAddChildrenCall.call({ children: model.childList(), phoneNumber: wizardPhoneNumber(phoneNumber) });
+    // The list stays on the page for the next try.
+    if (!stepSaved(saved, { what: 'set-up: children update', message: childrenNotSavedMessage, mounted })) return;
     if (mounted()) next();
   };
   const picked = dateTimeFormat('d/M/y', model.pickedChildBirthDate);
@@ -42,6 +47,7 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
       dismissFocusNode={model.dismissFocusNode}
       topRow={<SkipStepRow step="3 of 4" onSkip={next} onNext={onNext} />}
       title="Do you have children without their own phone?"
+      titleFit={{ maxLines: 3, minSize: 12 }}
       reason="Your friends and family would love to get reminded of their birthdays. And don't worry. Your children's birthdays will be visible only to your connections."
     >
       <SetupForm>
@@ -83,6 +89,11 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
           onPressed={() => safeSetState(() => model.addChild())}
           options={orangeButtonOptions(theme, { height: 40, yellow: true })}
         />
+        {model.addRefusal !== null && (
+          <p role="alert" style={{ ...smallTextCss(theme), margin: 0, color: colorToCss(theme.error) }}>
+            {model.addRefusal}
+          </p>
+        )}
         {children.length > 0 && (
           <ul aria-label="Children" style={{ display: 'flex', gap: 8, overflowX: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
             {children.map((child, index) => (

@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import type { CallOutcome, Done } from '../../../backend/api_requests/call_outcome';
 import { FocusNode } from '../../../tessel/focus_node';
 import { emailOtpValidator, emailValidator, otpMask } from '../../../tessel/form_validators';
 import { TextEditingController } from '../../../tessel/tessel_model';
@@ -8,7 +8,11 @@ export class ProfileSetup3EmailModel extends SetupStepModel {
   emailFocusNode!: FocusNode;
   emailController!: TextEditingController;
   readonly emailValidator = emailValidator;
-  sendOtpResponse: ApiCallResponse | null = null;
+  sendOtpResponse: CallOutcome<Done> | null = null;
+  /** The address whose code the backend confirmed: a retry of its storing does not check the used code again. */
+  confirmedEmail: string | null = null;
+  /** The e-mail rule's message shows once "Verify" or "Next" has checked the address. */
+  emailChecked = false;
   otpFocusNode!: FocusNode;
   otpController!: TextEditingController;
   readonly otpMask = otpMask;
@@ -23,8 +27,15 @@ export class ProfileSetup3EmailModel extends SetupStepModel {
     this.otpController = new TextEditingController();
   }
 
+  /** The address for "Verify": checked alone, with its message shown under the field. */
+  validateEmail(): boolean {
+    this.emailChecked = true;
+    return this.emailValidator(this.emailController.text) === null;
+  }
+
   validateForm(): boolean {
     this.formValidated = true;
+    this.emailChecked = true;
     return this.emailValidator(this.emailController.text) === null && this.otpValidator(this.otpController.text) === null;
   }
 

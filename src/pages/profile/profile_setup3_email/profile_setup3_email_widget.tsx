@@ -2,17 +2,22 @@ import { useEffect } from 'react';
 import TextField from '@mui/material/TextField';
 import { SendOTPEmailCall, UserUpdateUnregisteredEmailCall, VerifyOTPEmailCall } from '../../../backend/api_requests/api_calls';
 import { CodeField } from '../../../components/setup_page/code_field';
-import { stepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { TextStyleHelper, useTesselTheme } from '../../../tessel/tessel_theme';
+import { describeFailure } from '../../../backend/api_requests/call_outcome';
+import { debugPrint } from '../../../platform/debug';
 import { ProfileSetup3EmailModel } from './profile_setup3_email_model';
 
 export const codeSentMessage = 'OTP sent to your email inbox';
 export const wrongCodeMessage = 'Wrong OTP, try again';
+export const codeNotSentMessage = 'Could not send the code. Please try again.';
+export const codeNotCheckedMessage = 'Could not check the code. Please try again.';
+export const emailNotSavedMessage = 'Could not save your e-mail. Please try again.';
 
 /** Profile set-up, step 3 of 3: an e-mail address, stored only once its one-time code is confirmed. */
 export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
@@ -35,8 +40,14 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
 
   const next = () => pushNamed('ProfileSetup4Photo', { queryParameters: { phoneNumber } });
   const onVerify = async () => {
+    // Nothing is sent to an address that fails the e-mail rule; the field says why.
+    const valid = model.validateEmail();
+    safeSetState();
+    if (!valid) return;
     const reply = await SendOTPEmailCall.call({ email: model.emailController.text });
-    if (reply.succeeded) showSnackbar(codeSentMessage, { highlight: true });
+    if (!mounted()) return;
+    if (reply.ok) showSnackbar(codeSentMessage, { highlight: true });
+    else stepSaved(reply, { what: 'set-up: e-mail code send', message: codeNotSentMessage, mounted });
     safeSetState(() => (model.sendOtpResponse = reply));
   };
   const onNext = async () => {
@@ -44,16 +55,25 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
     safeSetState();
     if (!valid) return;
     const typedEmail = model.emailController.text;
-    const checked = await VerifyOTPEmailCall.call({ email: typedEmail, otp: model.otpController.text });
-    if (checked.statusCode !== 200) {
-      showSnackbar(wrongCodeMessage, { highlight: true });
-      return;
+    if (model.confirmedEmail !== typedEmail) {
+      const checked = await VerifyOTPEmailCall.call({ email: typedEmail, otp: model.otpController.text });
+      if (!checked.ok) {
+        debugPrint(`set-up: e-mail code check failed: ${describeFailure(checked.failure)}`);
+        if (!mounted()) return;
+        // The backend refuses a wrong or stale code with a 4xx; anything else says nothing of the code.
+        const refused = checked.failure.kind === 'status' && checked.failure.status >= 400 && checked.failure.status < 500;
+        showSnackbar(refused ? wrongCodeMessage : codeNotCheckedMessage, { highlight: refused });
+        return;
+      }
+      model.confirmedEmail = typedEmail;
     }
-    await UserUpdateUnregisteredEmailCall.call({ email: typedEmail, phoneNumber: wizardPhoneNumber(phoneNumber), token: await stepToken() });
+    await untilStepToken();
+    const saved = await UserUpdateUnregisteredEmailCall.call({ email: typedEmail, phoneNumber: wizardPhoneNumber(phoneNumber) });
+    if (!stepSaved(saved, { what: 'set-up: e-mail update', message: emailNotSavedMessage, mounted })) return;
     if (mounted()) next();
   };
 
-  const emailError = model.formValidated ? model.emailValidator(email) : null;
+  const emailError = model.emailChecked ? model.emailValidator(email) : null;
   const fieldSx = loginFieldSx(theme, { textAlign: 'start' });
   return (
     <SetupPageFrame

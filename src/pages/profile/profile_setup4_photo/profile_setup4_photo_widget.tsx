@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import TextField from '@mui/material/TextField';
 import { UserUpdateUnregisteredPhotoCall } from '../../../backend/api_requests/api_calls';
 import { LottieAsset } from '../../../components/lottie_asset';
-import { stepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { appConfig } from '../../../config';
 import { FFButtonWidget } from '../../../tessel/button';
@@ -35,6 +35,7 @@ export class ProfileSetup4PhotoModel extends SetupStepModel {
 const circle = 150;
 
 export const uploadFailedMessage = 'The photo could not be uploaded. Please try again.';
+export const photoNotSavedMessage = 'Could not save your photo and nickname. Please try again.';
 
 /** The last profile set-up step: a photo, uploaded at once, and a nickname. */
 export default function ProfileSetup4PhotoWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
@@ -57,25 +58,25 @@ export default function ProfileSetup4PhotoWidget({ phoneNumber = null }: { phone
   // Going, not pushing: the set-up pages cannot be reached again with the back button.
   const next = () => goNamed('SettingsSetup1Privacy', { queryParameters: { phoneNumber } });
   const onChoose = async () => {
-    let uploaded;
-    try {
-      uploaded = await pickAndUploadPhoto();
-    } catch {
-      // The storage service refused or failed: the circle keeps what it showed.
+    const picked = await pickAndUploadPhoto();
+    if (!mounted()) return;
+    // A cancelled pick changes nothing, and a refused file type has shown its reason already.
+    if (picked.kind === 'failed') {
+      // The circle keeps what it showed; "Choose" takes taps again.
       showSnackbar(uploadFailedMessage);
       return;
     }
-    safeSetState(() => {
-      if (uploaded) model.pickedPhotoUrl = uploaded.url;
-    });
+    if (picked.kind === 'uploaded') safeSetState(() => (model.pickedPhotoUrl = picked.photo.url));
   };
   const onNext = async () => {
-    await UserUpdateUnregisteredPhotoCall.call({
+    await untilStepToken();
+    const saved = await UserUpdateUnregisteredPhotoCall.call({
       displayName: model.nicknameController.text,
       phoneNumber: wizardPhoneNumber(phoneNumber),
       photoUrl: model.pickedPhotoUrl,
-      token: await stepToken(),
     });
+    // The uploaded photo and the nickname stay on the page for the next try.
+    if (!stepSaved(saved, { what: 'set-up: photo update', message: photoNotSavedMessage, mounted })) return;
     if (mounted()) next();
   };
 

@@ -1,6 +1,6 @@
 import { UserUpdateUnregsiteredPrivacyCall } from '../../../backend/api_requests/api_calls';
 import { SetupSwitch } from '../../../components/setup_page/setup_controls';
-import { stepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupPageFrame } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
@@ -15,6 +15,8 @@ export class SettingsSetup1PrivacyModel extends SetupStepModel {
 const privacyText =
   'Your profile status defines how easy or not, it is for other Velmora users to identify and add you to their wishing connections.\n\nWhen you mark your profile as Private: Velmora users can only view your profile picture and name.\n\nWhen you mark your profile as Public: Velmora users can view your profile picture, name & home country.';
 
+export const privacyNotSavedMessage = 'Could not save your privacy choice. Please try again.';
+
 /** Settings set-up: public or private profile; saving also marks the set-up complete. */
 export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(SettingsSetup1PrivacyModel);
@@ -26,11 +28,13 @@ export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { ph
   if (!registration) return <PageSpinner />;
 
   const onSave = async () => {
-    await UserUpdateUnregsiteredPrivacyCall.call({
+    await untilStepToken();
+    const saved = await UserUpdateUnregsiteredPrivacyCall.call({
       phoneNumber: wizardPhoneNumber(phoneNumber),
       private: !model.keepProfilePublic,
-      token: await stepToken(),
     });
+    // Unsaved, the set-up is not marked complete either: the step stays with the switch as it is.
+    if (!stepSaved(saved, { what: 'set-up: privacy update', message: privacyNotSavedMessage, mounted })) return;
     if (mounted()) pushNamed('SettingsSetup2Notifications', { queryParameters: { phoneNumber } });
   };
 
