@@ -90,32 +90,36 @@ describe('pickAndUploadPhoto: the pages’ common sequence', () => {
     expect(onPicked).toHaveBeenCalledTimes(1);
     const [path] = [...fakes.storage.objects.keys()];
     expect(path).toMatch(/^users\/uid-ava\/uploads\/\d{16}\.jpg$/);
-    expect(result?.url).toBe(`https://storage.test/${encodeURIComponent(path)}?alt=media`);
-    expect(result?.file.name).toBe(path.split('/').pop());
-    expect([result?.file.width, result?.file.height]).toEqual([undefined, undefined]);
+    if (result.kind !== 'uploaded') throw new Error(`expected an upload, got ${result.kind}`);
+    expect(result.photo.url).toBe(`https://storage.test/${encodeURIComponent(path)}?alt=media`);
+    expect(result.photo.file.name).toBe(path.split('/').pop());
+    expect([result.photo.file.width, result.photo.file.height]).toEqual([undefined, undefined]);
   });
 
   it('stops after the format check, with its snack bar, for a HEIC photo', async () => {
     fakes.picker.next = photo('IMG_0002.HEIC');
     const { result, onPicked } = await run('Camera');
-    expect(result).toBeNull();
+    expect(result).toEqual({ kind: 'refused' });
     expect(onPicked).not.toHaveBeenCalled();
     expect(fakes.storage.objects.size).toBe(0);
     expect(currentSnackbarMessage()).toBe('Invalid file format: image/heic');
   });
 
   it('ends silently when the sheet or the picker is cancelled', async () => {
-    expect((await run(null)).result).toBeNull();
+    expect((await run(null)).result).toEqual({ kind: 'cancelled' });
     fakes.picker.next = null;
-    expect((await run('Gallery')).result).toBeNull();
+    expect((await run('Gallery')).result).toEqual({ kind: 'cancelled' });
     expect(currentSnackbarMessage()).toBeNull();
   });
 
-  it('gives nothing when the upload does not succeed, so the page keeps its previous photo', async () => {
-    fakes.picker.next = photo('a.png');
-    fakes.storage.uploadResult = 'canceled';
-    expect((await run('Gallery')).result).toBeNull();
-  });
+  it.each(['canceled', 'error'] as const)(
+    'says the upload failed when storage ends it as %s, so the page keeps its previous photo',
+    async (uploadResult) => {
+      fakes.picker.next = photo('a.png');
+      fakes.storage.uploadResult = uploadResult;
+      expect((await run('Gallery')).result).toEqual({ kind: 'failed' });
+    },
+  );
 });
 
 describe('uploadedFileOf', () => {
