@@ -6,7 +6,7 @@ declare global {
     __velmoraLocal?: {
       sendCode(phoneNumber: string): Promise<boolean>;
       confirmCode(code: string): Promise<string | null>;
-      /** Fetches the signed-in user's profile the way the pages do; gives "ok" or why it failed. */
+      /** Fetches the signed-in user's profile the way the pages do; gives "ok" or the kind of failure. */
       fetchProfileOutcome(): Promise<string>;
       /** The photo sequence (sheet, picker, format check, upload), before any page uses it. */
       pickAndUploadPhoto(): Promise<{ name: string | null; url: string } | null>;
@@ -31,12 +31,9 @@ export function exposeLocalTestHooks(): void {
     sendCode: (phoneNumber) => authManager().beginPhoneAuth(phoneNumber, () => {}),
     confirmCode: async (code) => (await authManager().verifySmsCode(code))?.uid ?? null,
     fetchProfileOutcome: async () => {
-      const [{ GetUserProfileCall }, { describeFailure }] = await Promise.all([
-        import('../backend/api_requests/api_calls'),
-        import('../backend/api_requests/call_outcome'),
-      ]);
+      const { GetUserProfileCall } = await import('../backend/api_requests/api_calls');
       const outcome = await GetUserProfileCall.call();
-      return outcome.ok ? 'ok' : describeFailure(outcome.failure);
+      return outcome.ok ? 'ok' : outcome.failure.kind;
     },
     pickAndUploadPhoto: async () => {
       const { pickAndUploadPhoto } = await import('../custom_code/actions/upload_photo');
