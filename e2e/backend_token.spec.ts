@@ -15,7 +15,7 @@ const unsignedToken = (claims: Record<string, unknown>) => {
 test('a signed-in call carries the ID token as the raw Authorization value, and a forged one is refused', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
-  expect(await page.evaluate(() => window.__velmoraLocal!.fetchProfileStatus())).toBe(200);
+  expect(await page.evaluate(() => window.__velmoraLocal!.fetchProfileOutcome())).toBe('ok');
 
   const log = (await (await fetch(`${backendUrl}/__test/requests`)).json()) as LoggedRequest[];
   const profileCall = log.filter((r) => r.method === 'GET' && r.path === '/api/user/profile').at(-1)!;

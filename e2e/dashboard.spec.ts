@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, failNextCall, signIn, test } from './fixtures';
+import { expect, failNextCall, failNextCalls, signIn, test } from './fixtures';
 
 interface DateGroup {
   date: string;
@@ -162,25 +162,26 @@ test('while the first reply is on its way only the spinner shows, though the con
   await expect(banner).toBeVisible();
 });
 
-test('a failed dashboard reply says so and asks again only when told to', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  // The three start-up replies are an HTML page instead of JSON (a broken proxy, say); the
-  // fourth, the retry, is answered. (A 5xx would also put the browser's own error line on the
-  // console, which the fixture counts as an app error.)
-  await failNextCall('/api/dashboard', 'html', { times: 3 });
-  await page.goto('/dashboard');
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText('The events could not be loaded');
-  await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '.scratch/screens/dashboard-failed.png' });
+// A 500, an HTML page instead of JSON (a broken proxy, say) and a dropped connection alike.
+for (const mode of ['status500', 'html', 'drop'] as const) {
+  test(`a failed dashboard reply (${mode}) says so and asks again only when told to`, async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    // The three start-up replies fail; the fourth, the retry, is answered.
+    await failNextCalls(page, '/api/dashboard', mode, 3);
+    await page.goto('/dashboard');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('The events could not be loaded');
+    await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `.scratch/screens/dashboard-failed-${mode}.png` });
 
-  const retried = dashboardReply(page, (q) => q.get('type') === '0');
-  await alert.getByRole('button', { name: 'Try again' }).click();
-  const reply = await bodyOf(await retried);
-  await expectDrawn(page, reply);
-  await expect(alert).toHaveCount(0);
-});
+    const retried = dashboardReply(page, (q) => q.get('type') === '0');
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    const reply = await bodyOf(await retried);
+    await expectDrawn(page, reply);
+    await expect(alert).toHaveCount(0);
+  });
+}
 
 test('a country list that failed says so under the filter, and "Try again" brings the countries', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, failNextCall, signIn, test } from './fixtures';
+import { expect, failNextCall, failNextCalls, signIn, test } from './fixtures';
 
 /** The event cards of the date-grouped list on the page. */
 const cards = (page: Page) => page.getByRole('region').getByRole('listitem').getByRole('button');
@@ -97,29 +97,32 @@ test('a slow favourite shows the turning ring over the new heart; a refused one 
   // The browser reports the refused request itself: the 500 did happen.
   await expect.poll(() => watch.consoleLines.some((line) => /status of 500\b/.test(line))).toBe(true);
   expect(await heartIsFilled(page)).toBe(!before);
-  // The record kept the last mark the backend took: reopening shows it.
+  // The mark kept beside the caches is the last one the backend took: reopening shows it.
   await page.getByRole('button', { name: 'Close' }).click();
   await openCard(page, cards(page).first());
   expect(await heartIsFilled(page)).toBe(!before);
 });
 
-test('a favourite answered with an HTML page is not shown as saved, and says so', async ({ page }) => {
-  await openDashboard(page);
-  await openCard(page, cards(page).first());
-  const before = await heartIsFilled(page);
-  await failNextCall(before ? '/api/event/unfavourite' : '/api/event/favourite', 'html');
-  await heart(page).click();
-  const message = page.getByRole('alert').filter({ hasText: 'The favourite could not be saved. Please try again.' });
-  await expect(message).toBeVisible();
-  expect(await heartIsFilled(page)).toBe(before);
-  // Once it has faded in, as the user reads it.
-  await expect(page.locator('.MuiSnackbar-root > *')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: '.scratch/screens/event-detail-favourite-not-saved.png' });
-  // Nothing was saved: a fresh dashboard shows the old mark too.
-  await page.goto('/dashboard');
-  await openCard(page, cards(page).first());
-  expect(await heartIsFilled(page)).toBe(before);
-});
+// A 500, an HTML page with a 200 and a dropped connection alike.
+for (const mode of ['status500', 'html', 'drop'] as const) {
+  test(`a favourite that failed (${mode}) is not shown as saved, and says so`, async ({ page }) => {
+    await openDashboard(page);
+    await openCard(page, cards(page).first());
+    const before = await heartIsFilled(page);
+    await failNextCalls(page, before ? '/api/event/unfavourite' : '/api/event/favourite', mode);
+    await heart(page).click();
+    const message = page.getByRole('alert').filter({ hasText: 'The favourite could not be saved. Please try again.' });
+    await expect(message).toBeVisible();
+    expect(await heartIsFilled(page)).toBe(before);
+    // Once it has faded in, as the user reads it.
+    await expect(page.locator('.MuiSnackbar-root > *')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `.scratch/screens/event-detail-favourite-not-saved-${mode}.png` });
+    // Nothing was saved: a fresh dashboard shows the old mark too.
+    await page.goto('/dashboard');
+    await openCard(page, cards(page).first());
+    expect(await heartIsFilled(page)).toBe(before);
+  });
+}
 
 // One search per kind of event, each finding a card of that kind among the stand-in's events.
 const kinds: [string, string, string][] = [

@@ -30,6 +30,20 @@ export async function failNextCall(
   if (!reply.ok) throw new Error(`The stand-in refused the failure rule (${reply.status})`);
 }
 
+/**
+ * The next `times` calls to a path fail: through the stand-in for a 500 or an HTML page; in the
+ * page itself for no reply, since Chromium sends a request again, once, when a kept-alive
+ * connection closes without a reply, which would hide the stand-in's dropped connection.
+ */
+export async function failNextCalls(page: Page, path: string, mode: 'status500' | 'html' | 'drop', times = 1): Promise<void> {
+  if (mode !== 'drop') return failNextCall(path, mode, { times });
+  let left = times;
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => (left-- > 0 ? route.abort('connectionreset') : route.fallback()),
+  );
+}
+
 /** The last code the Auth emulator "sent" to a number. */
 export async function latestSmsCode(phoneNumber: string): Promise<string> {
   for (let attempt = 0; attempt < 40; attempt++) {

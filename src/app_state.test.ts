@@ -1,7 +1,8 @@
 import { FFAppState } from './app_state';
 import { resetAuthUserForTests, velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
-import { ApiCallResponse } from './backend/api_requests/api_manager';
+import { SearchResultDataModel } from './backend/schema/records/search_result_data_model';
 import { installFakePlatforms, type FakePlatforms } from './test/fakes';
+import { succeeded } from './test/outcomes';
 
 let fakes: FakePlatforms;
 beforeEach(() => {
@@ -16,16 +17,17 @@ const ben = { uid: 'uid-ben', phoneNumber: '+14155550111' };
 /** Asks each of the five caches once; gives the names of the caches that had to start a request. */
 async function askEveryCache(state: FFAppState): Promise<string[]> {
   const started: string[] = [];
-  const request = (name: string) => () => {
+  // Each cache's record; the caches do not look at it.
+  const request = <T,>(name: string, value: T) => () => {
     started.push(name);
-    return Promise.resolve(new ApiCallResponse({}, {}, 200));
+    return Promise.resolve(succeeded(value));
   };
   await Promise.all([
-    state.countryCodeCache({ requestFn: request('countries') }),
-    state.userDocument({ phoneNumber: '+14155550100', requestFn: request('registration') }),
-    state.dashboardCache({ uniqueQueryKey: '01/05/2024', requestFn: request('dashboard') }),
-    state.searchResultsCache({ uniqueQueryKey: 'diwali', requestFn: request('events search') }),
-    state.userSearchCache2({ uniqueQueryKey: 'ben', requestFn: request('user search') }),
+    state.countryCodeCache({ requestFn: request('countries', {}) }),
+    state.userDocument({ phoneNumber: '+14155550100', requestFn: request('registration', {}) }),
+    state.dashboardCache({ uniqueQueryKey: '01/05/2024', requestFn: request('dashboard', { events: [] }) }),
+    state.searchResultsCache({ uniqueQueryKey: 'diwali', requestFn: request('events search', { events: [] }) }),
+    state.userSearchCache2({ uniqueQueryKey: 'ben', requestFn: request('user search', new SearchResultDataModel()) }),
   ]);
   return started;
 }
@@ -59,43 +61,47 @@ describe('FFAppState request caches and the signed-in user', () => {
   it('keys the registration check by phone number and user search by "query" when the query is empty', async () => {
     const state = FFAppState.instance;
     const started: string[] = [];
-    const request = (name: string) => () => {
+    const request = <T,>(name: string, value: T) => () => {
       started.push(name);
-      return Promise.resolve(new ApiCallResponse({}, {}, 200));
+      return Promise.resolve(succeeded(value));
     };
-    await state.userDocument({ phoneNumber: '+1 111', requestFn: request('first number') });
-    await state.userDocument({ phoneNumber: '+1 222', requestFn: request('second number') });
-    await state.userDocument({ phoneNumber: '+1 111', requestFn: request('first number again') });
-    await state.userSearchCache2({ uniqueQueryKey: '', requestFn: request('empty query') });
-    await state.userSearchCache2({ uniqueQueryKey: 'query', requestFn: request('the text query') });
+    await state.userDocument({ phoneNumber: '+1 111', requestFn: request('first number', {}) });
+    await state.userDocument({ phoneNumber: '+1 222', requestFn: request('second number', {}) });
+    await state.userDocument({ phoneNumber: '+1 111', requestFn: request('first number again', {}) });
+    await state.userSearchCache2({ uniqueQueryKey: '', requestFn: request('empty query', new SearchResultDataModel()) });
+    await state.userSearchCache2({ uniqueQueryKey: 'query', requestFn: request('the text query', new SearchResultDataModel()) });
     state.clearUserSearchCache2CacheKey(null);
-    await state.userSearchCache2({ uniqueQueryKey: null, requestFn: request('after clearing') });
+    await state.userSearchCache2({ uniqueQueryKey: null, requestFn: request('after clearing', new SearchResultDataModel()) });
     expect(started).toEqual(['first number', 'second number', 'empty query', 'after clearing']);
   });
 });
 
-describe('a change to one event', () => {
-  const reply = (ids: (number | string)[]) =>
-    Promise.resolve(
-      new ApiCallResponse({ events: [{ date: '05/03/2024', list: ids.map((id) => ({ id, is_favourite: false })) }, { list: null }] }, {}, 200),
-    );
+describe('the favourite marks beside the caches', () => {
+  const event = (id: number | string, isFavourite = false) => Object.freeze({ id, is_favourite: isFavourite });
 
-  it('reaches every cached copy of that event, in the months and in the searches, and nothing else', async () => {
+  it('gives every copy of an event the last mark set for its id, and leaves the records as they came', () => {
     const state = FFAppState.instance;
-    const march = await state.dashboardCache({ uniqueQueryKey: '01/03/2024|0', requestFn: () => reply([7, 8]) });
-    const search = await state.searchResultsCache({ uniqueQueryKey: 'holi', requestFn: () => reply(['7']) });
-    const failed = await state.searchResultsCache({ uniqueQueryKey: 'x', requestFn: () => Promise.resolve(new ApiCallResponse(null, {}, -1)) });
-    state.updateCachedEvent(7, (event) => {
-      event.is_favourite = true;
-    });
-    await Promise.resolve();
-    await Promise.resolve();
-    const favourites = (r: ApiCallResponse) =>
-      (r.decodedBody as { events: { list: { id: unknown; is_favourite: boolean }[] | null }[] }).events.flatMap((g) =>
-        (g.list ?? []).map((e) => `${String(e.id)}:${e.is_favourite}`),
-      );
-    expect(favourites(march)).toEqual(['7:true', '8:false']);
-    expect(favourites(search)).toEqual(['7:true']);
-    expect(failed.decodedBody).toBeNull();
+    // A month's copy (id 7) and a search's copy of the same event (id "7"), and another event.
+    const inMonth = event(7);
+    const inSearch = event('7');
+    const other = event(8, true);
+    expect([state.isFavourite(inMonth), state.isFavourite(inSearch), state.isFavourite(other)]).toEqual([false, false, true]);
+    state.setFavourite(7, true);
+    expect([state.isFavourite(inMonth), state.isFavourite(inSearch), state.isFavourite(other)]).toEqual([true, true, true]);
+    // A change undone (the request failed) puts the old mark back.
+    state.setFavourite(7, false);
+    state.setFavourite(8, false);
+    expect([state.isFavourite(inMonth), state.isFavourite(other)]).toEqual([false, false]);
+    expect([inMonth.is_favourite, other.is_favourite]).toEqual([false, true]);
+  });
+
+  it("forgets the marks with the user's replies when another user signs in", () => {
+    const state = FFAppState.instance;
+    state.onSignedInUserChanged('uid-ava');
+    state.setFavourite(7, true);
+    state.onSignedInUserChanged('uid-ava');
+    expect(state.isFavourite(event(7))).toBe(true);
+    state.onSignedInUserChanged('uid-ben');
+    expect(state.isFavourite(event(7))).toBe(false);
   });
 });

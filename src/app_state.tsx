@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ReplyObject } from './backend/api_requests/api_calls/event_calls';
 import type { CallOutcome } from './backend/api_requests/call_outcome';
+import type { EventRecord, EventsReply } from './backend/schema/records/event_records';
 import type { SearchResultDataModel } from './backend/schema/records/search_result_data_model';
 import { FutureRequestManager } from './tessel/request_manager';
 import { ChangeNotifier } from './utils/broadcast';
@@ -36,8 +37,8 @@ export class FFAppState extends ChangeNotifier {
 
   private readonly countryCodeManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
   private readonly userDocumentManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
-  private readonly dashboardManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
-  private readonly searchResultsManager = new FutureRequestManager<CallOutcome<ReplyObject>>();
+  private readonly dashboardManager = new FutureRequestManager<CallOutcome<EventsReply>>();
+  private readonly searchResultsManager = new FutureRequestManager<CallOutcome<EventsReply>>();
   private readonly userSearchManager = new FutureRequestManager<CallOutcome<SearchResultDataModel>>();
 
   /** The country list; one reply per process unless cleared. */
@@ -61,7 +62,7 @@ export class FFAppState extends ChangeNotifier {
   }
 
   /** Keyed by the picked month ("01/MM/yyyy"). */
-  dashboardCache({ uniqueQueryKey, requestFn }: CachedRequest<ReplyObject>): Promise<CallOutcome<ReplyObject>> {
+  dashboardCache({ uniqueQueryKey, requestFn }: CachedRequest<EventsReply>): Promise<CallOutcome<EventsReply>> {
     return this.dashboardManager.performRequest(uniqueQueryKey, requestFn);
   }
 
@@ -70,7 +71,7 @@ export class FFAppState extends ChangeNotifier {
   }
 
   /** Events search by query; shared by the events and the user search results pages. */
-  searchResultsCache({ uniqueQueryKey, requestFn }: CachedRequest<ReplyObject>): Promise<CallOutcome<ReplyObject>> {
+  searchResultsCache({ uniqueQueryKey, requestFn }: CachedRequest<EventsReply>): Promise<CallOutcome<EventsReply>> {
     return this.searchResultsManager.performRequest(uniqueQueryKey, requestFn);
   }
 
@@ -101,30 +102,25 @@ export class FFAppState extends ChangeNotifier {
     this.clearRequestCaches();
   }
 
-  /**
-   * Applies a change to every cached copy of one event (the dashboard's months and the searches),
-   * so that a heart changed on one page shows on every page that holds the same event.
-   */
-  updateCachedEvent(eventId: unknown, change: (event: Record<string, unknown>) => void): void {
-    for (const reply of [...this.dashboardManager.cachedReplies(), ...this.searchResultsManager.cachedReplies()]) {
-      void reply.then((outcome) => {
-        const groups = outcome.ok ? outcome.value.events : undefined;
-        if (!Array.isArray(groups)) return;
-        for (const group of groups) {
-          const list = (group as { list?: unknown } | null)?.list;
-          if (!Array.isArray(list)) continue;
-          for (const event of list) {
-            if (event && typeof event === 'object' && String((event as { id?: unknown }).id) === String(eventId)) {
-              change(event as Record<string, unknown>);
-            }
-          }
-        }
-      });
-    }
+  // The favourite marks the user changed in this process, by event id. A cached reply keeps the
+  // mark it was sent with; every page that draws an event reads the mark through `isFavourite`,
+  // so a heart changed on one page shows on every page that holds the same event (a month and a
+  // search), and no cached reply, nor the record a page was handed, is edited.
+  private readonly favouriteMarks = new Map<string, boolean>();
+
+  /** The event's favourite mark: the user's last change in this process, else the record's own. */
+  isFavourite(event: EventRecord): boolean {
+    return this.favouriteMarks.get(String(event.id)) ?? event.is_favourite === true;
   }
 
-  /** Forgets the replies that belong to a user (every cache but the country list). */
+  /** Records the event's new mark (and, when a change is undone, the mark put back). */
+  setFavourite(eventId: unknown, isFavourite: boolean): void {
+    this.favouriteMarks.set(String(eventId), isFavourite);
+  }
+
+  /** Forgets the replies and marks that belong to a user (every cache but the country list). */
   clearRequestCaches(): void {
+    this.favouriteMarks.clear();
     for (const manager of [
       this.userDocumentManager,
       this.dashboardManager,

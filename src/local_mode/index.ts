@@ -1,13 +1,13 @@
 import type { SharedForTest } from './wish_card_sample';
-import { authManager, currentJwtToken } from '../auth/firebase_auth/auth_util';
+import { authManager } from '../auth/firebase_auth/auth_util';
 
 declare global {
   interface Window {
     __velmoraLocal?: {
       sendCode(phoneNumber: string): Promise<boolean>;
       confirmCode(code: string): Promise<string | null>;
-      /** Fetches the signed-in user's profile the way the pages do; gives the reply's status. */
-      fetchProfileStatus(): Promise<number>;
+      /** Fetches the signed-in user's profile the way the pages do; gives "ok" or the kind of failure. */
+      fetchProfileOutcome(): Promise<string>;
       /** The photo sequence (sheet, picker, format check, upload), before any page uses it. */
       pickAndUploadPhoto(): Promise<{ name: string | null; url: string } | null>;
       /** Captures a sample wish card of that CSS size and hands it to the (local) share sheet. */
@@ -30,14 +30,15 @@ export function exposeLocalTestHooks(): void {
   window.__velmoraLocal = {
     sendCode: (phoneNumber) => authManager().beginPhoneAuth(phoneNumber, () => {}),
     confirmCode: async (code) => (await authManager().verifySmsCode(code))?.uid ?? null,
-    fetchProfileStatus: async () => {
+    fetchProfileOutcome: async () => {
       const { GetUserProfileCall } = await import('../backend/api_requests/api_calls');
-      return (await GetUserProfileCall.call()).statusCode;
+      const outcome = await GetUserProfileCall.call();
+      return outcome.ok ? 'ok' : outcome.failure.kind;
     },
     pickAndUploadPhoto: async () => {
       const { pickAndUploadPhoto } = await import('../custom_code/actions/upload_photo');
-      const uploaded = await pickAndUploadPhoto();
-      return uploaded && { name: uploaded.file.name ?? null, url: uploaded.url };
+      const result = await pickAndUploadPhoto();
+      return result.kind === 'uploaded' ? { name: result.photo.file.name ?? null, url: result.photo.url } : null;
     },
     captureWishCard: async (width, height) => (await import('./wish_card_sample')).captureSampleWishCard(width, height),
     lastShared: async () => (await import('./wish_card_sample')).lastSharedForTest(),

@@ -11,9 +11,21 @@ import { setUpRecordingServer, type RecordingServer } from './recording_server';
 
 export interface Answer {
   status?: number;
-  body: unknown;
+  /** Sent as JSON, unless `html` is given. */
+  body?: unknown;
+  /** Sent as the body instead, as text/html (a proxy's error page). */
+  html?: string;
+  /** The connection is dropped without a reply. */
+  drop?: boolean;
   delayMs?: number;
 }
+
+/** The ways a call fails, as the pages' failure tables name them. */
+export const failedAnswers: [string, Answer][] = [
+  ['a 500', { status: 500, body: { message: 'down' } }],
+  ['a 200 with an HTML page', { status: 200, html: '<html><body>Service Unavailable</body></html>' }],
+  ['no reply', { drop: true }],
+];
 
 export type Answerer = (query: URLSearchParams) => Answer;
 
@@ -36,10 +48,14 @@ export function setUpBackend(): Backend {
     server.respond((request, res) => {
       const [path, query = ''] = request.url.split('?');
       const answerer = answers.get(path);
-      const { status = 200, body, delayMs = 0 } = answerer ? answerer(new URLSearchParams(query)) : { body: {} };
+      const { status = 200, body = {}, html, drop = false, delayMs = 0 }: Answer = answerer ? answerer(new URLSearchParams(query)) : {};
       setTimeout(() => {
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(body));
+        if (drop) {
+          res.socket?.destroy();
+          return;
+        }
+        res.writeHead(status, { 'Content-Type': html === undefined ? 'application/json' : 'text/html' });
+        res.end(html ?? JSON.stringify(body));
       }, delayMs);
     });
   });

@@ -5,9 +5,13 @@ import { installFakePlatforms, type FakePlatforms } from './fakes';
 
 export const ava: AuthServiceUser = { uid: 'uid-ava', phoneNumber: '+14155550100' };
 
-/** Fresh fakes, the auth streams running as the root view runs them, and `user` signed in with an ID token. */
-export async function signInFakeUser(user: AuthServiceUser = ava): Promise<FakePlatforms> {
+/**
+ * Fresh fakes, the auth streams running as the root view runs them, and `user` signed in with an ID
+ * token (the fake's own, or `idToken`).
+ */
+export async function signInFakeUser(user: AuthServiceUser = ava, idToken?: string): Promise<FakePlatforms> {
   const fakes = installFakePlatforms();
+  if (idToken !== undefined) fakes.auth.token = idToken;
   resetAuthUserForTests();
   resetAuthUtilForTests();
   velmoraFirebaseUserStream().listen(() => {});

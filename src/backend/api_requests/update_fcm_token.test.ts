@@ -32,7 +32,6 @@ async function register(args: Partial<UpdateFCMTokenArgs>): Promise<string[]> {
   await updateFCMToken({
     fcmToken: 'fcm-device-1',
     phoneNumber: currentPhoneNumber(),
-    token: currentJwtToken() ?? '',
     version: String(Date.now()),
     onSuccess: () => outcome.push('success'),
     onFailure: () => outcome.push('failure'),
@@ -61,11 +60,11 @@ describe('updateFCMToken', () => {
       (v) => `{"phone_number":"+14155550100","token":"fake-token-1","version":"${v}","fcm_token":"fcm-device-1"}`,
     ],
     [
-      'profile page with a body token other than the current one',
-      () => ({ token: 'older-token' }),
-      (v) => `{"phone_number":"+14155550100","token":"older-token","version":"${v}","fcm_token":"fcm-device-1"}`,
+      'profile page',
+      () => ({}),
+      (v) => `{"phone_number":"+14155550100","token":"fake-token-1","version":"${v}","fcm_token":"fcm-device-1"}`,
     ],
-  ])('posts what the %s passes, the header taking the current ID token', async (_caller, args, body) => {
+  ])('posts what the %s passes, the header and the body taking the session\'s ID token', async (_caller, args, body) => {
     await signIn();
     const version = '1717000000000';
     expect(await register({ version, ...args() })).toEqual(['success']);
@@ -75,9 +74,10 @@ describe('updateFCMToken', () => {
     expect(server.headerValues(sent, 'content-type')).toEqual(['application/json']);
   });
 
-  it('sends an empty Authorization before any ID token has arrived', async () => {
-    await register({ phoneNumber: '+14155550123', token: '' });
+  it('sends an empty Authorization and body token before any ID token has arrived', async () => {
+    await register({ phoneNumber: '+14155550123' });
     expect(server.headerValues(server.requests[0], 'authorization')).toEqual(['']);
+    expect(JSON.parse(server.requests[0].body) as unknown).toMatchObject({ token: '' });
   });
 
   it.each<[number, string]>([
@@ -89,6 +89,18 @@ describe('updateFCMToken', () => {
     [500, 'failure'],
   ])('counts status %i as %s', async (status, outcome) => {
     server.respond(replyJson(status, { message: 'secret-reply-body' }));
+    expect(await register({})).toEqual([outcome]);
+  });
+
+  it.each<[string, string, string]>([
+    ['an HTML page', '<html><body>Bad gateway</body></html>', 'failure'],
+    ['a cut-off JSON body', '{"message":', 'failure'],
+    ['no body', '', 'success'],
+  ])('counts a 200 with %s as %s', async (_case, body, outcome) => {
+    server.respond((_request, res) => {
+      res.writeHead(200, { 'Content-Type': body.startsWith('<') ? 'text/html' : 'application/json' });
+      res.end(body);
+    });
     expect(await register({})).toEqual([outcome]);
   });
 
@@ -119,7 +131,6 @@ describe('updateFCMToken', () => {
       updateFCMToken({
         fcmToken: 'fcm-device-1',
         phoneNumber: '+14155550100',
-        token: '',
         version: '1',
         onSuccess: () => {
           outcome.push('success');

@@ -4,6 +4,7 @@ import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { appConfig } from '../../config';
 import { debugPrint } from '../../platform/debug';
 import { defaultRequestTimeoutMs, fetchWithTimeout } from './api_manager';
+import { describeFailure } from './call_outcome';
 
 export interface UpdateFCMTokenArgs {
   /** The device's push token; none (the service gave none) is sent as "NA". */
@@ -35,12 +36,13 @@ export async function updateFCMToken({
       { method: 'POST', headers, body, credentials: 'omit' },
       timeoutMs,
     );
-    succeeded = reply.statusCode >= 200 && reply.statusCode <= 299;
-    debugPrint(
-      succeeded
-        ? `Response successful: status ${reply.statusCode}, ${reply.body.length} characters`
-        : `Request failed with status code: ${reply.statusCode}`,
-    );
+    const answered = reply.statusCode >= 200 && reply.statusCode <= 299;
+    // A 2xx whose body is not JSON (a proxy's HTML page) registered nothing either; no body at all
+    // (a 204) is a plain yes.
+    succeeded = answered && (reply.body.trim() === '' || isJson(reply.body));
+    if (succeeded) debugPrint(`Response successful: status ${reply.statusCode}, ${reply.body.length} characters`);
+    else if (answered) debugPrint(`Request failed: ${describeFailure({ kind: 'unreadable', status: reply.statusCode, reason: 'the body is not JSON' })}`);
+    else debugPrint(`Request failed with status code: ${reply.statusCode}`);
   } catch (error) {
     debugPrint(`Error: ${error instanceof Error ? error.name : 'unknown'} while registering the push token`);
   }
@@ -50,5 +52,14 @@ export async function updateFCMToken({
     else onFailure();
   } catch (error) {
     debugPrint(`Error: ${error instanceof Error ? error.name : 'unknown'} in a push-token result handler`);
+  }
+}
+
+function isJson(body: string): boolean {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -1,6 +1,6 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { useFFAppState } from '../../app_state';
-import { eventGroupsOf, type EventGroup, type EventItem } from '../event_card/event_record';
+import { eventGroupsOf, type EventGroup, type EventItem } from '../../backend/schema/records/event_records';
 import { warmFonts } from '../../tessel/fonts';
 import { replaceEqualDeep } from '../../tessel/structural_sharing';
 import { useCreateModel } from '../../tessel/tessel_model';

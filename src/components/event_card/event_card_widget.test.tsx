@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventCardWidget } from './event_card_widget';
-import { readEvent } from './event_record';
+import { readEvent } from '../../backend/schema/records/event_records';
 import { renderWithRouter } from '../../test/card_router';
 
 const photo = 'http://127.0.0.1:8787/static/avatars/Frida%20Kahlo.svg';

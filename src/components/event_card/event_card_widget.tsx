@@ -1,6 +1,7 @@
 import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../app_state';
-import { cut, EventType, type EventItem, type EventKind } from './event_record';
+import { EventType, type EventItem, type EventKind } from '../../backend/schema/records/event_records';
+import { cut } from './event_texts';
 import { AnimationInfo, Curves, FadeEffect, playClass } from '../../tessel/animations';
 import { installRules } from '../../tessel/style_rules';
 import { useTesselNav } from '../../tessel/nav/nav';

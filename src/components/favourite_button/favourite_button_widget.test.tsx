@@ -90,7 +90,7 @@ describe('the favourite button', () => {
     ['the server refuses', async () => server.respond(replyJson(500, { message: 'down' }))],
     ['a 200 brings an HTML page', async () => server.respond(replyText(200, 'text/html', '<html><body>Service Unavailable</body></html>'))],
     ['a 204 brings no body', async () => server.respond(replyText(204, 'application/json', ''))],
-    ['a 200 brings a JSON text, not an object', async () => server.respond(replyJson(200, 'ok'))],
+    ['a 200 brings a cut-off JSON body', async () => server.respond(replyText(200, 'application/json', '{"event_id":'))],
     [
       'the backend cannot be reached',
       async () => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '../../app_state';
-import { currentJwtToken, currentPhoneNumber } from '../../auth/firebase_auth/auth_util';
+import { currentPhoneNumber } from '../../auth/firebase_auth/auth_util';
 import { UserEventFavouriteCall, UserEventUnfavouriteCall } from '../../backend/api_requests/api_calls/event_calls';
+import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../tessel/animations';
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
@@ -86,10 +87,9 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
     safeSetState();
     onChanged?.(next);
     const call = previous ? UserEventUnfavouriteCall : UserEventFavouriteCall;
-    const reply = await call.call({ eventId, uid: currentPhoneNumber() });
-    // A 2xx with an HTML page saved nothing either.
-    if (!reply.succeededWithJsonObject) {
-      debugPrint(`favourite change failed with status ${reply.statusCode}`);
+    const outcome = await call.call({ eventId, uid: currentPhoneNumber() });
+    if (!outcome.ok) {
+      debugPrint(`favourite change failed: ${describeFailure(outcome.failure)}`);
       model.isFavourite = previous;
       onChanged?.(previous);
       // Above the button, so that the heart it put back stays in sight.

@@ -326,7 +326,8 @@ function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
     appState.countryCodeCache({ requestFn: () => CountryCodesCall.call() }),
     () => {},
   );
-  const names = reply ? CountryCodesCall.name(reply.decodedBody) : null;
+  // A failed list and a list without names alike leave only "All countries", with the notice.
+  const names = reply?.ok ? CountryCodesCall.name(reply.value) : null;
   const options = reply ? countryOptions(names) : null;
   const retry = () => {
     appState.clearCountryCodeCacheCacheKey();

@@ -3,7 +3,7 @@ import { appConfig } from '../../config';
 import type { FakePlatforms } from '../../test/fakes';
 import { appPreferences } from '../../utils/app_preferences';
 import DashboardWidget from './dashboard_widget';
-import { groupsReply, renderAt, setUpBackend, signedInFreshApp } from '../../test/event_pages';
+import { failedAnswers, groupsReply, renderAt, setUpBackend, signedInFreshApp } from '../../test/event_pages';
 
 const backend = setUpBackend();
 const invite = '/api/user/invite';
@@ -56,8 +56,8 @@ describe('the one-time share prompt', () => {
     // Two dashboards, each a second before its prompt.
   }, 15000);
 
-  it('opens when the invite request fails, and then shares the web-site address', async () => {
-    backend.answer(invite, () => ({ status: 500, body: { message: 'Internal error' } }));
+  it.each(failedAnswers)('opens when the invite request fails with %s, and then shares the web-site address', async (_case, failed) => {
+    backend.answer(invite, () => failed);
     await appPreferences.setSessionDialogShown(false);
     await openDashboard();
     fireEvent.click(await screen.findByRole('button', { name: /Click here to share sign up link/ }));

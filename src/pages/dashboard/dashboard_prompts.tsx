@@ -6,7 +6,9 @@ import { openAppSettings } from '../../tessel/permissions_util';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
 import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_model';
-import { requestInvite, shareInvite } from '../connections/invite_link_share';
+import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
+import { describeFailure } from '../../backend/api_requests/call_outcome';
+import { shareInvite } from '../connections/invite_link_share';
 import { checkNotificationPermission, type PermissionAlert as Alert } from './notification_check';
 import { PermissionAlert } from './permission_alert';
 import { checkingForReferralCodeProcess } from './referral_prompt';
@@ -51,7 +53,10 @@ export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompt
       callingGenerateInviteLinkAPI() {
         void (async () => {
           try {
-            const reply = await requestInvite();
+            const outcome = await GenerateUserInviteLink.call();
+            if (!outcome.ok) debugPrint(`invite link not read: ${describeFailure(outcome.failure)}`);
+            // Without an invite the prompt still opens: its share sends the product's web site.
+            const reply = outcome.ok ? outcome.value : new LinkGeneratedModel();
             const shown = appPreferences.getSessionDialogShown();
             debugPrint(`then ${shown} message: ${reply.message === undefined ? 'none' : 'present'}`);
             if (!shown) setInvite(reply);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DashboardWidget from './dashboard_widget';
-import { groupsReply, renderAt, signedInFreshApp, setUpBackend, type Answerer } from '../../test/event_pages';
+import { currentSnackbarMessage } from '../../tessel/snackbar';
+import { failedAnswers, groupsReply, renderAt, signedInFreshApp, setUpBackend, type Answer, type Answerer } from '../../test/event_pages';
 
 const backend = setUpBackend();
 const dashboard = '/api/dashboard';
@@ -156,16 +157,20 @@ describe('the dashboard request', () => {
     await screen.findByRole('heading', { name: /type=6/ });
   });
 
-  it('shows a failed reply with a way to try again, which asks for that one key once more', async () => {
+  it.each(failedAnswers)('after %s shows the failure with a way to try again, which asks for that one key once more', async (_case, failed) => {
     let fail = true;
-    backend.answer(dashboard, (query) =>
-      query.get('type') === '3' && fail ? { status: 500, body: { message: 'down' } } : echoFilters(query),
-    );
+    backend.answer(dashboard, (query) => (query.get('type') === '3' && fail ? failed : echoFilters(query)));
     const user = await openDashboard();
     await user.click(chip('Festivals'));
     expect(await screen.findByRole('alert')).toHaveTextContent('The events could not be loaded');
-    // The filters stay usable, and a rebuild does not retry by itself.
+    // The filters stay usable and as chosen, the month pills of the last good reply stay, and a
+    // rebuild does not retry by itself.
     expect(chip('Festivals')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(screen.getByRole('group', { name: 'Month' })).getAllByRole('button').map((p) => p.textContent)).toEqual([
+      "March '24",
+      "April '24",
+      'January',
+    ]);
     await user.type(screen.getByRole('searchbox'), 'x');
     await settle();
     expect(backend.queries(dashboard).slice(3)).toEqual([q('01/03/2024', '3')]);
@@ -193,10 +198,8 @@ describe('the dashboard request', () => {
     expect(await screen.findByRole('heading', { name: 'date=01/03/2024 type=0 favourites=false country=' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['no reply', { status: 500, body: { message: 'down' } }],
-    ['a reply without a list', { body: {} }],
-  ])('says the country list is missing after %s and asks again on "Try again"', async (_case, failed) => {
+  const failedCountries: [string, Answer][] = [...failedAnswers, ['a reply without a list', { body: {} }]];
+  it.each(failedCountries)('says the country list is missing after %s and asks again on "Try again"', async (_case, failed) => {
     let answer = failed;
     backend.answer('/api/country_codes', () => answer);
     backend.answer(dashboard, echoFilters);
@@ -215,7 +218,17 @@ describe('the dashboard request', () => {
 
   it.each([
     ['no events', { months: [] }],
+    ['events that are not a list', { events: { date: 'Tuesday, 5 March 2024' } }],
+  ])('takes a reply with %s for a failure, not for an empty month', async (_case, body) => {
+    backend.answer(dashboard, () => ({ body }));
+    renderAt('/dashboard', <DashboardWidget />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The events could not be loaded');
+    expect(screen.queryByText("Please wait, while we're getting latest events !")).toBeNull();
+  });
+
+  it.each([
     ['an empty list of events', { events: [] }],
+    ['an empty list of events and months', { events: [], months: [] }],
   ])('shows the waiting text for a reply with %s', async (_case, body) => {
     backend.answer(dashboard, () => ({ body }));
     renderAt('/dashboard', <DashboardWidget />);
@@ -236,6 +249,39 @@ describe('the dashboard request', () => {
     await user.click(pill("March '24"));
     await waitFor(() => expect(backend.queries(dashboard).at(-1)).toBe(q('01/03/2024', '0').replace('5%2F3%2F2024', '20%2F6%2F2026')));
     expect(pill("March '24")).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('the start-up chores', () => {
+  const verified = '/api/user/unregistered/update';
+  const profile = '/api/user/profile';
+  const token = '/api/user/token';
+  const chores: [string, string, RegExp][] = [
+    ['the verified flag', verified, /^verified flag not set: /],
+    ['the profile read', profile, /^profile read failed: /],
+    ['the push-token registration', token, /^(Request failed|Error: )/],
+  ];
+  const cases = chores.flatMap(([chore, path, line]) => failedAnswers.map(([how, answer]) => [chore, how, path, answer, line] as const));
+
+  it.each(cases)('%s failing with %s stays quiet, is not taken for a success, and the other chores still run', async (_chore, _how, path, answer, line) => {
+    const log = vi.spyOn(console, 'log');
+    const lines = () => log.mock.calls.map(([l]) => String(l));
+    backend.answer(dashboard, echoFilters);
+    backend.answer(profile, () => ({ body: { user: { first_name: 'Ava' } } }));
+    backend.answer(path, () => answer);
+    await openDashboard();
+    await waitFor(() => expect(lines().some((l) => line.test(l))).toBe(true));
+    await waitFor(() => {
+      for (const chore of [verified, profile, token]) expect(backend.queries(chore)).toHaveLength(1);
+    });
+    await settle();
+    expect(lines().includes('tokenUpdateResponse ON DASH SUCCESS')).toBe(path !== token);
+    expect(lines().includes('profile referral: none')).toBe(path !== profile);
+    // Nothing reaches the user, and the page goes on as it was.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(currentSnackbarMessage()).toBeNull();
+    expect(screen.getByRole('heading', { name: 'date=01/03/2024 type=0 favourites=false country=' })).toBeInTheDocument();
+    for (const l of lines()) expect(l).not.toMatch(/fake-token|4155550100|Service Unavailable|down/);
   });
 });
 

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
-import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
 import { navBarDockStyle, NavBarWidget } from '../../components/nav_bar/nav_bar_widget';
 import { DashboardCall } from '../../backend/api_requests/api_calls';
+import type { EventsReply } from '../../backend/schema/records/event_records';
 import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_config_service';
 import { AnimationInfo, Curves, FadeEffect, MoveEffect } from '../../tessel/animations';
 import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
@@ -109,13 +109,15 @@ export default function DashboardWidget() {
         today: todayParam(new Date()),
         favourites: model.favouritesOnly,
         country: model.selectedCountry,
-        token: currentJwtToken() ?? '',
       }),
   });
-  const { reply } = useShownReply(pending, () => {
+  // The last reply that passed its check: a failed one keeps its month pills on screen.
+  const [lastShownBody, setLastShownBody] = useState<EventsReply | undefined>(undefined);
+  const { reply } = useShownReply(pending, (outcome) => {
     state.retrying = false;
     model.apiRequestCompleted = true;
     model.apiRequestLastUniqueKey = dashboardCacheKey(model);
+    if (outcome.ok) setLastShownBody(outcome.value);
   });
 
   // The controls' handlers stay the same from one drawing to the next, so that a rebuild of the
@@ -150,8 +152,10 @@ export default function DashboardWidget() {
   const onSecondBanner = useStableCallback(() => nav.pushNamed('Settings'));
   const onProfile = useStableCallback(() => nav.goNamed('Profile'));
   const onPermissionTap = useStableCallback(() => void prompts.checkNotificationStatus(true));
-  const body = reply?.decodedBody;
-  const months = useMemo(() => monthEntries(body), [body]);
+  // The reply's body once it has passed its check; a failed reply has none to draw.
+  const body = reply?.ok ? reply.value : undefined;
+  const monthsSource = body ?? lastShownBody;
+  const months = useMemo(() => monthEntries(monthsSource), [monthsSource]);
 
   const retry = () => {
     appState.clearDashboardCacheCacheKey(key);

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FFAppState } from '../../app_state';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { groupsReply, renderAt, signedInFreshApp, setUpBackend } from '../../test/event_pages';
+import { failedAnswers, groupsReply, renderAt, signedInFreshApp, setUpBackend, type Answer } from '../../test/event_pages';
+import { failedWith } from '../../test/outcomes';
 import EventsSearchResultsWidget, { getCurrentDate } from './events_search_results_widget';
 
 const backend = setUpBackend();
@@ -53,21 +53,22 @@ describe('the events search results page', () => {
       uniqueQueryKey: '',
       requestFn: async () => {
         asked = true;
-        return ApiCallResponse.noResponse();
+        return failedWith();
       },
     });
     expect(asked).toBe(false);
   });
 
-  it('shows the waiting text for a reply without events', async () => {
+  it('shows the waiting text for a reply that lists no events', async () => {
     backend.answer(search, () => ({ body: { events: [] } }));
     open('nothing');
     expect(await screen.findByText("Please wait, while we're getting latest events !")).toBeInTheDocument();
   });
 
-  it('shows a failed search with a way to try again that asks for that query once more', async () => {
+  const failedSearches: [string, Answer][] = [...failedAnswers, ['a 200 without events', { body: { users: [] } }]];
+  it.each(failedSearches)('shows a search that failed with %s and a way to try again that asks for that query once more', async (_case, failed) => {
     let fail = true;
-    backend.answer(search, (q) => (fail ? { status: 503, body: {} } : { body: groupsReply([`results for ${q.get('query')}`]) }));
+    backend.answer(search, (q) => (fail ? failed : { body: groupsReply([`results for ${q.get('query')}`]) }));
     const user = userEvent.setup();
     open('Diwali');
     expect(await screen.findByRole('alert')).toHaveTextContent('The events could not be loaded');

@@ -5,10 +5,10 @@ import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { colorToCss, themeColors } from '../../tessel/tessel_theme';
-import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
+import { dateTimeFormat } from '../../tessel/tessel_util';
 import { cachedEventsSearch } from './events_search_request';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
-import { isFailedReply, useShownReply } from '../../tessel/use_shown_reply';
+import { useShownReply } from '../../tessel/use_shown_reply';
 import { EventsSearchResultsModel } from './events_search_results_model';
 import { AppBar } from '../../components/app_bar';
 import { FailedReplyNotice } from '../../components/failed_reply_notice';
@@ -54,12 +54,12 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
     >
       <AppBar title={query || 'Search Results'} onBack={nav.pop} />
       <main data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {isFailedReply(reply) ? (
+        {!reply.ok ? (
           <FailedReplyNotice retrying={waiting} onRetry={retry} />
         ) : (
           wrapWithModel(
             model.dateSeparatedEventsListModel,
-            <DateSeparatedEventsListWidget eventsList={getJsonField(reply.decodedBody, '$.events', true)} pickedDate={getCurrentDate()} />,
+            <DateSeparatedEventsListWidget eventsList={reply.value.events} pickedDate={getCurrentDate()} />,
           )
         )}
       </main>

@@ -3,7 +3,11 @@
 import { startLocalBackend, type LocalBackend } from '../../../../local-backend/server';
 import { makeEmulatorToken } from '../../../../local-backend/test-helpers';
 import { appConfig } from '../../../config';
-import type { ApiCallResponse } from '../api_manager';
+import { signInFakeUser } from '../../../test/fake_sign_in';
+import { installFakePlatforms } from '../../../test/fakes';
+import { resetAuthUtilForTests } from '../../../auth/firebase_auth/auth_util';
+import { resetAuthUserForTests } from '../../../auth/firebase_auth/firebase_user_provider';
+import type { CallOutcome } from '../call_outcome';
 import * as calls from './index';
 
 interface LoggedRequest {
@@ -35,12 +39,14 @@ interface Expected {
   query?: Record<string, string>;
   /** The Authorization value; null: no such header. */
   auth: string | null;
+  /** Sent with no one signed in; else the session holds `token`. */
+  signedOut?: true;
   /** Compared as JSON text, so member order counts. */
   body?: unknown;
   headers?: Record<string, string>;
 }
 
-const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+const registrationRows: [string, () => Promise<CallOutcome<unknown>>, Expected][] = [
   ['CountryCodesCall', () => calls.CountryCodesCall.call(), { method: 'GET', path: '/api/country_codes', auth: null }],
   [
     'UserIsRegisteredCall',
@@ -59,12 +65,13 @@ const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
       method: 'POST',
       path: '/api/user/unregistered/update',
       auth: null,
+      signedOut: true,
       body: { user: { first_name: 'Ava "A"', last_name: 'null', phone_number: phone } },
     },
   ],
   [
     'UserUpdateUnregisteredBDCall, signed in, age flag none',
-    () => calls.UserUpdateUnregisteredBDCall.call({ phoneNumber: phone, dateOfBirth: '5/3/1990', agePrivate: null, token }),
+    () => calls.UserUpdateUnregisteredBDCall.call({ phoneNumber: phone, dateOfBirth: '5/3/1990', agePrivate: null }),
     {
       method: 'POST',
       path: '/api/user/unregistered/update',
@@ -74,7 +81,7 @@ const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   ],
   [
     'UserUpdateUnregisteredVerifiedCall',
-    () => calls.UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: phone, token }),
+    () => calls.UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: phone }),
     {
       method: 'POST',
       path: '/api/user/unregistered/update',
@@ -84,17 +91,18 @@ const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   ],
   [
     'UserUpdateUnregisteredVerifiedCall before any ID token',
-    () => calls.UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: phone, token: '' }),
+    () => calls.UserUpdateUnregisteredVerifiedCall.call({ phoneNumber: phone }),
     {
       method: 'POST',
       path: '/api/user/unregistered/update',
       auth: null,
+      signedOut: true,
       body: { user: { phone_number: phone, verified_credentials: true, token: '' } },
     },
   ],
   [
     'UserUpdateUnregisteredCountryCall',
-    () => calls.UserUpdateUnregisteredCountryCall.call({ phoneNumber: phone, countryFrom: 'India', countryResides: 'Japan', token }),
+    () => calls.UserUpdateUnregisteredCountryCall.call({ phoneNumber: phone, countryFrom: 'India', countryResides: 'Japan' }),
     {
       method: 'POST',
       path: '/api/user/unregistered/update',
@@ -104,7 +112,7 @@ const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   ],
   [
     'UserUpdateUnregisteredAnniversaryCall',
-    () => calls.UserUpdateUnregisteredAnniversaryCall.call({ phoneNumber: phone, dateOfAnniversary: '1/6/1800', token }),
+    () => calls.UserUpdateUnregisteredAnniversaryCall.call({ phoneNumber: phone, dateOfAnniversary: '1/6/1800' }),
     {
       method: 'POST',
       path: '/api/user/unregistered/update',
@@ -114,12 +122,12 @@ const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   ],
   [
     'UserUpdateUnregisteredEmailCall',
-    () => calls.UserUpdateUnregisteredEmailCall.call({ email: 'ava@example.com', phoneNumber: phone, token }),
+    () => calls.UserUpdateUnregisteredEmailCall.call({ email: 'ava@example.com', phoneNumber: phone }),
     { method: 'POST', path: '/api/user/unregistered/update', auth: token, body: { user: { email: 'ava@example.com', phone_number: phone } } },
   ],
   [
     'UserUpdateUnregisteredPhotoCall',
-    () => calls.UserUpdateUnregisteredPhotoCall.call({ photoUrl: 'https://x/p.png', phoneNumber: phone, displayName: 'Avi', token }),
+    () => calls.UserUpdateUnregisteredPhotoCall.call({ photoUrl: 'https://x/p.png', phoneNumber: phone, displayName: 'Avi' }),
     {
       method: 'POST',
       path: '/api/user/unregistered/update',
@@ -129,12 +137,12 @@ const registrationRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   ],
   [
     'UserUpdateUnregsiteredPrivacyCall',
-    () => calls.UserUpdateUnregsiteredPrivacyCall.call({ phoneNumber: phone, private: false, token }),
+    () => calls.UserUpdateUnregsiteredPrivacyCall.call({ phoneNumber: phone, private: false }),
     { method: 'POST', path: '/api/user/unregistered/update', auth: token, body: { user: { phone_number: phone, private: false, complete: true } } },
   ],
 ];
 
-const profileRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+const profileRows: [string, () => Promise<CallOutcome<unknown>>, Expected][] = [
   [
     'UpdateUserProfileCall',
     () =>
@@ -143,7 +151,6 @@ const profileRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
         email: 'ava@example.com',
         photoUrl: null,
         phoneNumber: phone,
-        token: 'stored-token',
         dateOfBirth: '5/3/1990',
         dateOfAnniversary: null,
         firstName: 'Ava',
@@ -160,14 +167,14 @@ const profileRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
     {
       method: 'POST',
       path: '/api/user/unregistered/update',
-      auth: 'stored-token',
+      auth: token,
       body: {
         user: {
           uid: 'uid-ava',
           email: 'ava@example.com',
           photo_url: 'null',
           phone_number: phone,
-          token: 'stored-token',
+          token,
           date_of_birth: '5/3/1990',
           date_of_anniversary: 'null',
           first_name: 'Ava',
@@ -187,7 +194,7 @@ const profileRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   [
     'UserAddChildrenCall with children',
     () =>
-      calls.UserAddChildrenCall.call({ phoneNumber: phone, children: [{ name: 'Mia', date_of_birth: '2/4/2019', photo_url: ' ' }], token }),
+      calls.UserAddChildrenCall.call({ phoneNumber: phone, children: [{ name: 'Mia', date_of_birth: '2/4/2019', photo_url: ' ' }] }),
     {
       method: 'POST',
       path: '/api/user/children/add',
@@ -198,7 +205,7 @@ const profileRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   [
     'UserAddChildrenCall without children, signed out',
     () => calls.UserAddChildrenCall.call({ phoneNumber: phone, children: null }),
-    { method: 'POST', path: '/api/user/children/add', auth: null, body: { phone_number: phone, children: {} } },
+    { method: 'POST', path: '/api/user/children/add', auth: null, signedOut: true, body: { phone_number: phone, children: {} } },
   ],
   [
     'SendOTPEmailCall',
@@ -212,30 +219,34 @@ const profileRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
     },
   ],
   [
-    'VerifyOTPEmailCall without a phone number',
+    'VerifyOTPEmailCall without a phone number, signed out',
     () => calls.VerifyOTPEmailCall.call({ email: 'ava@example.com', otp: '0042' }),
-    { method: 'POST', path: '/api/user/verify_otp', auth: null, body: { email: 'ava@example.com', otp: '0042', phone_number: '' } },
+    { method: 'POST', path: '/api/user/verify_otp', auth: null, signedOut: true, body: { email: 'ava@example.com', otp: '0042', phone_number: '' } },
   ],
   [
     'VerifyOTPEmailCall, signed in',
-    () => calls.VerifyOTPEmailCall.call({ email: 'ava@example.com', otp: '0042', phoneNumber: phone, token }),
+    () => calls.VerifyOTPEmailCall.call({ email: 'ava@example.com', otp: '0042', phoneNumber: phone }),
     { method: 'POST', path: '/api/user/verify_otp', auth: token, body: { email: 'ava@example.com', otp: '0042', phone_number: phone } },
   ],
-  ['GetUserProfileCall', () => calls.GetUserProfileCall.call({ token }), { method: 'GET', path: '/api/user/profile', auth: token }],
-  ['GetUserProfileCall without a token', () => calls.GetUserProfileCall.call({ token: null }), { method: 'GET', path: '/api/user/profile', auth: 'null' }],
-  ['DeleteUserCall', () => calls.DeleteUserCall.call({ token }), { method: 'DELETE', path: '/api/user', auth: token }],
-  ['GetRemindersCall', () => calls.GetRemindersCall.call({ token }), { method: 'GET', path: '/api/user/reminders', auth: token }],
+  ['GetUserProfileCall', () => calls.GetUserProfileCall.call(), { method: 'GET', path: '/api/user/profile', auth: token }],
+  [
+    'GetUserProfileCall with no one signed in: an empty Authorization',
+    () => calls.GetUserProfileCall.call(),
+    { method: 'GET', path: '/api/user/profile', auth: '', signedOut: true },
+  ],
+  ['DeleteUserCall', () => calls.DeleteUserCall.call(), { method: 'DELETE', path: '/api/user', auth: token }],
+  ['GetRemindersCall', () => calls.GetRemindersCall.call(), { method: 'GET', path: '/api/user/reminders', auth: token }],
   [
     'UpdateRemindersCall',
-    () => calls.UpdateRemindersCall.call({ reminders: [0, 1, 7], token }),
+    () => calls.UpdateRemindersCall.call({ reminders: [0, 1, 7] }),
     { method: 'POST', path: '/api/user/reminders', auth: token, body: { reminders: [0, 1, 7] } },
   ],
 ];
 
-const eventRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
+const eventRows: [string, () => Promise<CallOutcome<unknown>>, Expected][] = [
   [
     'DashboardCall with no type chosen',
-    () => calls.DashboardCall.call({ date: '01/05/2024', type: null, today: '17/05/2024', favourites: false, country: '', token }),
+    () => calls.DashboardCall.call({ date: '01/05/2024', type: null, today: '17/05/2024', favourites: false, country: '' }),
     {
       method: 'GET',
       path: '/api/dashboard',
@@ -245,70 +256,70 @@ const eventRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   ],
   [
     'EventsSearchCall',
-    () => calls.EventsSearchCall.call({ query: 'new year & eve+', today: '17/05/2024', token }),
+    () => calls.EventsSearchCall.call({ query: 'new year & eve+', today: '17/05/2024' }),
     { method: 'GET', path: '/api/events', query: { query: 'new year & eve+', today: '17/05/2024' }, auth: token },
   ],
   [
     'UserEventFavouriteCall',
-    () => calls.UserEventFavouriteCall.call({ eventId: 12, uid: phone, token }),
+    () => calls.UserEventFavouriteCall.call({ eventId: 12, uid: phone }),
     { method: 'POST', path: '/api/event/favourite', auth: token, body: { event_id: 12, uid: phone } },
   ],
   [
     'UserEventUnfavouriteCall',
-    () => calls.UserEventUnfavouriteCall.call({ eventId: 12, uid: phone, token }),
+    () => calls.UserEventUnfavouriteCall.call({ eventId: 12, uid: phone }),
     { method: 'POST', path: '/api/event/unfavourite', auth: token, body: { event_id: 12, uid: phone } },
   ],
 ];
 
-const connectionRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
-  ['UserSearchCall', () => calls.UserSearchCall.call({ query: 'li', token }), { method: 'GET', path: '/api/user/search', query: { query: 'li' }, auth: token }],
-  ['GetUserConnectionsCall', () => calls.GetUserConnectionsCall.call({ token }), { method: 'GET', path: '/api/user/connection', auth: token }],
-  ['GetUserInvitedCall', () => calls.GetUserInvitedCall.call({ token }), { method: 'GET', path: '/api/user/connection/request/sent', auth: token }],
+const connectionRows: [string, () => Promise<CallOutcome<unknown>>, Expected][] = [
+  ['UserSearchCall', () => calls.UserSearchCall.call({ query: 'li' }), { method: 'GET', path: '/api/user/search', query: { query: 'li' }, auth: token }],
+  ['GetUserConnectionsCall', () => calls.GetUserConnectionsCall.call(), { method: 'GET', path: '/api/user/connection', auth: token }],
+  ['GetUserInvitedCall', () => calls.GetUserInvitedCall.call(), { method: 'GET', path: '/api/user/connection/request/sent', auth: token }],
   [
     'GetUserInvitationsCall',
-    () => calls.GetUserInvitationsCall.call({ token }),
+    () => calls.GetUserInvitationsCall.call(),
     { method: 'GET', path: '/api/user/connection/request/received', auth: token },
   ],
   [
     'SendConnectionReqCall',
-    () => calls.SendConnectionReqCall.call({ uid: 'uid-liam', token }),
+    () => calls.SendConnectionReqCall.call({ uid: 'uid-liam' }),
     { method: 'POST', path: '/api/user/connection/request', auth: token, body: { uid: 'uid-liam' } },
   ],
   [
     'AcceptConnectionReqCall',
-    () => calls.AcceptConnectionReqCall.call({ uid: 42, token }),
+    () => calls.AcceptConnectionReqCall.call({ uid: 42 }),
     { method: 'GET', path: '/api/user/connection/accept', query: { uid: '42' }, auth: token },
   ],
   [
     'RejectConnectionReqCall',
-    () => calls.RejectConnectionReqCall.call({ uid: 42, token }),
+    () => calls.RejectConnectionReqCall.call({ uid: 42 }),
     { method: 'GET', path: '/api/user/connection/withdraw', query: { uid: '42' }, auth: token },
   ],
   [
     'DeleteConnectionReqCall',
-    () => calls.DeleteConnectionReqCall.call({ uid: 'uid-liam', token }),
+    () => calls.DeleteConnectionReqCall.call({ uid: 'uid-liam' }),
     { method: 'DELETE', path: '/api/user/connection', query: { uid: 'uid-liam' }, auth: token },
   ],
   [
     'GetNotConnectedUserCall',
-    () => calls.GetNotConnectedUserCall.call({ page: 3, token }),
+    () => calls.GetNotConnectedUserCall.call({ page: 3 }),
     { method: 'GET', path: '/api/user/all', query: { page: '3', limit: '10' }, auth: token },
   ],
-  ['GenerateUserInviteLink', () => calls.GenerateUserInviteLink.call({ token }), { method: 'POST', path: '/api/user/invite', auth: token, body: {} }],
+  ['GenerateUserInviteLink', () => calls.GenerateUserInviteLink.call(), { method: 'POST', path: '/api/user/invite', auth: token, body: {} }],
   [
     'GetInviteLinkDetails',
-    () => calls.GetInviteLinkDetails.call({ code: 'AVA123', token }),
+    () => calls.GetInviteLinkDetails.call({ code: 'AVA123' }),
     { method: 'GET', path: '/api/user/invite/details', query: { code: 'AVA123' }, auth: token },
   ],
   [
     'GenerateInviteLinkBothSides',
-    () => calls.GenerateInviteLinkBothSides.call({ code: 'AVA123', token }),
+    () => calls.GenerateInviteLinkBothSides.call({ code: 'AVA123' }),
     { method: 'GET', path: '/api/user/invite/connect', query: { code: 'AVA123' }, auth: token },
   ],
 ];
 
-const birthdayRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
-  ['GetManualBirthdays', () => calls.GetManualBirthdays.call({ token }), { method: 'GET', path: '/api/user/manual/birthday', auth: token }],
+const birthdayRows: [string, () => Promise<CallOutcome<unknown>>, Expected][] = [
+  ['GetManualBirthdays', () => calls.GetManualBirthdays.call(), { method: 'GET', path: '/api/user/manual/birthday', auth: token }],
   [
     'AddManualBirthdays with a day part none',
     () =>
@@ -323,7 +334,6 @@ const birthdayRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
         countryFrom: 'India',
         photoUrl: null,
         countryResides: 'India',
-        token,
       }),
     {
       method: 'POST',
@@ -343,7 +353,7 @@ const birthdayRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
       },
     },
   ],
-  ['GenerateUUID', () => calls.GenerateUUID.call({ token }), { method: 'GET', path: '/api/uuid/generate', auth: token }],
+  ['GenerateUUID', () => calls.GenerateUUID.call(), { method: 'GET', path: '/api/uuid/generate', auth: token }],
   [
     'UpdateManualBirthdayCall with an id to encode and a new photo',
     () =>
@@ -359,7 +369,6 @@ const birthdayRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
         countryFrom: 'India',
         countryResides: 'Canada',
         photoUrl: 'https://x/p.png',
-        token,
       }),
     {
       method: 'POST',
@@ -382,10 +391,23 @@ const birthdayRows: [string, () => Promise<ApiCallResponse>, Expected][] = [
   ],
   [
     'DeleteManualBirthdayCall signed out',
-    () => calls.DeleteManualBirthdayCall.call({ id: '4', token: null }),
-    { method: 'POST', path: '/api/user/manual/birthday/delete', query: { id: '4' }, auth: '', headers: { 'content-type': 'application/json' } },
+    () => calls.DeleteManualBirthdayCall.call({ id: '4' }),
+    {
+      method: 'POST',
+      path: '/api/user/manual/birthday/delete',
+      query: { id: '4' },
+      auth: '',
+      signedOut: true,
+      headers: { 'content-type': 'application/json' },
+    },
   ],
 ];
+
+function signOutEveryone(): void {
+  installFakePlatforms();
+  resetAuthUserForTests();
+  resetAuthUtilForTests();
+}
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
   const reply = await fetch(`${backend.url}/__test/requests`);
@@ -398,8 +420,11 @@ describe('the endpoint catalogue', () => {
     '%s',
     async (_name, send, expected) => {
       await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
-      const response = await send();
-      expect(response.statusCode).not.toBe(-1);
+      if (expected.signedOut) signOutEveryone();
+      else await signInFakeUser({ uid: 'uid-ava', phoneNumber: phone }, token);
+      const outcome = await send();
+      // Any answer will do here (the stand-in may refuse what it is sent); the request log is checked.
+      expect(outcome.ok || outcome.failure.kind !== 'noReply').toBe(true);
 
       const log = await loggedRequests();
       expect(log).toHaveLength(1);

@@ -1,5 +1,6 @@
 // The events dashboard, the events search and favourites.
-import { asReplyObject, type CallOutcome, type Done } from '../call_outcome';
+import { readEventsReply, type EventsReply } from '../../schema/records/event_records';
+import type { CallOutcome, Done } from '../call_outcome';
 import { done, getRequest, listAt, num, postJson, reading, text, tokenHeader, type Num, type Text, type YesNo } from './call_support';
 
 /** A reply read by its getters: any JSON object. */
@@ -22,8 +23,8 @@ export class DashboardCall {
     today: Text;
     favourites: YesNo;
     country: Text;
-  }): Promise<CallOutcome<ReplyObject>> {
-    return reading(getRequest('Dashboard', '/api/dashboard', tokenHeader(), { date, type, today, favourites, country }), asReplyObject);
+  }): Promise<CallOutcome<EventsReply>> {
+    return reading(getRequest('Dashboard', '/api/dashboard', tokenHeader(), { date, type, today, favourites, country }), readEventsReply);
   }
 
   /** The date groups of events. */
@@ -33,8 +34,8 @@ export class DashboardCall {
 }
 
 export class EventsSearchCall {
-  static call({ query, today }: { query: Text; today: Text }): Promise<CallOutcome<ReplyObject>> {
-    return reading(getRequest('Events Search', '/api/events', tokenHeader(), { query, today }), asReplyObject);
+  static call({ query, today }: { query: Text; today: Text }): Promise<CallOutcome<EventsReply>> {
+    return reading(getRequest('Events Search', '/api/events', tokenHeader(), { query, today }), readEventsReply);
   }
 }
 

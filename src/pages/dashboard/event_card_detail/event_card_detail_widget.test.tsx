@@ -4,6 +4,8 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { replyJson, setUpRecordingServer, type RecordingServer } from '../../../test/recording_server';
 import { installFakePlatforms } from '../../../test/fakes';
 import { signInFakeUser } from '../../../test/fake_sign_in';
+import { FFAppState } from '../../../app_state';
+import { currentSnackbarMessage } from '../../../tessel/snackbar';
 import EventCardDetailWidget from './event_card_detail_widget';
 
 function renderDetail(event: Record<string, unknown>, pickedDate?: string | null) {
@@ -106,31 +108,46 @@ describe('the favourite mark on the detail page', () => {
   let server: RecordingServer;
   beforeEach(async () => {
     server = backend.server();
+    FFAppState.resetForTests();
     await signInFakeUser();
   });
 
   const heart = () => screen.getByRole('button', { name: 'Add Favourite' });
 
-  it('is written back into the record, so a reopened page shows it', async () => {
+  it('is kept beside the caches, so a reopened page shows it, and the record it was given stays as it came', async () => {
     server.respond(replyJson(200, { event_id: 41, is_favourite: true }));
-    const event = person('1');
+    // Frozen: a write into the record (a cached reply's) would throw.
+    const event = Object.freeze(person('1'));
     const first = renderDetail(event);
     await userEvent.click(heart());
     await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
-    expect(event.is_favourite).toBe(true);
+    expect(event.is_favourite).toBe(false);
+    expect(FFAppState.instance.isFavourite(event)).toBe(true);
     first.unmount();
 
-    renderDetail(event);
+    // Another copy of the same event (from a search, say) shows the mark too.
+    renderDetail({ ...person('1') });
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('goes back to the old mark in the record when the request fails', async () => {
-    server.respond(replyJson(503, { message: 'busy' }));
-    const event = person('1', { is_favourite: true });
+  it.each([
+    ['a 503', () => server.respond(replyJson(503, { message: 'busy' }))],
+    [
+      'a 200 with an HTML page',
+      () =>
+        server.respond((_request, res) => {
+          res.writeHead(200, { 'Content-Type': 'text/html' });
+          res.end('<html>Service Unavailable</html>');
+        }),
+    ],
+  ])('goes back to the old mark after %s and says nothing was saved', async (_case, breakBackend) => {
+    breakBackend();
+    const event = Object.freeze(person('1', { is_favourite: true }));
     renderDetail(event);
     await userEvent.click(heart());
     await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
-    expect(event.is_favourite).toBe(true);
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(FFAppState.instance.isFavourite(event)).toBe(true);
+    expect(currentSnackbarMessage()).toBe('The favourite could not be saved. Please try again.');
   });
 });

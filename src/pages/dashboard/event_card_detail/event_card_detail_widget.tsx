@@ -12,22 +12,12 @@ import { AnimateOnPageLoad, AnimationInfo, Curves, FadeEffect } from '../../../t
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
 import { debugPrint } from '../../../platform/debug';
-import {
-  ageLine,
-  anniversarySuffix,
-  cut,
-  eventDateText,
-  EventType,
-  readEvent,
-  yearsAt,
-  type EventItem,
-  type EventKind,
-  type EventRecord,
-} from '../../../components/event_card/event_record';
+import { ageLine, anniversarySuffix, cut, eventDateText, yearsAt } from '../../../components/event_card/event_texts';
+import { eventIdOf, EventType, readEvent, type EventItem, type EventKind, type EventRecord } from '../../../backend/schema/records/event_records';
 import { colorToCss, themeColors } from '../../../tessel/tessel_theme';
 
 export interface EventCardDetailProps {
-  /** The event record as decoded JSON; the page writes a changed favourite mark back into it. */
+  /** The event record as decoded JSON, as the opener read it; the page leaves it as it is. */
   event: EventRecord;
   /** The reference date of the age, "dd/MM/yyyy"; "01/01/2024" when none is given. */
   pickedDate?: string | null;
@@ -317,17 +307,14 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
 
   const onFavouriteChanged = (value: boolean) => {
     debugPrint(`FavouriteUpdateEvent detail ${value}`);
-    // The record is the one of a cached reply; other cached replies may hold the same event too
-    // (a month and a search), so every page that shows it agrees.
-    event.is_favourite = value;
-    appState.updateCachedEvent(event.id, (copy) => {
-      copy.is_favourite = value;
-    });
+    // Beside the caches, not in the record: the record belongs to a cached reply, and other
+    // cached replies may hold the same event too (a month and a search).
+    appState.setFavourite(event.id, value);
     safeSetState();
   };
 
   const favouriteButton = (
-    <FavouriteButtonWidget isFavourite={event.is_favourite === true} eventId={numericId(event.id)} onChanged={onFavouriteChanged} />
+    <FavouriteButtonWidget isFavourite={appState.isFavourite(event)} eventId={eventIdOf(event)} onChanged={onFavouriteChanged} />
   );
 
   return (
@@ -367,7 +354,3 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
 const animationsMap = {
   stackOnPageLoadAnimation: AnimationInfo({ effects: [FadeEffect({ curve: Curves.easeIn, delay: 0, duration: 100, begin: 0, end: 1 })] }),
 };
-
-function numericId(id: unknown): number | null {
-  return typeof id === 'number' && Number.isFinite(id) ? id : null;
-}

@@ -1,5 +1,6 @@
 import { calculateDateInYears } from '../../utils/calendar_days';
-import { ageLine, anniversarySuffix, eventDateText, eventGroupsOf, eventGroupsOfReply, EventType, readEvent, yearsAt } from './event_record';
+import { readEvent } from '../../backend/schema/records/event_records';
+import { ageLine, anniversarySuffix, eventDateText, yearsAt } from './event_texts';
 
 const born = (day: string | number, month: string, year: string | number, extra: object = {}) => ({ event_type: '1', day, month, year, ...extra });
 
@@ -60,61 +61,5 @@ describe('the age and anniversary of an event', () => {
     [undefined, ''],
   ])('the occurrence date %s reads "%s"', (eventDate, text) => {
     expect(eventDateText(readEvent(eventDate === undefined ? {} : { event_date: eventDate }))).toBe(text);
-  });
-});
-
-describe('reading an event record', () => {
-  it.each([
-    ['the text "4"', '4', EventType.nationalDay],
-    ['the number 4', 4, EventType.nationalDay],
-    ['"7"', '7', EventType.worldLeaderDay],
-    ['"0", which only the request knows', '0', null],
-    ['"8"', '8', null],
-    ['"04"', '04', null],
-    ['no type', undefined, null],
-  ])('takes %s as its kind', (_case, code, kind) => {
-    expect(readEvent({ event_type: code }).kind).toBe(kind);
-  });
-
-  it('reads an absent field as "null" and other values as their text', () => {
-    const event = readEvent({ event_type: '1', name: 'Ava', image: '', year: 1990, country: null });
-    expect(event).toMatchObject({ typeCode: '1', name: 'Ava', image: '', year: '1990', country: 'null', shortDescription: 'null', background: 'null' });
-  });
-});
-
-describe('the date groups of a reply', () => {
-  const birthday = { event_type: '1', id: 1, name: 'Ava' };
-  const festival = { event_type: '3', id: 2, name: 'Diwali' };
-
-  it.each([
-    ['no events key', {}],
-    ['events null', { events: null }],
-    ['an empty events list', { events: [] }],
-    ['a group without a list', { events: [{ date: 'Monday, 3 March' }] }],
-    ['a group whose list is null', { events: [{ date: 'Monday, 3 March', list: null }] }],
-    ['a group whose list is not a list', { events: [{ date: 'Monday, 3 March', list: 'soon' }] }],
-    ['groups that are not records', { events: [null, 'x', 3] }],
-    ['a failed request', null],
-  ])('%s draws as empty', (_case, body) => {
-    expect(eventGroupsOfReply(body)).toEqual([]);
-  });
-
-  it('keeps the groups in reply order and leaves out only the ones it cannot draw', () => {
-    const groups = eventGroupsOfReply({
-      events: [
-        { date: 'Monday, 3 March', list: [birthday, null, festival] },
-        { date: 'Tuesday, 4 March' },
-        { list: [festival] },
-      ],
-    });
-    expect(groups.map((g) => ({ date: g.date, events: g.events.map((e) => e.record) }))).toEqual([
-      { date: 'Monday, 3 March', events: [birthday, festival] },
-      { date: 'null', events: [festival] },
-    ]);
-    expect(groups[0].events.map((e) => e.name)).toEqual(['Ava', 'Diwali']);
-  });
-
-  it('takes a single group that is not in a list as a list of one', () => {
-    expect(eventGroupsOf({ date: 'Monday, 3 March', list: [birthday] })).toEqual([{ date: 'Monday, 3 March', events: [readEvent(birthday)] }]);
   });
 });

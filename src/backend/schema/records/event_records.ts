@@ -1,11 +1,12 @@
-// Event records as the dashboard and the events search send them, read once per reply into a
-// typed value that the list, the cards and the detail page draw from.
-import { isJsonObject } from '../../backend/schema/util/json_reader';
-import { maybeHandleOverflow } from '../../tessel/tessel_util';
-import { calculateDateInYears, monthNames, parseNumericDate } from '../../utils/calendar_days';
+// Event records as the dashboard and the events search send them: the reply's strict check, and
+// the reading of each event into the typed value that the list, the cards and the detail page draw.
+import { isJsonObject, JsonTypeError } from '../util/json_reader';
 
 /** One event of a date group, as decoded JSON. */
 export type EventRecord = Record<string, unknown>;
+
+/** A dashboard or events search reply: its date groups under `events`, checked; the rest as sent. */
+export type EventsReply = Record<string, unknown> & { readonly events: unknown[] };
 
 /** The kinds of event; the dashboard request also takes 0 for every kind. */
 export const EventType = {
@@ -27,8 +28,7 @@ const kinds: ReadonlySet<number> = new Set(Object.values(EventType).filter((t) =
 
 /**
  * An event record read into the texts that are drawn. An absent field reads "null", as it always
- * has; the decoded record stays beside it for what is written back (the favourite mark) and for
- * the detail page, which is handed the record.
+ * has; the decoded record stays beside it for the detail page, which is handed the record.
  */
 export interface EventItem {
   record: EventRecord;
@@ -57,8 +57,25 @@ export interface EventGroup {
   events: EventItem[];
 }
 
-/** The reference date of the detail page when the opener gives none. */
-export const defaultReferenceDate = '01/01/2024';
+/**
+ * The check a dashboard or events search reply passes before any page sees it: an object whose
+ * `events` is a list of date groups, each an object with a list of event objects (and, for the
+ * dashboard, `months` a list when it is there). The events' own fields are read leniently, by
+ * `readEvent`. A body of another shape is not an empty month: it fails here.
+ */
+export function readEventsReply(json: unknown): EventsReply {
+  if (!isJsonObject(json)) throw new JsonTypeError('reply', 'an object', json);
+  const { events, months } = json;
+  if (!Array.isArray(events)) throw new JsonTypeError('events', 'a list', events);
+  for (const group of events) {
+    if (!isJsonObject(group)) throw new JsonTypeError('events[]', 'an object', group);
+    const list = group.list;
+    if (!Array.isArray(list)) throw new JsonTypeError('events[].list', 'a list', list);
+    for (const event of list) if (!isJsonObject(event)) throw new JsonTypeError('events[].list[]', 'an object', event);
+  }
+  if (months !== undefined && months !== null && !Array.isArray(months)) throw new JsonTypeError('months', 'a list', months);
+  return json as EventsReply;
+}
 
 /** The text form of a decoded JSON value: none is "null", numbers and yes/no their usual text. */
 export function jsonText(value: unknown): string {
@@ -67,7 +84,6 @@ export function jsonText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value) ?? String(value);
 }
-
 
 /** The kind of a type code, compared by text so that the number 4 and the text "4" agree. */
 function kindOf(typeCode: string): EventKind | null {
@@ -98,9 +114,10 @@ export function readEvent(record: EventRecord): EventItem {
   };
 }
 
-/** A text cut to `limit` characters with a trailing "…". */
-export function cut(text: string, limit: number): string {
-  return maybeHandleOverflow(text, limit);
+/** The event's id as the favourite calls send it: a JSON number, else none. */
+export function eventIdOf(record: EventRecord): number | null {
+  const id = record.id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
 }
 
 /** A value read "as a list": none is empty, a single value other than a list is a list of one. */
@@ -130,48 +147,4 @@ export function eventGroupsOf(eventsList: unknown): EventGroup[] {
 /** The date groups of a dashboard or events search reply body. */
 export function eventGroupsOfReply(body: unknown): EventGroup[] {
   return eventGroupsOf(isJsonObject(body) ? body.events : null);
-}
-
-/** The reference date to use: the opener's, or the default when it gave none. */
-export function referenceDateOr(pickedDate: string | null | undefined): string {
-  return pickedDate ? pickedDate : defaultReferenceDate;
-}
-
-/**
- * The number of an event at the reference date (age or anniversary): 0 when the year was not
- * given or the dates cannot be read.
- */
-export function yearsAt(event: EventItem, pickedDate: string | null | undefined): number {
-  if (event.year.includes('1800')) return 0;
-  const eventDate = `${event.day}/${event.month}/${event.year}`;
-  return calculateDateInYears(eventDate, referenceDateOr(pickedDate)) ?? 0;
-}
-
-/**
- * "Turns N today." for a birthday-like event; empty when N is 0, and also when the birth date is
- * after the reference date (a negative age means nothing to the user).
- */
-export function ageLine(years: number): string {
-  return years > 0 ? `Turns ${years} today.` : '';
-}
-
-/** "Anniversary: 21st" and the like; empty below 1. */
-export function anniversarySuffix(years: number): string {
-  if (years < 1) return '';
-  const lastTwo = years % 100;
-  let suffix = 'th';
-  if (lastTwo < 11 || lastTwo > 13) {
-    const last = years % 10;
-    if (last === 1) suffix = 'st';
-    else if (last === 2) suffix = 'nd';
-    else if (last === 3) suffix = 'rd';
-  }
-  return `Anniversary: ${years}${suffix}`;
-}
-
-/** The occurrence date "dd/MM/yyyy" written as "dd MMMM" ("05 March"); empty when unreadable. */
-export function eventDateText(event: EventItem): string {
-  const date = parseNumericDate(cut(event.eventDate, 200));
-  if (!date) return '';
-  return `${String(date.day).padStart(2, '0')} ${monthNames[date.month - 1]}`;
 }
