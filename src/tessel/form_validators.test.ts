@@ -6,8 +6,12 @@ describe('nameValidator', () => {
     ['', 'Field is required'],
     ['A', 'Requires at least 2 characters.'],
     ['Al', null],
-    ['  ', null],
+    // Checked once trimmed: only spaces is empty, and spaces around a name do not count.
+    ['    ', 'Field is required'],
+    [' A ', 'Requires at least 2 characters.'],
+    ['  Al  ', null],
     ['x'.repeat(50), null],
+    [` ${'x'.repeat(50)} `, null],
     ['x'.repeat(51), 'Maximum 50 characters allowed, currently 51.'],
     // Length counts UTF-16 code units: one emoji is two.
     ['😀', null],
@@ -37,6 +41,11 @@ describe('emailValidator', () => {
     ['nora@example.com ', 'Has to be a valid email address.'],
     ['nora@[256.1.1.1]', 'Has to be a valid email address.'],
     ['nora example@example.com', 'Has to be a valid email address.'],
+    ['nora@', 'Has to be a valid email address.'],
+    ['a b@c.de', 'Has to be a valid email address.'],
+    // 254 characters is the longest address mail carries.
+    [`${'n'.repeat(64)}@${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(58)}.de`, null],
+    [`${'n'.repeat(64)}@${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(59)}.de`, 'Has to be a valid email address.'],
   ])('%j gives %j', (text, message) => {
     expect(emailValidator(text)).toBe(message);
   });
