@@ -35,8 +35,8 @@ describe('the outcome of a reply read as a record', () => {
   it.each<[string, Responder | 'no server', { value: unknown } | CallFailure]>([
     ['a 200 with the JSON record', reply(200, 'application/json', '{"name":"Ava"}'), { value: 'Ava' }],
     ['a 201 with the JSON record', reply(201, 'application/json', '{"name":"Ava","extra":1}'), { value: 'Ava' }],
-    ['a 500', reply(500, 'application/json', '{"name":"Ava"}'), { kind: 'status', status: 500 }],
-    ['a 404 with an HTML page', reply(404, 'text/html', '<html>Not found</html>'), { kind: 'status', status: 404 }],
+    ['a 500', reply(500, 'application/json', '{"name":"Ava"}'), { kind: 'status', status: 500, text: '{"name":"Ava"}' }],
+    ['a 404 with an HTML page', reply(404, 'text/html', '<html>Not found</html>'), { kind: 'status', status: 404, text: '<html>Not found</html>' }],
     [
       'a 200 with an HTML page',
       reply(200, 'text/html', '<html><body>Service Unavailable</body></html>'),
@@ -69,7 +69,7 @@ describe('the outcome of a reply nobody reads', () => {
     ['a 200 with an HTML page', reply(200, 'text/html', '<html></html>'), false, { kind: 'unreadable', status: 200, reason: 'the body is not JSON' }],
     ['a 200 with an empty body', reply(200, 'application/json', ''), false, { kind: 'unreadable', status: 200, reason: 'the body is not JSON' }],
     ['a 204 where no body is fine', reply(204, 'application/json', ''), true, { value: true }],
-    ['a 503', reply(503, 'application/json', '{}'), true, { kind: 'status', status: 503 }],
+    ['a 503', reply(503, 'application/json', '{}'), true, { kind: 'status', status: 503, text: '{}' }],
   ])('%s', async (_case, answer, emptyOk, expected) => {
     server.respond(answer);
     expect(shape(doneOutcome(await send(), { emptyOk }))).toEqual(expected);

@@ -6,25 +6,26 @@ import { ApiCallResponse } from './api_manager';
 export type CallFailure =
   /** Nothing came back: refused, dropped, timed out, or the request could not be built. */
   | { kind: 'noReply' }
-  /** The backend answered with a status outside 2xx. */
-  | { kind: 'status'; status: number }
+  /**
+   * The backend answered with a status outside 2xx. `text` is what the refusal says, for the page
+   * that tells one refusal from another; it is never written to the diagnostics.
+   */
+  | { kind: 'status'; status: number; text?: string }
   /** A 2xx whose body is not what the caller reads. */
   | { kind: 'unreadable'; status: number; reason: string };
 
-export type CallOutcome<T> =
-  | { readonly ok: true; readonly value: T; readonly reply: ApiCallResponse }
-  | { readonly ok: false; readonly failure: CallFailure; readonly reply: ApiCallResponse };
+export type CallOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: CallFailure };
 
 /** What a call whose reply no page reads gives on success. */
 export type Done = true;
 
-function failed<T>(reply: ApiCallResponse, failure: CallFailure): CallOutcome<T> {
-  return { ok: false, failure, reply };
+function failed<T>(failure: CallFailure): CallOutcome<T> {
+  return { ok: false, failure };
 }
 
 function statusFailure<T>(reply: ApiCallResponse): CallOutcome<T> | null {
-  if (reply.isNoResponse) return failed(reply, { kind: 'noReply' });
-  if (!reply.succeeded) return failed(reply, { kind: 'status', status: reply.statusCode });
+  if (reply.isNoResponse) return failed({ kind: 'noReply' });
+  if (!reply.succeeded) return failed({ kind: 'status', status: reply.statusCode, text: reply.response?.body ?? '' });
   return null;
 }
 
@@ -44,12 +45,12 @@ export function readOutcome<T>(reply: ApiCallResponse, read: (json: unknown) => 
   const refused = statusFailure<T>(reply);
   if (refused) return refused;
   const body = jsonBody(reply);
-  if (!body) return failed(reply, { kind: 'unreadable', status: reply.statusCode, reason: 'the body is not JSON' });
+  if (!body) return failed({ kind: 'unreadable', status: reply.statusCode, reason: 'the body is not JSON' });
   try {
-    return { ok: true, value: read(body.json), reply };
+    return { ok: true, value: read(body.json) };
   } catch (error) {
     const reason = error instanceof Error ? error.message : 'the body is not the record asked for';
-    return failed(reply, { kind: 'unreadable', status: reply.statusCode, reason });
+    return failed({ kind: 'unreadable', status: reply.statusCode, reason });
   }
 }
 
@@ -57,9 +58,9 @@ export function readOutcome<T>(reply: ApiCallResponse, read: (json: unknown) => 
 export function doneOutcome(reply: ApiCallResponse, { emptyOk = false } = {}): CallOutcome<Done> {
   const refused = statusFailure<Done>(reply);
   if (refused) return refused;
-  if (jsonBody(reply)) return { ok: true, value: true, reply };
-  if (emptyOk && (reply.response?.body ?? '').trim() === '') return { ok: true, value: true, reply };
-  return failed(reply, { kind: 'unreadable', status: reply.statusCode, reason: 'the body is not JSON' });
+  if (jsonBody(reply)) return { ok: true, value: true };
+  if (emptyOk && (reply.response?.body ?? '').trim() === '') return { ok: true, value: true };
+  return failed({ kind: 'unreadable', status: reply.statusCode, reason: 'the body is not JSON' });
 }
 
 /** A JSON object, as the getters of a reply read it. */

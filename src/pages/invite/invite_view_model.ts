@@ -27,9 +27,8 @@ export interface ReferralFailure {
   keepCode: boolean;
 }
 
-// The backend refuses an unknown, expired or own invite code ("Session invalid") with these.
-const invalidLinkStatuses = new Set([400, 404, 410]);
-const saysLinkInvalid = (failure: CallFailure) => failure.kind === 'status' && invalidLinkStatuses.has(failure.status);
+// The backend says "Session invalid" when it refuses an unknown, expired or own invite code.
+const saysLinkInvalid = (failure: CallFailure) => failure.kind === 'status' && (failure.text ?? '').includes('Session invalid');
 
 /**
  * Runs the referral flow for `referralCode` (not empty); returns at once. `onFail` gets a message
