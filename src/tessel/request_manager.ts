@@ -32,9 +32,4 @@ export class FutureRequestManager<T> {
   clear(): void {
     this.requests.clear();
   }
-
-  /** Every reply held, pending or finished, oldest first. */
-  cachedReplies(): Promise<T>[] {
-    return [...this.requests.values()];
-  }
 }

@@ -2,6 +2,7 @@
 // with its alerts, and the dashboard's side of the referral flow. The dashboard calls them at the
 // moments and in the order they belong to; each shows up when its own reply or answer arrives.
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMounted } from '../../components/setup_page/setup_gates';
 import { openAppSettings } from '../../tessel/permissions_util';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
@@ -41,6 +42,7 @@ export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompt
   });
   const [invite, setInvite] = useState<LinkGeneratedModel | null>(null);
   const [alert, setAlert] = useState<Alert | null>(null);
+  const isOpen = useMounted();
 
   const actions = useMemo(
     () => ({
@@ -65,9 +67,10 @@ export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompt
           }
         })();
       },
-      checkingForReferralCodeProcess,
+      // Nothing of the flow shows once the dashboard has closed; a stored code waits for the next start.
+      checkingForReferralCodeProcess: (fcmToken: string) => checkingForReferralCodeProcess(fcmToken, isOpen),
     }),
-    [],
+    [isOpen],
   );
 
   // Made again only when a prompt opens or closes: a rebuild of the page leaves the closed

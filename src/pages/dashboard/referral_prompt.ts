@@ -1,7 +1,7 @@
 // The dashboard's side of the referral flow: the outcome in a snack bar, the invite in the
 // "New Invite" sheet, and the stored code removed once it has been used up.
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
-import { showSnackbar } from '../../tessel/snackbar';
+import { hideCurrentSnackbar, showSnackbar } from '../../tessel/snackbar';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';
 import { forgetReferralCode, processingReferralCode, sendBothSIdeRequestsAPICall } from '../invite/invite_view_model';
@@ -24,10 +24,12 @@ export async function checkingForReferralCodeProcess(fcmToken: string, isOpen: (
   // Busy from the tap until the outcome: the sheet has closed, so a message stands in for it.
   const send = () => {
     showSnackbar(requestsSendingMessage, { duration: 60 });
+    // After the dashboard has closed the outcome is kept (the code, or its removal) but not shown.
+    const tell = (message: string) => (isOpen() ? showSnackbar(message) : hideCurrentSnackbar());
     return sendBothSIdeRequestsAPICall(
-      () => showSnackbar(requestsFailedMessage),
+      () => tell(requestsFailedMessage),
       () => {
-        showSnackbar(requestsSentMessage);
+        tell(requestsSentMessage);
         void forgetReferralCode();
       },
       referralCode,
