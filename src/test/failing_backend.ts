@@ -1,7 +1,8 @@
 // For page tests that act on each way a call can fail: a recording backend that answers each
 // route with a JSON reply (possibly held back), a proxy's HTML page with a 200, or no reply.
 import type { ServerResponse } from 'node:http';
-import { setUpRecordingServer, type RecordingServer } from './recording_server';
+import { setUpRecordingServer, type RecordedRequest, type RecordingServer } from './recording_server';
+import { spoiledReply } from './spoiled_reply';
 
 /** A reply: a status and a JSON body (held back until `until` settles), a proxy's HTML page with a 200, or no reply at all. */
 export type Reply = { status?: number; body: unknown; until?: Promise<unknown> } | 'html' | 'drop';
@@ -15,12 +16,9 @@ export const failures: [string, Reply][] = [
 export function setUpAnsweringBackend() {
   const recording = setUpRecordingServer();
   const answers = new Map<string, () => Reply>();
-  const send = async (reply: Reply, res: ServerResponse) => {
-    if (reply === 'drop') return void res.socket?.destroy();
-    if (reply === 'html') {
-      res.writeHead(200, { 'Content-Type': 'text/html' });
-      return void res.end('<!doctype html><title>502 Bad Gateway</title><h1>Bad Gateway</h1>');
-    }
+  const send = async (reply: Reply, request: RecordedRequest, res: ServerResponse) => {
+    if (reply === 'drop') return spoiledReply('noReply')(request, res);
+    if (reply === 'html') return spoiledReply('html')(request, res);
     await reply.until;
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(reply.body));
@@ -30,7 +28,7 @@ export function setUpAnsweringBackend() {
     recording.server().respond((request, res) => {
       const path = request.url.split('?')[0];
       const answer = answers.get(`${request.method} ${path}`) ?? answers.get(path);
-      void send(answer ? answer() : { body: {} }, res);
+      void send(answer ? answer() : { body: {} }, request, res);
     });
   });
   return {
