@@ -24,6 +24,13 @@ configure({ asyncUtilTimeout: 5000 });
  */
 export type CannedReply = [status: number, body: unknown] | 'drop';
 
+/** The three ways a call fails that a page must not take for a success. */
+export const cannedFailures: [string, CannedReply][] = [
+  ['a 500', [500, { message: 'down' }]],
+  ['a 200 with an HTML page', [200, '<!doctype html><title>502 Bad Gateway</title>']],
+  ['no reply', 'drop'],
+];
+
 /** Answers each path with its replies in turn; the last one repeats. Other paths get 404. */
 export function answerByPath(server: RecordingServer, replies: Record<string, CannedReply[]>): void {
   const queues = new Map(Object.entries(replies).map(([path, list]) => [path, [...list]]));

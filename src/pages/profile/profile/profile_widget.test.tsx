@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RecordedRequest, RecordingServer } from '../../../test/recording_server';
-import { setUpPageTests, startApp, type CannedReply, type StartedApp } from '../../../test/app_harness';
+import { cannedFailures, setUpPageTests, startApp, type CannedReply, type StartedApp } from '../../../test/app_harness';
 import { currentSnackbarMessage } from '../../../tessel/snackbar';
 import { ava } from '../../../test/fake_sign_in';
 import { profileNotSavedMessage } from '../edit_profile/edit_profile_widget';
@@ -15,11 +15,7 @@ beforeAll(() => {
   server = harness.server();
 });
 
-const failures: [string, CannedReply][] = [
-  ['a 500', [500, { message: 'down' }]],
-  ['a 200 with an HTML page', [200, '<!doctype html><title>502 Bad Gateway</title>']],
-  ['no reply', 'drop'],
-];
+const failures = cannedFailures;
 
 const record = {
   uid: '1001',

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RecordingServer } from '../../../test/recording_server';
-import { setUpPageTests, startApp, type CannedReply } from '../../../test/app_harness';
+import { cannedFailures, setUpPageTests, startApp, type CannedReply } from '../../../test/app_harness';
 import { currentSnackbarMessage } from '../../../tessel/snackbar';
 import { ava } from '../../../test/fake_sign_in';
 import { reminderLabels } from './reminders';
@@ -13,11 +13,7 @@ beforeAll(() => {
   server = harness.server();
 });
 
-const failures: [string, CannedReply][] = [
-  ['a 500', [500, { message: 'down' }]],
-  ['a 200 with an HTML page', [200, '<!doctype html><title>502 Bad Gateway</title>']],
-  ['no reply', 'drop'],
-];
+const failures = cannedFailures;
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const ticked = () => reminderLabels.filter((label) => (box(label) as HTMLInputElement).checked);
