@@ -376,6 +376,8 @@ async function measureMonths(browser, lines) {
     if (count === 372 && !process.argv.includes('--no-switch')) {
       const { page: at4x } = await appDashboard(context, 4);
       for (const [cpu, page] of [[1, model], [4, at4x]]) {
+        // A page behind another gets no frames.
+        await page.bringToFront();
         const { month, chip } = await switchTimes(page);
         const met = Math.max(month, chip) < budgets.switchMs;
         lines.push(`Switch at 372 events, ${cpu}x  month ${ms(month)}, type chip ${ms(chip)} (goal < ${budgets.switchMs} ms${cpu === 4 ? ` at 4x: ${verdict(met)}` : ''})`);
