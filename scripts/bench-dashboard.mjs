@@ -1,15 +1,18 @@
-// Benchmark of the two screens every user sees, run by hand (it is not a test):
-//   node scripts/bench-dashboard.mjs [--runs=3] [--no-lighthouse] [--no-switch] [--sizes=23,372]
-// Brings up the local stack from a fresh production build and drives Chromium at 390x844. Prints:
+// Benchmark of the two screens every user sees and of the long lists, run by hand (it is not a test):
+//   node scripts/bench-dashboard.mjs [--runs=3] [--no-lighthouse] [--no-switch] [--sizes=23,372] [--no-lists | --lists]
+// Brings up the local stack from a fresh production build and drives Chromium at 390x844. Prints,
+// each goal with "met" or "NOT MET":
 //   - the JavaScript (gzip) the signed-out first screen loads, against its budget;
-//   - Lighthouse's mobile performance score of that screen (simulated throttling; the median of three);
+//   - Lighthouse's mobile performance score of that screen (simulated throttling), in each of three runs;
 //   - for a month of 23 and of 372 events, at 1x and 4x CPU, the time from the dashboard's reply
 //     to the final paint of its list beside the same time for a static copy of the same DOM (the
 //     list's markup put in a page when the same reply arrives), as a ratio, and the longest
 //     main-thread task meanwhile (the static copy's beside it). The final paint is the end of the
 //     first paint after the list's last change, read from a trace of the page (tasks queued
 //     meanwhile do not count);
-//   - how long switching the month and a type chip takes at 372 events (1x CPU).
+//   - how long switching the month and a type chip takes at 372 events (1x and 4x CPU);
+//   - the birthday list and "Load More" (bench-lists.mjs; --no-lists leaves them out, --lists
+//     measures only them).
 // For digging: BENCH_TRACE=1 prints each run's replies, list changes and long tasks;
 // BENCH_PROFILE=1 the functions that took the time from reply to final paint at 4x CPU
 // (BENCH_PROFILE=timeline adds React's phases and each 50 ms's own functions; with STACK_SOURCEMAP=1
@@ -19,227 +22,44 @@
 // BENCH_PROFILE_FILE=file.json the profile, BENCH_CHROME_TRACE_DIR=dir the traces and
 // BENCH_STATIC_FILE=copy.html the static copies (copy-23.html, copy-372.html).
 // --no-switch leaves out the switches, --sizes=372 measures one size.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import {
+  appUrl,
+  budgets,
+  chromiumArgs,
+  chromiumPath,
+  drawTimes,
+  kb,
+  median,
+  ms,
+  pageInstruments,
+  paintCategories,
+  ports,
+  runs,
+  settled,
+  signedInContext,
+  spread,
+  startStack,
+  throttled,
+  tracedPaint,
+  verdict,
+  waitFor,
+} from './bench-support.mjs';
+import { measureLists } from './bench-lists.mjs';
 
-const arg = (name, fallback) => {
-  const found = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return found ? Number(found.split('=')[1]) : fallback;
-};
-const runs = arg('runs', 3);
 const withLighthouse = !process.argv.includes('--no-lighthouse');
-const base = 21000 + (process.pid % 500) * 10;
-const ports = { auth: base, backend: base + 5, app: base + 6, lighthouseChrome: base + 8 };
-const appUrl = `http://127.0.0.1:${ports.app}`;
-const emulatorUrl = `http://127.0.0.1:${ports.auth}`;
-const demoPhone = '+14155550100';
-const root = new URL('..', import.meta.url).pathname;
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-
-const budgets = { firstScreenJs: 150 * 1024, listRatio: 1.5, longestTask: 200, switchMs: 150, lighthouse: 95 };
+const withLists = !process.argv.includes('--no-lists');
+const onlyLists = process.argv.includes('--lists');
 const sizes = process.argv.find((a) => a.startsWith('--sizes='))?.slice(8).split(',').map(Number) ?? [23, 372];
 const cpus = [1, 4];
 
 /** The CPU rate the digging aids look at: 4x, or BENCH_PROFILE_CPU. */
 const digsAt = (cpu) => cpu === Number(process.env.BENCH_PROFILE_CPU ?? 4);
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n) => `${n.toFixed(0)} ms`;
-const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
-
-async function waitFor(url, timeoutMs = 240_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function latestCode() {
-  for (let i = 0; i < 40; i++) {
-    const reply = await fetch(`${emulatorUrl}/emulator/v1/projects/demo-velmora/verificationCodes`);
-    const { verificationCodes = [] } = await reply.json();
-    const mine = verificationCodes.filter((c) => c.phoneNumber === demoPhone);
-    if (mine.length) return mine.at(-1).code;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error('No SMS code arrived');
-}
-
-/**
- * Runs in every page of the signed-in context: answers the dashboard's requests from memory with a
- * month of `count` events (so the network's speed is not measured; the reply still comes in a
- * later task, after a paint, as a network reply does), and keeps the marks the bench reads.
- * The reply depends on the month and type asked for, so a switch draws new cards.
- */
-function pageInstruments({ count, trace }) {
-  const kinds = ['1', '2', '3', '4', '5', '6', '7'];
-  const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-  const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-  const perDay = Math.max(1, Math.round(count / 31));
-  const month = (dateParam, type) => {
-    // Without a month the backend answers with the current one.
-    const asked = /^\d{2}\/(\d{2})\/(\d{4})$/.exec(String(dateParam ?? ''));
-    const now = new Date();
-    const mm = asked ? asked[1] : String(now.getMonth() + 1).padStart(2, '0');
-    const yyyy = asked ? asked[2] : String(now.getFullYear());
-    const m = Number(mm) - 1;
-    const events = [];
-    let made = 0;
-    for (let day = 1; made < count && day <= 31; day++) {
-      const date = new Date(Date.UTC(Number(yyyy) || 2026, m, day));
-      const list = [];
-      for (let i = 0; i < perDay && made < count; i++, made++) {
-        const kind = kinds[(day + i) % kinds.length];
-        // 0, like the "null" of the page's first requests, asks for every kind.
-        if (type !== '0' && type !== 'null' && type !== '' && type !== kind) continue;
-        list.push({
-          event_type: kind,
-          id: m * 10000 + day * 100 + i,
-          is_favourite: i % 5 === 0,
-          name: `Occasion ${day}-${i + 1} of ${monthNames[m]}`,
-          image: '',
-          background: '',
-          country: 'India',
-          short_description: `What day ${day} brings, number ${i + 1}`,
-          event_date: `${String(day).padStart(2, '0')}/${mm}/${yyyy}`,
-          day: String(day),
-          month: monthNames[m],
-          year: i % 3 === 0 ? '1800' : '1990',
-          user: { age_private: false },
-        });
-      }
-      if (list.length) events.push({ date: `${weekdays[date.getUTCDay()]}, ${day} ${monthNames[m]} ${yyyy}`, list });
-    }
-    const months = Array.from({ length: 12 }, (_, i) => {
-      const d = new Date(Date.UTC(now.getFullYear(), now.getMonth() + i, 1));
-      return { date: `01/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`, name: `${monthNames[d.getUTCMonth()]} '${String(d.getUTCFullYear()).slice(2)}` };
-    });
-    return JSON.stringify({ events, months });
-  };
-
-  // A server's work is not the page's: every reply is made once, and the start's before the page
-  // loads, so that making one never falls in the time measured.
-  const made = new Map();
-  const reply = (dateParam, type) => {
-    const key = `${dateParam}|${type}`;
-    if (!made.has(key)) made.set(key, month(dateParam, type));
-    return made.get(key);
-  };
-  const now = new Date();
-  const thisMonth = `01/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
-  for (const type of ['null', '0']) reply(thisMonth, type);
-  const marks = { replies: [], longTasks: [], lastMutation: 0, paintAfterLast: 0, firstListAt: 0, clickAt: 0 };
-  window.__bench = marks;
-  const realFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const asked = String(input instanceof Request ? input.url : input);
-    if (!asked.includes('/api/dashboard')) return realFetch(input, init);
-    const query = new URL(asked, location.href).searchParams;
-    const body = reply(query.get('date'), query.get('type') ?? '');
-    // As a reply from the network does: in a task of its own, after the page has painted what it
-    // had (the request's own task and its layouts are not part of the reply's time).
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    // The page's first request, before it has picked its month, is never shown.
-    if (query.get('date')) marks.replies.push(performance.now());
-    if (trace) (marks.log ??= []).push(`${performance.now().toFixed(0)} reply ${query}`);
-    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
-  };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  addEventListener('click', () => (marks.clickAt = performance.now()), true);
-  // Every change inside the list's area, and the paint that follows the last one.
-  const inArea = (node) => (node instanceof Element ? node : node.parentElement)?.closest('[data-bench-area]');
-  new MutationObserver((records) => {
-    const holdsArea = (n) => n instanceof Element && (n.matches('[data-bench-area]') || n.querySelector('[data-bench-area]') !== null);
-    if (!records.some((r) => inArea(r.target) || [...r.addedNodes].some(holdsArea))) return;
-    const at = performance.now();
-    marks.lastMutation = at;
-    if (trace) {
-      const describe = (n) => (n instanceof Element ? `${n.tagName.toLowerCase()} "${(n.textContent ?? '').slice(0, 30)}" ${(n.getAttribute('style') ?? '').slice(0, 60)}` : n.nodeName);
-      (marks.log ??= []).push(...records.slice(0, 5).map((r) => `${at.toFixed(0)} ${r.type} ${r.attributeName ?? ''} ${describe(r.target)} +${r.addedNodes.length} -${r.removedNodes.length}`));
-    }
-    if (!marks.firstListAt && document.querySelector('[data-bench-area] section h2')) marks.firstListAt = at;
-    // The in-page mark of the paint that follows: a frame, then the next task. Other tasks queued
-    // meanwhile (pictures arriving, say) can run first, so the bench takes the paint itself from
-    // a trace of the page (`tracedPaint`); this mark only tells when that paint has happened.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (marks.lastMutation === at) marks.paintAfterLast = performance.now();
-      }),
-    );
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-}
-
-/**
- * Waits until the list's area has been still for a while and its last change has been painted.
- * The page watches itself: polling from the bench would run the driver's own scripts in the page
- * while it draws.
- */
-async function settled(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const m = window.__bench;
-        const until = performance.now() + 120_000;
-        const check = () => {
-          if (m.firstListAt > 0 && m.paintAfterLast > m.lastMutation && performance.now() - m.lastMutation > 600) resolve(JSON.parse(JSON.stringify(m)));
-          else if (performance.now() > until) reject(new Error('The list never settled'));
-          else setTimeout(check, 100);
-        };
-        check();
-      }),
-  );
-}
-
-// What the bench always traces, to find the paint after the list's last change: little besides
-// the main thread's tasks and paints, so that tracing costs the page next to nothing.
-const paintCategories = ['devtools.timeline', 'blink.user_timing'];
-
-/** Traces `drive` (which ends with the page's settled marks) and takes the list's final paint from the trace. */
-async function tracedPaint(page, drive, categories = paintCategories) {
-  const browser = page.context().browser();
-  await browser.startTracing(page, { categories });
-  const marks = await drive();
-  const sync = await page.evaluate(() => performance.mark('bench-sync').startTime);
-  const buffer = await browser.stopTracing();
-  const { traceEvents } = JSON.parse(buffer.toString());
-  const mark = traceEvents.find((e) => e.name === 'bench-sync');
-  const timeOrigin = mark.ts - sync * 1000;
-  // The end of the first paint of the page's main thread after the last change (a frame paints
-  // its layers in one outer Paint).
-  const after = timeOrigin + marks.lastMutation * 1000;
-  const paint = traceEvents
-    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts >= after)
-    .sort((a, b) => a.ts - b.ts)[0];
-  if (paint) marks.paintAfterLast = (paint.ts + paint.dur - timeOrigin) / 1000;
-  return { marks, buffer, sync };
-}
-
-/** From the first reply the page shows (the month's first) to the paint after the list's last change. */
-function drawTimes(marks) {
-  const reply = marks.replies[0];
-  const longest = Math.max(0, ...marks.longTasks.filter(([s, d]) => s + d >= reply && s <= marks.paintAfterLast).map(([, d]) => d));
-  return { draw: marks.paintAfterLast - reply, longest };
-}
-
-async function throttled(context, cpu) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return page;
-}
 
 /** The dashboard of the signed-in demo user, from navigation to its settled list. */
 async function appDashboard(context, cpu) {
@@ -529,99 +349,107 @@ async function switchTime(page, control) {
   return marks.paintAfterLast - marks.clickAt;
 }
 
+/** The median of `runs` switches of the month and of a type chip, at this page's CPU rate. */
+async function switchTimes(page) {
+  const months = page.getByRole('group', { name: 'Month' }).getByRole('button');
+  const month = [];
+  const chip = [];
+  for (let run = 0; run < runs; run++) {
+    month.push(await switchTime(page, months.nth(1 + (run % 2))));
+    chip.push(await switchTime(page, page.getByRole('button', { name: 'Birthdays', exact: true })));
+    chip.push(await switchTime(page, page.getByRole('button', { name: 'All', exact: true })));
+  }
+  return { month: median(month), chip: median(chip) };
+}
+
+async function measureMonths(browser, lines) {
+  for (const count of sizes) {
+    const context = await signedInContext(browser, [[pageInstruments, { count, trace: Boolean(process.env.BENCH_TRACE) }]]);
+
+    // The static copy is the app's own settled DOM at this size.
+    const { page: model } = await appDashboard(context, 1);
+    const html = await captureStatic(model);
+    if (process.env.BENCH_STATIC_FILE) writeFileSync(process.env.BENCH_STATIC_FILE.replace('.html', `-${count}.html`), html);
+    const cards = await model.locator('[data-testid="dashboard-events"] [role="listitem"]').count();
+    await context.route(`${appUrl}/__bench-static`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
+
+    if (count === 372 && !process.argv.includes('--no-switch')) {
+      const { page: at4x } = await appDashboard(context, 4);
+      for (const [cpu, page] of [[1, model], [4, at4x]]) {
+        // A page behind another gets no frames.
+        await page.bringToFront();
+        const { month, chip } = await switchTimes(page);
+        const met = Math.max(month, chip) < budgets.switchMs;
+        lines.push(`Switch at 372 events, ${cpu}x  month ${ms(month)}, type chip ${ms(chip)} (goal < ${budgets.switchMs} ms${cpu === 4 ? ` at 4x: ${verdict(met)}` : ''})`);
+      }
+      await at4x.close();
+    }
+    await model.close();
+
+    for (const cpu of cpus) {
+      const app = [];
+      const copy = [];
+      const longest = [];
+      const copyLongest = [];
+      for (let run = 0; run < runs; run++) {
+        const { page, marks } = await appDashboard(context, cpu);
+        const times = drawTimes(marks);
+        if (process.env.BENCH_TRACE) console.log(`replies ${marks.replies.map((t) => t.toFixed(0))} list ${marks.firstListAt.toFixed(0)} final ${marks.paintAfterLast.toFixed(0)}\n${(marks.log ?? []).join('\n')}\n${marks.longTasks.map(([a, b]) => `task ${a.toFixed(0)}+${b.toFixed(0)}`).join('\n')}`);
+        app.push(times.draw);
+        longest.push(times.longest);
+        await page.close();
+        const copyTimes = drawTimes(await staticCopy(context, cpu));
+        copy.push(copyTimes.draw);
+        copyLongest.push(copyTimes.longest);
+      }
+      const longestOf = (xs) => (median(xs) > 0 ? ms(median(xs)) : '< 50 ms');
+      const ratio = median(app) / median(copy);
+      // No task over the goal in any run.
+      const met = ratio <= budgets.listRatio && Math.max(...longest) <= budgets.longestTask;
+      if (process.env.BENCH_TRACE) console.log(`${count} events ${cpu}x, in run order: app ${app.map((t) => t.toFixed(0)).join(' ')}; static copy ${copy.map((t) => t.toFixed(0)).join(' ')}`);
+      lines.push(
+        `${String(count).padStart(3)} events, ${cpu}x CPU       reply -> final paint ${ms(median(app)).padStart(7)}, static copy ${ms(median(copy)).padStart(7)}, ` +
+          (runs > 1 ? `(runs ${spread(app)} / ${spread(copy)}) ` : '') +
+          `ratio ${ratio.toFixed(2)} (goal <= ${budgets.listRatio}); longest task ${longestOf(longest)}, worst run ${longestOf([Math.max(...longest)])} (goal <= ${budgets.longestTask} ms; static copy ${longestOf(copyLongest)}); ${cards} cards drawn` +
+          (cpu === 4 ? `: ${verdict(met)}` : ''),
+      );
+    }
+    await context.close();
+  }
+}
+
 async function main() {
   console.log('Building and starting the local stack…');
-  const stack = spawn(process.execPath, ['scripts/local-stack.mjs', '--preview'], {
-    cwd: root,
-    env: { ...process.env, AUTH_EMULATOR_PORT: String(ports.auth), LOCAL_BACKEND_PORT: String(ports.backend), APP_PORT: String(ports.app), STACK_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const stopStack = () => stack.exitCode === null && stack.kill('SIGTERM');
-  process.on('exit', stopStack);
+  const stopStack = startStack();
   let browser;
   const lines = [];
   try {
     await waitFor(`${appUrl}/`);
     browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
-    const files = await firstScreenJs(browser);
-    const js = files.reduce((sum, f) => sum + f.gzip, 0);
-    console.log('\nFirst screen (signed out), scripts loaded:');
-    for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(f.gzip).padStart(10)}  ${f.path}`);
-    lines.push(`First screen JavaScript   ${kb(js)} gzip in ${files.length} files, ${(js / budgets.firstScreenJs).toFixed(2)} of the ${kb(budgets.firstScreenJs)} budget`);
+    if (!onlyLists) {
+      const files = await firstScreenJs(browser);
+      const js = files.reduce((sum, f) => sum + f.gzip, 0);
+      console.log('\nFirst screen (signed out), scripts loaded:');
+      for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(f.gzip).padStart(10)}  ${f.path}`);
+      lines.push(`First screen JavaScript   ${kb(js)} gzip in ${files.length} files, ${(js / budgets.firstScreenJs).toFixed(2)} of the ${kb(budgets.firstScreenJs)} budget: ${verdict(js <= budgets.firstScreenJs)}`);
+    }
 
-    if (withLighthouse) {
-      // Simulated throttling still moves with the machine's load: the median of three runs.
+    if (withLighthouse && !onlyLists) {
+      // Simulated throttling still moves with the machine's load: three runs, each of which must
+      // reach the goal.
       const scores = [];
       for (let i = 0; i < 3; i++) scores.push(await lighthouseScore());
       const lh = [...scores].sort((a, b) => a.score - b.score)[1];
+      const each = scores.map((x) => `${x.score} ${x.score >= budgets.lighthouse ? 'met' : 'not met'}`);
       lines.push(
-        `Lighthouse mobile         ${lh.score} (goal >= ${budgets.lighthouse}; runs ${scores.map((x) => x.score).join(', ')}); FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}, CLS ${lh.cls.toFixed(3)}`,
+        `Lighthouse mobile         runs ${each.join(', ')} (goal >= ${budgets.lighthouse} in every run: ${verdict(scores.every((x) => x.score >= budgets.lighthouse))}); ` +
+          `median run FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}, CLS ${lh.cls.toFixed(3)}`,
       );
     }
 
-    for (const count of sizes) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      await context.addInitScript(pageInstruments, { count, trace: Boolean(process.env.BENCH_TRACE) });
-      const signInPage = await context.newPage();
-      await signInPage.goto(`${appUrl}/`);
-      await signInPage.waitForFunction(() => window.__velmoraLocal !== undefined);
-      await signInPage.evaluate((phone) => window.__velmoraLocal.sendCode(phone), demoPhone);
-      const code = await latestCode();
-      await signInPage.evaluate((c) => window.__velmoraLocal.confirmCode(c), code);
-      // A returning user, who has closed the one-time share prompt and allowed notifications, so
-      // that no dialog covers the list (else the permission alert opens over it on every start).
-      await signInPage.evaluate(() => localStorage.setItem('Velmora.sessionDialogShown', 'true'));
-      await context.grantPermissions(['notifications']);
-      await signInPage.close();
-
-      // The static copy is the app's own settled DOM at this size.
-      const { page: model } = await appDashboard(context, 1);
-      const html = await captureStatic(model);
-      if (process.env.BENCH_STATIC_FILE) writeFileSync(process.env.BENCH_STATIC_FILE.replace('.html', `-${count}.html`), html);
-      const cards = await model.locator('[data-testid="dashboard-events"] [role="listitem"]').count();
-      await context.route(`${appUrl}/__bench-static`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
-
-      if (count === 372 && !process.argv.includes('--no-switch')) {
-        const months = model.getByRole('group', { name: 'Month' }).getByRole('button');
-        const month = [];
-        const chip = [];
-        for (let run = 0; run < runs; run++) {
-          month.push(await switchTime(model, months.nth(1 + (run % 2))));
-          chip.push(await switchTime(model, model.getByRole('button', { name: 'Birthdays', exact: true })));
-          chip.push(await switchTime(model, model.getByRole('button', { name: 'All', exact: true })));
-        }
-        lines.push(`Switch at 372 events, 1x  month ${ms(median(month))}, type chip ${ms(median(chip))} (goal < ${budgets.switchMs} ms)`);
-      }
-      await model.close();
-
-      for (const cpu of cpus) {
-        const app = [];
-        const copy = [];
-        const longest = [];
-        const copyLongest = [];
-        for (let run = 0; run < runs; run++) {
-          const { page, marks } = await appDashboard(context, cpu);
-          const times = drawTimes(marks);
-          if (process.env.BENCH_TRACE) console.log(`replies ${marks.replies.map((t) => t.toFixed(0))} list ${marks.firstListAt.toFixed(0)} final ${marks.paintAfterLast.toFixed(0)}\n${(marks.log ?? []).join('\n')}\n${marks.longTasks.map(([a, b]) => `task ${a.toFixed(0)}+${b.toFixed(0)}`).join('\n')}`);
-          app.push(times.draw);
-          longest.push(times.longest);
-          await page.close();
-          const copyTimes = drawTimes(await staticCopy(context, cpu));
-          copy.push(copyTimes.draw);
-          copyLongest.push(copyTimes.longest);
-        }
-        const longestOf = (xs) => (median(xs) > 0 ? ms(median(xs)) : '< 50 ms');
-        const ratio = median(app) / median(copy);
-        if (process.env.BENCH_TRACE) console.log(`${count} events ${cpu}x, in run order: app ${app.map((t) => t.toFixed(0)).join(' ')}; static copy ${copy.map((t) => t.toFixed(0)).join(' ')}`);
-        lines.push(
-          `${String(count).padStart(3)} events, ${cpu}x CPU       reply -> final paint ${ms(median(app)).padStart(7)}, static copy ${ms(median(copy)).padStart(7)}, ` +
-            (runs > 1 ? `(runs ${spread(app)} / ${spread(copy)}) ` : '') +
-            `ratio ${ratio.toFixed(2)} (goal <= ${budgets.listRatio}); longest task ${longestOf(longest)} (goal <= ${budgets.longestTask} ms; static copy ${longestOf(copyLongest)}); ${cards} cards drawn`,
-        );
-      }
-      await context.close();
-    }
+    if (!onlyLists) await measureMonths(browser, lines);
+    if (withLists || onlyLists) lines.push(...(await measureLists(browser)));
     console.log(`\nVelmora at 390x844, ${runs} runs each (median):\n  ${lines.join('\n  ')}`);
   } finally {
     await browser?.close();
