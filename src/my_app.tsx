@@ -4,6 +4,7 @@ import { FFAppState } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
+import { installBackHandling } from './tessel/nav/back_stack';
 import { routeTable } from './routes';
 import { createRouter, type AppRouter } from './tessel/nav/nav';
 import { recordFatal, StartAgainScreen } from './tessel/nav/route_error_page';
@@ -24,6 +25,7 @@ function startRoot(): RootState {
   installPageBaseline();
   const appStateNotifier = AppStateNotifier.instance;
   const router = createRouter(appStateNotifier, routeTable);
+  installBackHandling({ browserHistory: true });
   velmoraFirebaseUserStream().listen((user) => {
     // Before the router reacts: replies cached for another user must not reach the next page.
     FFAppState.instance.onSignedInUserChanged(user.uid);

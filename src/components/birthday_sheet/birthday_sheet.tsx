@@ -16,6 +16,7 @@ import { CustomDatePickerDialog } from '../custom_date_picker/custom_date_picker
 import { LottieAsset } from '../lottie_asset';
 import { onCameraButtonClicked, uploadImageToAPI } from './birthday_photo';
 import { BirthdaySheetModel, type BirthdayEntry } from './birthday_sheet_model';
+import { useBackCloses } from '../../tessel/nav/back_stack';
 
 export interface BirthdaySheetForm {
   /** The entries as they stand now. */
@@ -39,6 +40,7 @@ export interface BirthdaySheetProps {
 }
 
 export function BirthdaySheet({ open, title, onClose, ...rest }: BirthdaySheetProps) {
+  useBackCloses(open, onClose);
   return (
     <Drawer
       anchor="bottom"

@@ -8,6 +8,7 @@ import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import { WheelPicker } from '../../tessel/wheel_picker';
 import { debugPrint } from '../../platform/debug';
 import { pickedDateText, unknownYear } from '../../utils/picked_date';
+import { useBackCloses } from '../../tessel/nav/back_stack';
 
 export const monthNames = [
   'January', 'February', 'March', 'April', 'May', 'June',
@@ -37,6 +38,7 @@ function MonthDayYearDialog({ onSelect, onClose, years }: DatePickerDialogProps 
   // Two quick taps on "Select" reach here before the dialog is gone; the caller hears of one.
   const done = useRef(false);
   const titleId = useId();
+  useBackCloses(true, onClose);
 
   const select = () => {
     if (done.current) return;

@@ -9,6 +9,7 @@ import {
 } from 'react-router';
 import { debugPrint } from '../../platform/debug';
 import { AppStateNotifier } from './app_state_notifier';
+import { navigateAfterOverlays } from './back_stack';
 import { FFParameters } from './ff_parameters';
 import { preloadPage } from './lazy_page';
 import { makeNavState } from './location_state';
@@ -124,18 +125,23 @@ export function useTesselNav() {
   const navigate = useNavigate();
   const goNamed = useCallback(
     <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
-      void navigate(location(name, options.queryParameters), {
-        replace: true,
-        state: makeNavState(extraWithTransition(options), true),
-      }),
+      navigateAfterOverlays(
+        () =>
+          void navigate(location(name, options.queryParameters), {
+            replace: true,
+            state: makeNavState(extraWithTransition(options), true),
+          }),
+      ),
     [navigate],
   );
   const pushNamed = useCallback(
     <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
-      void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
+      navigateAfterOverlays(
+        () => void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
+      ),
     [navigate],
   );
-  const pop = useCallback(() => void navigate(-1), [navigate]);
+  const pop = useCallback(() => navigateAfterOverlays(() => void navigate(-1)), [navigate]);
   /** Goes to a route unless the calling page has gone or a sign-in redirect is waiting. */
   const goNamedAuth = useCallback(
     <N extends RouteName>(name: N, mounted: boolean, options: NavigateOptions<N> & { ignoreRedirect?: boolean } = {}) => {

@@ -8,13 +8,13 @@ import { eventBus } from '../../../event_bus';
 import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useHasPageBeneath } from '../../../tessel/nav/page_stack';
+import { editProfileRecordKey } from '../../../tessel/nav/route_names';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
 import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
-import EditProfileWidget from '../edit_profile/edit_profile_widget';
 import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
 import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
 import { EditIcon } from '../profile_icons';
@@ -37,7 +37,6 @@ export default function ProfileWidget() {
   const hasPageBeneath = useHasPageBeneath();
   const [profileData, setProfileData] = useState<GetUserProfileDataModel | null>(null);
   const [emailSheetOpen, setEmailSheetOpen] = useState(false);
-  const [editing, setEditing] = useState(false);
   const [, setTokenRegistered] = useState(0);
   const alive = useRef(false);
   // Replies may arrive out of order; an older request's reply never replaces a newer one's.
@@ -73,7 +72,7 @@ export default function ProfileWidget() {
 
   const user = profileData?.user;
   const back = () => (hasPageBeneath ? nav.pop() : nav.goNamed('Dashboard'));
-  const openEdit = profileData ? () => setEditing(true) : null;
+  const openEdit = profileData ? () => nav.pushNamed('Profile', { extra: { [editProfileRecordKey]: profileData } }) : null;
   const goToOnboarding = () => nav.goNamedAuth('Onboarding', alive.current);
 
   const onCameraButtonClicked = async () => {
@@ -135,8 +134,7 @@ export default function ProfileWidget() {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      {/* Covered by the edit page, the profile keeps its state but takes no input. */}
-      <div inert={editing || undefined} style={{ height: '100%' }}>
+      <div style={{ height: '100%' }}>
         <PageFrame
           name="Profile"
           focusNode={model.dismissFocusNode}
@@ -180,11 +178,6 @@ export default function ProfileWidget() {
         onSend={sendEmailOtp}
         onVerify={verifyEmail}
       />
-      {editing && profileData && (
-        <div className="ff-page ff-enter-slide" style={{ animationDuration: '300ms', zIndex: 2 }}>
-          <EditProfileWidget profileData={profileData} onClose={() => setEditing(false)} />
-        </div>
-      )}
     </div>
   );
 }
