@@ -14,7 +14,7 @@ import { useCreateModel } from '../../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../platform/debug';
-import { loadImageView } from '../../../utils/image_loader';
+import { loadPersonPhoto } from '../../../utils/image_loader';
 import type { GetUserProfileDataModel } from '../get_user_profile_data_model';
 import { ProfileField } from '../profile_field';
 import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
@@ -107,7 +107,7 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
     >
       <ProfileHeader
         user={user}
-        avatar={loadImageView(user?.photoUrl ?? 'null', { fit: 'cover', width: avatarSize, height: avatarSize })}
+        avatar={loadPersonPhoto(user?.photoUrl, { fit: 'cover', width: avatarSize, height: avatarSize })}
         onBack={onClose}
         action={{ icon: CheckIcon, label: 'Save profile', onPressed: updateEditedProfile }}
       />
