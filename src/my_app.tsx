@@ -5,6 +5,7 @@ import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import { installBackHandling } from './tessel/nav/back_stack';
+import { FFLocalizationsDelegate, FFLocalizationsHost } from './tessel/internationalization';
 import { routeTable } from './routes';
 import { createRouter, type AppRouter } from './tessel/nav/nav';
 import { recordFatal, StartAgainScreen } from './tessel/nav/route_error_page';
@@ -18,6 +19,7 @@ interface RootState {
 }
 
 let rootState: RootState | undefined;
+const localizationsDelegate = new FFLocalizationsDelegate();
 
 /** Made once per process: the root view lives as long as the app. */
 function startRoot(): RootState {
@@ -44,13 +46,13 @@ export function MyApp() {
     document.title = 'Velmora';
   }, []);
   return (
-    <>
+    <FFLocalizationsHost delegate={localizationsDelegate}>
       <UiErrorBoundary>
         {/* The route's error page reports the error; the router need not print it as well. */}
         <RouterProvider router={router} onError={() => {}} />
       </UiErrorBoundary>
       <SnackbarHost />
-    </>
+    </FFLocalizationsHost>
   );
 }
 

@@ -39,6 +39,10 @@ function gate(route: FFRoute) {
       notifier.clearRedirectLocation();
       return replace(location);
     }
+    // Until the first user record arrives nobody is known to be signed out: the page's spinner
+    // shows, and the record's notification runs this gate again. A signed-in reload of a gated
+    // page so never passes through onboarding.
+    if (notifier.authUser === null) return null;
     if (route.requireAuth && !notifier.loggedIn) {
       const url = new URL(request.url);
       notifier.setRedirectLocationIfUnset(url.pathname + url.search);
