@@ -52,10 +52,10 @@ export function WheelPicker({
   // While the wheel turns itself to a tapped item, the items it passes on the way are not picked:
   // a "Select" pressed meanwhile takes the tapped one.
   const turningTo = useRef<number | null>(null);
-  const onScrolled = (scrollTop: number, ended: boolean) => {
+  const onScrolled = (scrollTop: number) => {
     const at = Math.round(scrollTop / itemExtent);
     if (turningTo.current !== null) {
-      if (at !== turningTo.current && !ended) return;
+      if (at !== turningTo.current) return;
       turningTo.current = null;
     }
     settleOn(at);
@@ -105,8 +105,7 @@ export function WheelPicker({
         aria-activedescendant={`${idPrefix}-${centred}`}
         tabIndex={0}
         onKeyDown={onKeyDown}
-        onScroll={(event) => onScrolled(event.currentTarget.scrollTop, false)}
-        onScrollEnd={(event) => onScrolled(event.currentTarget.scrollTop, true)}
+        onScroll={(event) => onScrolled(event.currentTarget.scrollTop)}
         // A finger or wheel on it takes over from a turn under way.
         onPointerDown={() => (turningTo.current = null)}
         onWheel={() => (turningTo.current = null)}
