@@ -34,8 +34,9 @@ async function tapTab(page: Page, label: string, heading: string) {
 
 test('the bottom bar switches between the main pages and keeps the tapped tab highlighted', async ({ page }) => {
   await signedInAt(page, '/groups', 'Added Manually:');
+  // Measured once the page has slid in.
+  await expect.poll(() => bar(page).boundingBox()).toMatchObject({ x: 0, width: 390, height: 90 });
   const box = await bar(page).boundingBox();
-  expect(box).toMatchObject({ x: 0, width: 390, height: 90 });
   expect(box!.y + box!.height).toBe(844);
   // A fresh start highlights "Home", whichever page shows: the highlight follows the last tap.
   expect(await highlighted(page)).toEqual(['Home']);

@@ -33,6 +33,26 @@ export function textMember(c: Context, object: JsonObject, key: string): string 
   return trimmed === '' ? null : trimmed;
 }
 
+/**
+ * A photo address member: absent, none (null, "null" or empty), or an http(s) address. Anything
+ * else (a `javascript:` or `file:` address, a relative path) is refused: every client draws it.
+ */
+export function photoUrlMember(c: Context, object: JsonObject, key = 'photo_url'): string | null | undefined {
+  const value = textMember(c, object, key);
+  if (value === undefined || value === null) return value;
+  if (!isHttpAddress(value)) refuse(c, 400, `"${key}" must be an http or https address`);
+  return value;
+}
+
+function isHttpAddress(text: string): boolean {
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    return new URL(text).host !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** A yes/no member; JSON null, like a missing member, leaves the value as it is. */
 export function flagMember(c: Context, object: JsonObject, key: string): boolean | undefined {
   const value = object[key];

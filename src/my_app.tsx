@@ -4,6 +4,8 @@ import { FFAppState } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { velmoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
+import { installBackHandling } from './tessel/nav/back_stack';
+import { FFLocalizationsDelegate, FFLocalizationsHost } from './tessel/internationalization';
 import { routeTable } from './routes';
 import { createRouter, type AppRouter } from './tessel/nav/nav';
 import { recordFatal, StartAgainScreen } from './tessel/nav/route_error_page';
@@ -17,6 +19,7 @@ interface RootState {
 }
 
 let rootState: RootState | undefined;
+const localizationsDelegate = new FFLocalizationsDelegate();
 
 /** Made once per process: the root view lives as long as the app. */
 function startRoot(): RootState {
@@ -24,6 +27,7 @@ function startRoot(): RootState {
   installPageBaseline();
   const appStateNotifier = AppStateNotifier.instance;
   const router = createRouter(appStateNotifier, routeTable);
+  installBackHandling({ browserHistory: true });
   velmoraFirebaseUserStream().listen((user) => {
     // Before the router reacts: replies cached for another user must not reach the next page.
     FFAppState.instance.onSignedInUserChanged(user.uid);
@@ -42,13 +46,13 @@ export function MyApp() {
     document.title = 'Velmora';
   }, []);
   return (
-    <>
+    <FFLocalizationsHost delegate={localizationsDelegate}>
       <UiErrorBoundary>
         {/* The route's error page reports the error; the router need not print it as well. */}
         <RouterProvider router={router} onError={() => {}} />
       </UiErrorBoundary>
       <SnackbarHost />
-    </>
+    </FFLocalizationsHost>
   );
 }
 

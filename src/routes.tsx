@@ -7,7 +7,8 @@ import type { FFParameters } from './tessel/nav/ff_parameters';
 import { makeNavState } from './tessel/nav/location_state';
 import { lazyPage } from './tessel/nav/lazy_page';
 import type { FFRoute } from './tessel/nav/nav';
-import { routePaths, type RouteName } from './tessel/nav/route_names';
+import { editProfileRecordKey, routePaths, type RouteName } from './tessel/nav/route_names';
+import type { GetUserProfileDataModel } from './backend/schema/records/get_user_profile_data_model';
 
 // Every page is its own chunk, so the first screen loads only what it shows.
 const page = lazyPage;
@@ -41,6 +42,7 @@ const GroupsWidget = page(() => import('./pages/groups/groups_widget'));
 const AddConnectionWidget = page(() => import('./pages/connections/add_connection/add_connection_widget'));
 const SettingsWidget = page(() => import('./pages/settings/settings/settings_widget'));
 const ProfileWidget = page(() => import('./pages/profile/profile/profile_widget'));
+const EditProfileWidget = page(() => import('./pages/profile/edit_profile/edit_profile_widget'));
 const EventsSearchResultsWidget = page(() => import('./pages/events_search_results/events_search_results_widget'));
 const UsersSearchResultsWidget = page(() => import('./pages/connections/users_search_results/users_search_results_widget'));
 const EventCardDetailWidget = page(() => import('./pages/dashboard/event_card_detail/event_card_detail_widget'));
@@ -52,6 +54,16 @@ const phone = (params: FFParameters) => ({ phoneNumber: text(params, 'phoneNumbe
 /** The page of "/", chosen at the moment of building: splash when signed in, onboarding otherwise. */
 function initialPage(): ReactNode {
   return AppStateNotifier.instance.loggedIn ? <SplashWidget /> : <OnboardingWidget />;
+}
+
+/**
+ * "/profile", or the edit page that the profile page pushes over itself at the same address with
+ * the record it shows (in memory: a reload of that entry shows the profile again).
+ */
+function profilePage(params: FFParameters): ReactNode {
+  const edited = params.getParam<unknown>(editProfileRecordKey);
+  if (edited !== null && typeof edited === 'object') return <EditProfileWidget profileData={edited as GetUserProfileDataModel} />;
+  return <ProfileWidget />;
 }
 
 function eventDetail(params: FFParameters): ReactNode {
@@ -93,7 +105,7 @@ export const routeTable: FFRoute[] = [
   r('Groups', true, () => <GroupsWidget />),
   r('AddConnection', true, () => <AddConnectionWidget />),
   r('Settings', true, () => <SettingsWidget />),
-  r('Profile', true, () => <ProfileWidget />),
+  r('Profile', true, profilePage),
   r('EventsSearchResults', true, (p) => <EventsSearchResultsWidget query={text(p, 'query')} />),
   r('UsersSearchResults', true, (p) => <UsersSearchResultsWidget query={text(p, 'query')} />),
   r('EventCardDetail', true, eventDetail),

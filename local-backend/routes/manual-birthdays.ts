@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import { signedIn } from '../auth.ts';
 import type { AppEnv } from '../context.ts';
 import { UNKNOWN_YEAR, isCalendarDay } from '../dates.ts';
-import { type JsonObject, jsonBody, refuse, textMember } from '../http.ts';
+import { type JsonObject, jsonBody, photoUrlMember, refuse, textMember } from '../http.ts';
 import { myRecord } from '../me.ts';
 import type { ManualBirthday, UserRecord } from '../store.ts';
 import { manualBirthdayView } from '../views.ts';
@@ -37,7 +37,7 @@ function fieldsOf(c: Context, body: JsonObject) {
     bd_day, bd_month, bd_year, an_day, an_month, an_year,
     country_from: textMember(c, body, 'country_from') ?? '',
     country_resides: textMember(c, body, 'country_resides') ?? '',
-    photo_url: textMember(c, body, 'photo_url'),
+    photo_url: photoUrlMember(c, body),
   };
 }
 

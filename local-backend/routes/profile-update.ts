@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { mayChange, optionalCaller, requireOwnToken } from '../access.ts';
 import type { AppEnv } from '../context.ts';
 import { parseDayMonthYear } from '../dates.ts';
-import { type JsonObject, flagMember, isObject, jsonBody, normalisePhone, refuse, textMember } from '../http.ts';
+import { type JsonObject, flagMember, isObject, jsonBody, normalisePhone, photoUrlMember, refuse, textMember } from '../http.ts';
 import type { Child, UserRecord } from '../store.ts';
 import { ownView } from '../views.ts';
 
@@ -22,7 +22,7 @@ const looksLikeEmail = (text: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text)
 function changesOf(c: Context, user: JsonObject): Partial<UserRecord> {
   const changes: Partial<UserRecord> = {};
   for (const key of TEXT_FIELDS) {
-    const value = textMember(c, user, key);
+    const value = key === 'photo_url' ? photoUrlMember(c, user) : textMember(c, user, key);
     if (value === undefined) continue;
     if (value !== null && DATE_FIELDS.has(key) && !parseDayMonthYear(value)) refuse(c, 400, `"${key}" must be a date such as 5/3/1990`);
     if (value !== null && key === 'email' && !looksLikeEmail(value)) refuse(c, 400, '"email" must be an e-mail address');
@@ -44,7 +44,7 @@ function registerPhoto(c: Context<AppEnv>, id: string, user: JsonObject) {
   const caller = optionalCaller(c, user.token);
   if (!caller) refuse(c, 401, 'Sign in to register a photo');
   if (c.var.store.findUserByPhone(caller.user.phoneNumber)?.uid !== entry.owner) refuse(c, 403, 'This identifier belongs to another user');
-  entry.photo_url = textMember(c, user, 'photo_url') ?? null;
+  entry.photo_url = photoUrlMember(c, user) ?? null;
   entry.display_name = textMember(c, user, 'display_name') ?? null;
   return c.json({ photo_url: entry.photo_url, phone_number: id, display_name: entry.display_name });
 }
@@ -64,7 +64,7 @@ function childrenOf(c: Context, value: unknown): Child[] {
   return value.map((child) => {
     if (!isObject(child) || typeof child.name !== 'string' || child.name.trim() === '') refuse(c, 400, 'Every child needs a "name"');
     if (!parseDayMonthYear(child.date_of_birth)) refuse(c, 400, 'Every child needs a "date_of_birth" such as 5/5/2019');
-    const photo = typeof child.photo_url === 'string' ? child.photo_url.trim() : '';
+    const photo = typeof child.photo_url === 'string' ? (photoUrlMember(c, child) ?? '') : '';
     return { name: child.name.trim(), date_of_birth: String(child.date_of_birth), photo_url: photo };
   });
 }

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { deepOrange, orange } from '@mui/material/colors';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TextStyle } from '../tessel/tessel_theme';
-import { loadImageView } from '../utils/image_loader';
+import { loadPersonPhoto } from '../utils/image_loader';
 import { FitText } from './event_card/fit_text';
 import { ShareIcon } from './icons/icons';
 
@@ -103,7 +103,7 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
       }}
     >
       <span style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'flex' }}>
-        {loadImageView(photoUrl === undefined || photoUrl === '' ? 'NA' : photoUrl, { width: 36, height: 36, fit: 'cover' })}
+        {loadPersonPhoto(photoUrl, { width: 36, height: 36, fit: 'cover' })}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ ...textStyleToCss(theme.bodyMedium), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{first}</span>

@@ -5,6 +5,7 @@ import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
 import { TextStyleHelper, textStyleToCss, useTesselTheme, type TextStyle, themeColors } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
+import { useBackCloses } from '../tessel/nav/back_stack';
 
 export interface CustomBottomSheetOptions {
   /** Accepted for the callers' sake; the sheet never calls it. */
@@ -49,6 +50,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
     if (run) runWithoutWaiting(run);
     setOpen(false);
   };
+  useBackCloses(open, () => decide());
 
   const buttonLabel = (color: number): TextStyle =>
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 16, fontWeight: 400, color });

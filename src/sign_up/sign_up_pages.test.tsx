@@ -118,7 +118,8 @@ async function pickBirthDate(turns: [string, string][]) {
 
 describe('the birthday step', () => {
   it.each<[string, [string, string][], boolean, string]>([
-    ['untouched wheels', [], false, '1/1/2024'],
+    // The year wheel starts at its last year, the current one.
+    ['untouched wheels', [], false, `1/1/${new Date().getFullYear()}`],
     ['5 March 1991, age kept private', [['Month', 'March'], ['Day', '5'], ['Year', '1991']], true, '5/3/1991'],
     ['31 February 1990', [['Month', 'February'], ['Day', '31'], ['Year', '1990']], false, '28/2/1990'],
   ])('%s: shows and stores the date, then sends the SMS code and opens the code step', async (_case, turns, agePrivate, shown) => {

@@ -1,3 +1,5 @@
+import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+
 /** The app's texts are English only. */
 export class FFLocalizations {
   static readonly languages: readonly string[] = ['en'];
@@ -25,4 +27,28 @@ export class FFLocalizationsDelegate {
   shouldReload(_old?: FFLocalizationsDelegate): boolean {
     return false;
   }
+}
+
+/** The locales the app offers: English only, without a country. */
+export const supportedLocales: readonly string[] = ['en'];
+
+const LocalizationsContext = createContext<FFLocalizations | null>(null);
+
+/**
+ * Installs the app's localisation for the views under it: the first supported locale the delegate
+ * accepts, loaded once (the delegate never asks to reload). The page's language follows it.
+ */
+export function FFLocalizationsHost({ delegate, children }: { delegate: FFLocalizationsDelegate; children: ReactNode }) {
+  const [localizations] = useState(() => delegate.load(supportedLocales.find((locale) => delegate.isSupported(locale)) ?? supportedLocales[0]));
+  useEffect(() => {
+    document.documentElement.lang = localizations.languageCode;
+  }, [localizations]);
+  return createElement(LocalizationsContext.Provider, { value: localizations }, children);
+}
+
+/** The localisation installed by the root view. */
+export function useFFLocalizations(): FFLocalizations {
+  const localizations = useContext(LocalizationsContext);
+  if (!localizations) throw new Error('useFFLocalizations outside FFLocalizationsHost');
+  return localizations;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Drawer from '@mui/material/Drawer';
 import { TesselTheme, colorToCss, textStyleToCss } from './tessel_theme';
+import { useBackCloses } from './nav/back_stack';
 
 /** The picker's sources; the source sheet offers both. */
 export enum MediaSource {
@@ -30,6 +31,7 @@ export function MediaSourceSheet({ onChoice, onGone }: SheetProps) {
     setOpen(false);
     onChoice(source);
   };
+  useBackCloses(open, () => close(null));
   return (
     <Drawer
       anchor="bottom"

@@ -51,6 +51,21 @@ describe('showSnackbar', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it.each([
+    ['the page shows again', () => document.dispatchEvent(new Event('visibilitychange'))],
+    ['the window has the focus again', () => window.dispatchEvent(new Event('focus'))],
+  ])('ends a message whose time is up when %s, though its timer stood still', (_case, resume) => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar('OTP sent to your email inbox', { highlight: true }));
+    // The timers of a paused WebView stand still while its clock goes on.
+    vi.setSystemTime(Date.now() + 3000);
+    act(resume);
+    expect(currentSnackbarMessage()).toBe('OTP sent to your email inbox');
+    vi.setSystemTime(Date.now() + 1000);
+    act(resume);
+    expect(currentSnackbarMessage()).toBeNull();
+  });
+
   it('can be called before the host is on screen', () => {
     act(() => showSnackbar('early'));
     render(<SnackbarHost />);

@@ -40,6 +40,9 @@ interface SnackbarState {
 let state: SnackbarState = { entry: null, open: false };
 let lastId = 0;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+/** When the message on screen is due to go, by the clock. */
+let hideAt = 0;
+let watchingResume = false;
 const listeners = new Set<() => void>();
 
 function setState(next: SnackbarState): void {
@@ -53,6 +56,23 @@ function subscribe(listener: () => void): () => void {
 }
 
 const getSnapshot = () => state;
+
+/**
+ * A WebView whose activity pauses (the photo picker, the share sheet, another app in front) stops
+ * its timers, and a background tab slows them: on the way back, a message whose time is up goes at
+ * once instead of staying for the rest of a timer that stood still.
+ */
+function endOverdueMessage(): void {
+  if (state.open && Date.now() >= hideAt) hideCurrentSnackbar();
+}
+
+function watchResume(): void {
+  if (watchingResume || typeof document === 'undefined') return;
+  watchingResume = true;
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && endOverdueMessage());
+  window.addEventListener('focus', endOverdueMessage);
+  window.addEventListener('pageshow', endOverdueMessage);
+}
 
 export function hideCurrentSnackbar(): void {
   clearTimeout(hideTimer);
@@ -79,6 +99,8 @@ export function showSnackbar(
   const bottom = top === undefined ? undefined : Math.max(0, window.innerHeight - top) + 8;
   const entry = { id: ++lastId, message, bottom, highlight, actionLabel };
   setState({ entry, open: true });
+  watchResume();
+  hideAt = Date.now() + duration * 1000;
   hideTimer = setTimeout(() => {
     if (state.entry === entry) hideCurrentSnackbar();
   }, duration * 1000);

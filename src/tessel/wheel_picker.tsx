@@ -49,8 +49,21 @@ export function WheelPicker({
     onSelectedItemChanged(bounded);
   };
 
+  // While the wheel turns itself to a tapped item, the items it passes on the way are not picked:
+  // a "Select" pressed meanwhile takes the tapped one.
+  const turningTo = useRef<number | null>(null);
+  const onScrolled = (scrollTop: number) => {
+    const at = Math.round(scrollTop / itemExtent);
+    if (turningTo.current !== null) {
+      if (at !== turningTo.current) return;
+      turningTo.current = null;
+    }
+    settleOn(at);
+  };
+
   const turnTo = (index: number) => {
     const element = scroller.current;
+    turningTo.current = index;
     // jsdom has no scrolling; the selection must not depend on it.
     if (element && typeof element.scrollTo === 'function') element.scrollTo({ top: index * itemExtent, behavior: 'smooth' });
     settleOn(index);
@@ -92,7 +105,10 @@ export function WheelPicker({
         aria-activedescendant={`${idPrefix}-${centred}`}
         tabIndex={0}
         onKeyDown={onKeyDown}
-        onScroll={(event) => settleOn(Math.round(event.currentTarget.scrollTop / itemExtent))}
+        onScroll={(event) => onScrolled(event.currentTarget.scrollTop)}
+        // A finger or wheel on it takes over from a turn under way.
+        onPointerDown={() => (turningTo.current = null)}
+        onWheel={() => (turningTo.current = null)}
         style={{
           position: 'relative',
           height,

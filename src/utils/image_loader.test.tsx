@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { assetUrl } from '../assets';
-import { loadImageView, setImageFromLocal } from './image_loader';
+import { drawablePhotoAddress, loadImageView, loadPersonPhoto, setImageFromLocal } from './image_loader';
 
 const errorUrl = assetUrl('assets/images/error_image.png');
 const placeholderUrl = assetUrl('assets/images/placeholder.png');
@@ -77,5 +77,46 @@ describe('setImageFromLocal', () => {
     const [img] = images(container);
     expect(img.getAttribute('src')).toBe(assetUrl('assets/images/cake_placeholder.jpeg'));
     expect(img).toHaveStyle({ objectFit: 'cover' });
+  });
+});
+
+describe('the addresses a photo is drawn from', () => {
+  const asset = assetUrl('assets/images/camera.png');
+  it.each<[string, string, string | null]>([
+    ['an https address', 'https://firebasestorage.googleapis.com/v0/b/x/o/p.png?alt=media', 'https://firebasestorage.googleapis.com/v0/b/x/o/p.png?alt=media'],
+    ['an http address', photo, photo],
+    ['a data URL of a picture', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ["a picked photo's preview", 'blob:http://127.0.0.1:5173/5d1f0c2e', 'blob:http://127.0.0.1:5173/5d1f0c2e'],
+    ['an app asset by its path', 'assets/images/camera.png', asset],
+    ['an app asset by its URL', asset, asset],
+    ['a javascript: address', 'javascript:alert(1)', null],
+    ['a javascript: address in capitals, after spaces', '  JavaScript:alert(1)', null],
+    ['a file: address', 'file:///etc/passwd', null],
+    ['a relative path', 'photos/ava.png', null],
+    ['an address without a host', 'http://', null],
+    ['a data URL that is no picture', 'data:text/html,<b>hi</b>', null],
+    ['junk', 'not a photo', null],
+    ['an empty text', '', null],
+  ])('%s: %s', (_case, url, drawn) => {
+    expect(drawablePhotoAddress(url)).toBe(drawn);
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['photos/ava.png']])('shows the placeholder for %s without asking for it', (url) => {
+    const { container } = render(loadImageView(url, { width: 36, height: 36, fit: 'cover' }));
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual([placeholderUrl]);
+  });
+});
+
+describe("a person's photo", () => {
+  it.each([['NA'], ['null'], [''], [null], [undefined]])('is the placeholder picture without one (%s)', (url) => {
+    const { container } = render(loadPersonPhoto(url, { width: 36, height: 36, fit: 'cover' }));
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual([placeholderUrl]);
+    expect(container.firstElementChild).toHaveStyle({ width: '36px', height: '36px' });
+  });
+
+  it('is the placeholder picture when it cannot be loaded', () => {
+    const { container } = render(loadPersonPhoto(photo, { width: 36, height: 36 }));
+    fireEvent.error(images(container)[0]);
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual([placeholderUrl]);
   });
 });

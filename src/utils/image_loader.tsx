@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { assetUrl } from '../assets';
+import { assetUrl, assetUrls, isAssetPath } from '../assets';
 import './image_loader.css';
 
 /** How an image fills its box. */
@@ -15,6 +15,26 @@ export interface ImageBoxOptions {
 export const errorImageAsset = 'assets/images/error_image.png';
 /** Shown when a photo could not be downloaded. */
 export const placeholderImageAsset = 'assets/images/placeholder.png';
+
+const ownAssetUrls: ReadonlySet<string> = new Set(Object.values(assetUrls));
+
+/**
+ * The address a photo is drawn from, or null when it is not one the app draws: only http(s)
+ * addresses, data and blob URLs (a picked photo's preview) and the app's own assets. Anything else
+ * (a `javascript:` or `file:` address, a relative path, junk) shows the placeholder instead.
+ */
+export function drawablePhotoAddress(url: string): string | null {
+  const text = url.trim();
+  if (isAssetPath(text)) return assetUrl(text);
+  if (ownAssetUrls.has(text)) return text;
+  if (/^data:image\//i.test(text) || /^blob:/i.test(text)) return text;
+  if (!/^https?:\/\//i.test(text)) return null;
+  try {
+    return new URL(text).host === '' ? null : text;
+  } catch {
+    return null;
+  }
+}
 
 // Pictures asked for ahead of the views that draw them, held so that they stay in memory.
 const warmed: HTMLImageElement[] = [];
@@ -77,8 +97,9 @@ export interface NetworkImageProps extends ImageBoxOptions {
 }
 
 function NetworkImageInner({ url, fit = 'contain', width, height, alt = '' }: NetworkImageProps) {
-  // An empty address can only fail; asking the browser for it would fetch the page itself.
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (url.trim() === '' ? 'failed' : 'loading'));
+  // An address the app does not draw from (an empty one included) is never asked for.
+  const source = drawablePhotoAddress(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (source === null ? 'failed' : 'loading'));
   const imgRef = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
     // A picture already in the browser's cache may be complete before React listens for `load`.
@@ -98,7 +119,7 @@ function NetworkImageInner({ url, fit = 'contain', width, height, alt = '' }: Ne
     <span className={imageBox} style={box} data-network-image={state}>
       <img
         ref={imgRef}
-        src={url}
+        src={source ?? undefined}
         alt={alt}
         draggable={false}
         // Nothing shows while the picture loads; once loaded it shows as its box does (a box drawn
@@ -137,6 +158,15 @@ export function setCachedNetworkImage({ fit, height, url, width }: ImageBoxOptio
 export function loadImageView(url: string | null | undefined, { fit, height, width }: ImageBoxOptions = {}): ReactElement {
   const text = url ?? 'null';
   if (text === 'NA' || text === 'null') return <AssetImage asset={errorImageAsset} fit={fit} width={width} height={height} />;
+  return setCachedNetworkImage({ fit, height, url: text, width });
+}
+
+/**
+ * A person's photo: without one ("NA", "null", empty or absent), as when it cannot be loaded, the
+ * placeholder picture shows.
+ */
+export function loadPersonPhoto(url: string | null | undefined, { fit, height, width }: ImageBoxOptions = {}): ReactElement {
+  const text = url == null || url === 'NA' || url === 'null' ? '' : url;
   return setCachedNetworkImage({ fit, height, url: text, width });
 }
 

@@ -19,6 +19,7 @@ import { showSnackbar } from '../../tessel/snackbar';
 import { nameMaxLength } from '../../tessel/form_validators';
 import { onCameraButtonClicked, photoFailedMessage } from './birthday_photo';
 import { BirthdaySheetModel, type BirthdayEntry } from './birthday_sheet_model';
+import { useBackCloses } from '../../tessel/nav/back_stack';
 
 export interface BirthdaySheetForm {
   /** The entries as they stand now. */
@@ -52,6 +53,7 @@ export function BirthdaySheet({ open, title, onClose, ...rest }: BirthdaySheetPr
       pageOpen.current = false;
     };
   }, []);
+  useBackCloses(open, onClose);
   return (
     <Drawer
       anchor="bottom"

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CustomDatePickerDialog, CustomDatePickerDialogBox, type DatePickerDialogProps } from './custom_date_picker_dialog';
+import { CustomDatePickerDialog, CustomDatePickerDialogBox, dontKnow, yearItems, type DatePickerDialogProps } from './custom_date_picker_dialog';
 
 type Variant = (props: DatePickerDialogProps) => React.ReactNode;
 
@@ -18,6 +18,13 @@ async function turn(name: string, item: string) {
 }
 
 describe('the month/day/year dialogs', { timeout: 15_000 }, () => {
+  // The year wheel ends at the current year: these cases are set in 2024.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 12));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it.each<[string, string, Variant, [string, string][]]>([
     ['untouched, with "Don\'t know"', '1/1/1800', CustomDatePickerDialog, []],
     ['untouched, without it', '1/1/2024', CustomDatePickerDialogBox, []],
@@ -75,5 +82,41 @@ describe('the month/day/year dialogs', { timeout: 15_000 }, () => {
     const { onSelect } = open(CustomDatePickerDialog);
     await userEvent.dblClick(screen.getByRole('button', { name: 'Select' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the year wheel', () => {
+  it.each<[string, Date, string]>([
+    ['in the middle of 2024', new Date(2024, 5, 15, 12), '2024'],
+    ['on the last evening of 2024', new Date(2024, 11, 31, 23, 59, 59), '2024'],
+    ['on the first morning of 2025', new Date(2025, 0, 1, 0, 0, 1), '2025'],
+    ['in 2027', new Date(2027, 0, 2, 20), '2027'],
+  ])('%s runs from 1920 to %s', (_case, today, last) => {
+    const years = yearItems(today, false);
+    expect(years[0]).toBe('1920');
+    expect(years.at(-1)).toBe(last);
+    expect(years).toHaveLength(Number(last) - 1920 + 1);
+    expect(yearItems(today, true)).toEqual([...years, dontKnow]);
+  });
+
+  describe('in 2027', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 2, 20));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, Variant, string]>([
+      ['starts at "Don\'t know" and takes a child born in 2025', CustomDatePickerDialog, "Don't know"],
+      ['starts at 2027 and takes a wedding in 2025', CustomDatePickerDialogBox, '2027'],
+    ])('%s', async (_case, Dialog, start) => {
+      const { onSelect } = open(Dialog);
+      expect(within(wheel('Year')).getByRole('option', { selected: true })).toHaveTextContent(start);
+      await turn('Month', 'March');
+      await turn('Day', '8');
+      await turn('Year', '2025');
+      await userEvent.click(screen.getByRole('button', { name: 'Select' }));
+      expect(onSelect).toHaveBeenCalledWith('8/3/2025');
+    });
   });
 });

@@ -8,6 +8,7 @@ import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import { WheelPicker } from '../../tessel/wheel_picker';
 import { debugPrint } from '../../platform/debug';
 import { pickedDateText, unknownYear } from '../../utils/picked_date';
+import { useBackCloses } from '../../tessel/nav/back_stack';
 
 export const monthNames = [
   'January', 'February', 'March', 'April', 'May', 'June',
@@ -16,11 +17,14 @@ export const monthNames = [
 
 const dayItems = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
-/** The years offered, fixed rather than derived from today. */
-export const yearItems: readonly string[] = Array.from({ length: 2024 - 1920 + 1 }, (_, i) => String(1920 + i));
-
+export const firstYear = 1920;
 export const dontKnow = "Don't know";
-const yearItemsWithDontKnow: readonly string[] = [...yearItems, dontKnow];
+
+/** The years offered: 1920 to the year of `today`, then "Don't know" when the year may be left out. */
+export function yearItems(today: Date, withDontKnow: boolean): readonly string[] {
+  const years = Array.from({ length: Math.max(today.getFullYear() - firstYear + 1, 1) }, (_, i) => String(firstYear + i));
+  return withDontKnow ? [...years, dontKnow] : years;
+}
 
 export interface DatePickerDialogProps {
   /** Called once with "day/month/year" (no leading zeros) when the user presses "Select". */
@@ -29,14 +33,17 @@ export interface DatePickerDialogProps {
   onClose(): void;
 }
 
-function MonthDayYearDialog({ onSelect, onClose, years }: DatePickerDialogProps & { years: readonly string[] }) {
+function MonthDayYearDialog({ onSelect, onClose, withDontKnow }: DatePickerDialogProps & { withDontKnow: boolean }) {
   const theme = useTesselTheme();
+  // Taken when the dialog opens, so a dialog open over New Year keeps its wheel.
+  const [years] = useState(() => yearItems(new Date(), withDontKnow));
   const [month, setMonth] = useState(0);
   const [day, setDay] = useState(1);
   const [year, setYear] = useState(years[years.length - 1]);
   // Two quick taps on "Select" reach here before the dialog is gone; the caller hears of one.
   const done = useRef(false);
   const titleId = useId();
+  useBackCloses(true, onClose);
 
   const select = () => {
     if (done.current) return;
@@ -80,10 +87,10 @@ function MonthDayYearDialog({ onSelect, onClose, years }: DatePickerDialogProps 
 
 /** Month, day and year wheels; the year wheel ends with "Don't know", returned as the year 1800. */
 export function CustomDatePickerDialog(props: DatePickerDialogProps) {
-  return <MonthDayYearDialog {...props} years={yearItemsWithDontKnow} />;
+  return <MonthDayYearDialog {...props} withDontKnow />;
 }
 
 /** The same wheels without "Don't know": the year must be given. */
 export function CustomDatePickerDialogBox(props: DatePickerDialogProps) {
-  return <MonthDayYearDialog {...props} years={yearItems} />;
+  return <MonthDayYearDialog {...props} withDontKnow={false} />;
 }

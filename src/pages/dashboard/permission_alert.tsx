@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
 import type { PermissionAlert as Alert } from './notification_check';
+import { useBackCloses } from '../../tessel/nav/back_stack';
 
 export interface PermissionAlertProps {
   alert: Alert | null;
@@ -13,6 +14,7 @@ export interface PermissionAlertProps {
 
 export function PermissionAlert({ alert, onCancel, onSettings }: PermissionAlertProps) {
   const theme = useTesselTheme();
+  useBackCloses(alert !== null, onCancel);
   const hairline = `0.5px solid ${colorToCss(theme.alternate)}`;
   const action = (label: string, onTap: () => void, isDefault: boolean) => (
     <ButtonBase

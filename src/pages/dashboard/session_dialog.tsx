@@ -6,6 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { useBackCloses } from '../../tessel/nav/back_stack';
 
 export interface SessionDialogProps {
   open: boolean;
@@ -20,6 +21,7 @@ export interface SessionDialogProps {
 export function SessionDialog({ open, shareAction, onClose, onBack }: SessionDialogProps) {
   const theme = useTesselTheme();
   const orange = colorToCss(theme.primary);
+  useBackCloses(open, onBack);
   return (
     <Dialog
       open={open}

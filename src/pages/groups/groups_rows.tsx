@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
-import { loadImageView } from '../../utils/image_loader';
+import { loadPersonPhoto } from '../../utils/image_loader';
 import { calculateDateInYears, calculateDaysAgo, dateFormatter } from './birthday_dates';
 import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 import type { Connections } from '../../backend/schema/records/groups_data_model';
@@ -14,7 +14,6 @@ function dateLine(label: string, date: string): string | null {
   return days === 0 ? null : `${label}${dateFormatter(date)}, ${days} days to go`;
 }
 
-const hasPhoto = (url: string | undefined) => (url && url !== '' ? url : 'NA');
 
 function Photo({ url, theme, ring }: { url: string | undefined; theme: TesselTheme; ring: boolean }) {
   return (
@@ -29,7 +28,7 @@ function Photo({ url, theme, ring }: { url: string | undefined; theme: TesselThe
         border: ring ? `2px solid ${colorToCss(theme.brandOrange)}` : undefined,
       }}
     >
-      {loadImageView(hasPhoto(url), { fit: 'cover', width: ring ? 46 : 50, height: ring ? 46 : 50 })}
+      {loadPersonPhoto(url, { fit: 'cover', width: ring ? 46 : 50, height: ring ? 46 : 50 })}
     </div>
   );
 }

@@ -35,12 +35,11 @@ function start(initial: string) {
 describe('the sign-in gate', () => {
   it('sends a signed-out visit of a gated route to onboarding and resumes it after sign-in', async () => {
     const { notifier, router } = start('/profile');
+    await vi.waitFor(() => expect(router.state.initialized).toBe(true));
+    act(() => notifier.update(signedOut));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'));
     expect(notifier.pendingRedirectLocation).toBe('/profile');
-    act(() => {
-      notifier.update(signedOut);
-      notifier.stopShowingSplashImage();
-    });
+    act(() => notifier.stopShowingSplashImage());
     expect(await screen.findByRole('main', { name: 'Onboarding' })).toBeInTheDocument();
     act(() => notifier.update(signedIn));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
@@ -50,8 +49,30 @@ describe('the sign-in gate', () => {
 
   it('keeps the query of the remembered location', async () => {
     const { notifier, router } = start('/eventsSearchResults?query=holi%20festival');
+    await vi.waitFor(() => expect(router.state.initialized).toBe(true));
+    act(() => notifier.update(signedOut));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'));
     expect(notifier.pendingRedirectLocation).toBe('/eventsSearchResults?query=holi%20festival');
+  });
+
+  it.each([
+    ['signed in', signedIn, '/profile', 'Profile'],
+    ['signed out', signedOut, '/onboarding', 'Onboarding'],
+  ])('decides a gated address only once the user is known: %s, it shows %s', async (_case, user, address, pageName) => {
+    const { notifier, router } = start('/profile');
+    const visited: string[] = [];
+    router.subscribe((state) => visited.push(state.location.pathname));
+    await vi.waitFor(() => expect(router.state.initialized).toBe(true));
+    expect(router.state.location.pathname).toBe('/profile');
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    act(() => {
+      notifier.update(user);
+      notifier.stopShowingSplashImage();
+    });
+    expect(await screen.findByRole('main', { name: pageName })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(address);
+    // A signed-in reload never passes through onboarding.
+    if (user === signedIn) expect(visited).not.toContain('/onboarding');
   });
 
   it('shows the start spinner until the user is known and the first second is over', async () => {

@@ -9,6 +9,7 @@ import {
 } from 'react-router';
 import { debugPrint } from '../../platform/debug';
 import { AppStateNotifier } from './app_state_notifier';
+import { navigateAfterOverlays } from './back_stack';
 import { FFParameters } from './ff_parameters';
 import { preloadPage } from './lazy_page';
 import { makeNavState } from './location_state';
@@ -38,6 +39,10 @@ function gate(route: FFRoute) {
       notifier.clearRedirectLocation();
       return replace(location);
     }
+    // Until the first user record arrives nobody is known to be signed out: the page's spinner
+    // shows, and the record's notification runs this gate again. A signed-in reload of a gated
+    // page so never passes through onboarding.
+    if (notifier.authUser === null) return null;
     if (route.requireAuth && !notifier.loggedIn) {
       const url = new URL(request.url);
       notifier.setRedirectLocationIfUnset(url.pathname + url.search);
@@ -124,18 +129,23 @@ export function useTesselNav() {
   const navigate = useNavigate();
   const goNamed = useCallback(
     <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
-      void navigate(location(name, options.queryParameters), {
-        replace: true,
-        state: makeNavState(extraWithTransition(options), true),
-      }),
+      navigateAfterOverlays(
+        () =>
+          void navigate(location(name, options.queryParameters), {
+            replace: true,
+            state: makeNavState(extraWithTransition(options), true),
+          }),
+      ),
     [navigate],
   );
   const pushNamed = useCallback(
     <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
-      void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
+      navigateAfterOverlays(
+        () => void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
+      ),
     [navigate],
   );
-  const pop = useCallback(() => void navigate(-1), [navigate]);
+  const pop = useCallback(() => navigateAfterOverlays(() => void navigate(-1)), [navigate]);
   /** Goes to a route unless the calling page has gone or a sign-in redirect is waiting. */
   const goNamedAuth = useCallback(
     <N extends RouteName>(name: N, mounted: boolean, options: NavigateOptions<N> & { ignoreRedirect?: boolean } = {}) => {

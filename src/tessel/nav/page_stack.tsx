@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigationType, useOutlet } from 'react-router';
+import { useLocation, useNavigate, useNavigationType, useOutlet } from 'react-router';
+import { reportPageStack } from './back_stack';
 import type { PageLocation } from './ff_parameters';
 import { defaultTransition, leaveDurationMs, transitionInfoKey, type TransitionInfo } from './transition';
 import { extraOf, isStackReset } from './location_state';
@@ -38,6 +39,7 @@ export function PageStack() {
   const stack = useRef<Layer[]>([]);
   const [leaving, setLeaving] = useState<Layer[]>([]);
   const popped = useRef<Layer[]>([]);
+  const navigate = useNavigate();
 
   const extra = extraOf(location.state);
   const info = (extra[transitionInfoKey] as TransitionInfo | undefined) ?? defaultTransition;
@@ -65,6 +67,10 @@ export function PageStack() {
       layers.splice(0, layers.length, layer);
     }
   }
+
+  useEffect(() => {
+    reportPageStack({ depth: stack.current.length, pop: () => void navigate(-1) });
+  }, [location.key, navigate]);
 
   useEffect(() => {
     if (popped.current.length === 0) return;

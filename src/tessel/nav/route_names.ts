@@ -28,6 +28,7 @@ export interface RouteParams {
   Groups: NoParams;
   AddConnection: NoParams;
   Settings: NoParams;
+  /** With a profile record in memory under `editProfileRecordKey`: the edit page. */
   Profile: NoParams;
   EventsSearchResults: { query?: Text };
   UsersSearchResults: { query?: Text };
@@ -37,6 +38,9 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/** The extra-map key under which "Profile" takes the record to edit: then it is the edit page. */
+export const editProfileRecordKey = 'editProfile';
 
 /** The address of every route, in the order the router matches them. */
 export const routePaths: { readonly [N in RouteName]: string } = {

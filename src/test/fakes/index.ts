@@ -1,4 +1,5 @@
 import { setAppCheckPlatform, type AppCheckPlatform } from '../../platform/app_check';
+import { setBackButtonPlatform } from '../../platform/back_button';
 import { setAuthPlatform } from '../../platform/auth';
 import { setCrashReportsPlatform, type CrashReportsPlatform } from '../../platform/crash_reports';
 import { setDeepLinksPlatform, type DeepLinksPlatform, type LinkData } from '../../platform/deep_links';
@@ -40,6 +41,8 @@ export interface FakePlatforms {
   };
   /** The share sheet, image palettes and view captures. */
   media: FakeMedia;
+  /** Android's back button: `press` plays a press; `exits` counts the times the app was left. */
+  backButton: { press(): void; exits: number };
   /** Makes the named step fail (rejects) or never finish. */
   failures: Partial<Record<FakeStep, 'reject' | 'hang'>>;
 }
@@ -160,6 +163,15 @@ export function installFakePlatforms(): FakePlatforms {
     },
   });
   setStoragePlatform(storage);
+  const backListeners: (() => void)[] = [];
+  const backButton: FakePlatforms['backButton'] = {
+    press: () => backListeners.forEach((listener) => listener()),
+    exits: 0,
+  };
+  setBackButtonPlatform({
+    listen: (onBack) => void backListeners.push(onBack),
+    exitApp: () => void (backButton.exits += 1),
+  });
 
   return {
     log,
@@ -175,5 +187,6 @@ export function installFakePlatforms(): FakePlatforms {
     picker,
     storage: storedObjects,
     media: installFakeMedia(step),
+    backButton,
   };
 }

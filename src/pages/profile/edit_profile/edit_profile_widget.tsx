@@ -7,12 +7,14 @@ import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { CustomDatePickerDialog } from '../../../components/custom_date_picker/custom_date_picker_dialog';
 import { eventBus, ProfileUpdateEvent } from '../../../event_bus';
 import { PageFrame } from '../../../components/page_frame';
+import { useTesselNav } from '../../../tessel/nav/nav';
+import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../platform/debug';
-import { loadImageView } from '../../../utils/image_loader';
+import { loadPersonPhoto } from '../../../utils/image_loader';
 import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
 import { ProfileField } from '../profile_field';
 import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
@@ -47,11 +49,16 @@ function DateBox({ prefix, date, onTap, theme }: { prefix: string; date: string;
 }
 
 /**
- * Changes the profile and saves it all at once. The profile page shows it over itself with the
- * record it last fetched; `onClose` takes it away again.
+ * Changes the profile and saves it all at once. The profile page pushes it with the record it last
+ * fetched; it pops itself after a save, and back pops it without saving.
  */
-export default function EditProfileWidget({ profileData, onClose }: { profileData: GetUserProfileDataModel; onClose(): void }) {
+export default function EditProfileWidget({ profileData }: { profileData: GetUserProfileDataModel }) {
   const user = profileData.user;
+  const nav = useTesselNav();
+  const isTopPage = useIsTopPage();
+  const onClose = () => {
+    if (isTopPage()) nav.pop();
+  };
   // The texts live in the model's controllers, the rest in the page's state.
   const [form, setForm] = useState(() => editedProfileOf(user));
   const model = useCreateModel(ProfileModel, { builder: () => ProfileModel.forEditPage(form) });
@@ -101,7 +108,7 @@ export default function EditProfileWidget({ profileData, onClose }: { profileDat
     >
       <ProfileHeader
         user={user}
-        avatar={loadImageView(user?.photoUrl ?? 'null', { fit: 'cover', width: avatarSize, height: avatarSize })}
+        avatar={loadPersonPhoto(user?.photoUrl, { fit: 'cover', width: avatarSize, height: avatarSize })}
         onBack={onClose}
         action={{ icon: CheckIcon, label: 'Save profile', onPressed: updateEditedProfile }}
       />

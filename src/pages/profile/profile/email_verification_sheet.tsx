@@ -7,6 +7,7 @@ import { textStyleToCss, useTesselTheme, type TextStyle } from '../../../tessel/
 import { ProfileField } from '../profile_field';
 import { BusyButton } from './busy_button';
 import { otpMask, type ProfileModel } from './profile_model';
+import { useBackCloses } from '../../../tessel/nav/back_stack';
 
 export interface EmailSheetProps {
   open: boolean;
@@ -20,6 +21,7 @@ export interface EmailSheetProps {
 
 export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend, onVerify }: EmailSheetProps) {
   const theme = useTesselTheme();
+  useBackCloses(open, onClose);
   const label = (color: number, fontSize = 16): TextStyle => ({ ...theme.bodyMedium, fontFamily: theme.headlineSmallFamily, fontSize, color });
   const button = (fill: number, text: number, width?: number) =>
     FFButtonOptions.of({ width, height: 44, color: fill, textStyle: label(text), borderRadius: 8, elevation: 2, padding: EdgeInsets.zero });

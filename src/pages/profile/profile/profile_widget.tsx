@@ -11,13 +11,13 @@ import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useHasPageBeneath } from '../../../tessel/nav/page_stack';
 import { emailValidator } from '../../../tessel/form_validators';
+import { editProfileRecordKey } from '../../../tessel/nav/route_names';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
 import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
-import EditProfileWidget from '../edit_profile/edit_profile_widget';
 import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
 import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
 import { EditIcon } from '../profile_icons';
@@ -47,7 +47,6 @@ export default function ProfileWidget() {
   const hasPageBeneath = useHasPageBeneath();
   const [profileData, setProfileData] = useState<GetUserProfileDataModel | null>(null);
   const [emailSheetOpen, setEmailSheetOpen] = useState(false);
-  const [editing, setEditing] = useState(false);
   const [load, setLoad] = useState<ProfileLoad>('loading');
   const [photoBusy, setPhotoBusy] = useState(false);
   const [otpSendBusy, setOtpSendBusy] = useState(false);
@@ -93,7 +92,7 @@ export default function ProfileWidget() {
 
   const user = profileData?.user;
   const back = () => (hasPageBeneath ? nav.pop() : nav.goNamed('Dashboard'));
-  const openEdit = profileData ? () => setEditing(true) : null;
+  const openEdit = profileData ? () => nav.pushNamed('Profile', { extra: { [editProfileRecordKey]: profileData } }) : null;
   const goToOnboarding = () => nav.goNamedAuth('Onboarding', alive.current);
 
   /** The photo change, busy from the tap until the backend has the new photo or it failed. */
@@ -210,8 +209,7 @@ export default function ProfileWidget() {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      {/* Covered by the edit page, the profile keeps its state but takes no input. */}
-      <div inert={editing || undefined} style={{ height: '100%' }}>
+      <div style={{ height: '100%' }}>
         <PageFrame
           name="Profile"
           focusNode={model.dismissFocusNode}
@@ -260,11 +258,6 @@ export default function ProfileWidget() {
         onSend={sendEmailOtp}
         onVerify={verifyEmail}
       />
-      {editing && profileData && (
-        <div className="ff-page ff-enter-slide" style={{ animationDuration: '300ms', zIndex: 2 }}>
-          <EditProfileWidget profileData={profileData} onClose={() => setEditing(false)} />
-        </div>
-      )}
     </div>
   );
 }
