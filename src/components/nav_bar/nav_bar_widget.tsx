@@ -2,6 +2,7 @@ import { memo, useEffect, type ComponentType, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useFFAppState } from '../../app_state';
+import { afterNextPaint } from '../../tessel/after_next_paint';
 import { preloadRoute, useTesselNav } from '../../tessel/nav/nav';
 import type { RouteName } from '../../tessel/nav/route_names';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
@@ -29,17 +30,18 @@ export const navBarTabs: readonly NavBarTab[] = [
 ];
 
 /**
- * The tabs' pages' code, loaded once the page under the bar has had its time (a second, then an
- * idle moment), so that a tap draws the tab's page at once. A page still without its code waits
- * for it behind the start spinner.
+ * The tabs' pages' code, loaded at the first idle moment after the bar's page has been drawn, so
+ * that a tap draws the tab's page at once. A page still without its code waits for it behind the
+ * start spinner.
  */
 function preloadTabsWhenIdle(): () => void {
   let idle = 0;
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? (idle = requestIdleCallback(run, { timeout: 3000 })) : (idle = window.setTimeout(run, 0));
-  const timer = setTimeout(() => whenIdle(() => navBarTabs.forEach((tab) => preloadRoute(tab.routeName))), 1000);
+  const preload = () => navBarTabs.forEach((tab) => preloadRoute(tab.routeName));
+  const cancelPaint = afterNextPaint(() => {
+    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(preload, { timeout: 1500 }) : window.setTimeout(preload, 0);
+  });
   return () => {
-    clearTimeout(timer);
+    cancelPaint();
     if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
     else clearTimeout(idle);
   };
