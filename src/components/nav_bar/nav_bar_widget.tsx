@@ -30,18 +30,22 @@ export const navBarTabs: readonly NavBarTab[] = [
 ];
 
 /**
- * The tabs' pages' code, loaded at the first idle moment after the bar's page has been drawn, so
- * that a tap draws the tab's page at once. A page still without its code waits for it behind the
- * start spinner.
+ * The tabs' pages' code, loaded at an idle moment a little after the bar's page has been drawn
+ * (not while that page draws its first reply), so that a tap draws the tab's page at once. A page
+ * still without its code waits for it behind the start spinner.
  */
 function preloadTabsWhenIdle(): () => void {
   let idle = 0;
+  let wait: ReturnType<typeof setTimeout> | undefined;
   const preload = () => navBarTabs.forEach((tab) => preloadRoute(tab.routeName));
   const cancelPaint = afterNextPaint(() => {
-    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(preload, { timeout: 1500 }) : window.setTimeout(preload, 0);
+    wait = setTimeout(() => {
+      idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(preload, { timeout: 1500 }) : window.setTimeout(preload, 0);
+    }, 600);
   });
   return () => {
     cancelPaint();
+    clearTimeout(wait);
     if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
     else clearTimeout(idle);
   };
