@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { backendUrl, emulatorUrl, projectId } from './ports';
 
 /** The main demo user of the stand-in backend. */
@@ -95,6 +95,24 @@ export async function backendAs(token: string, method: 'GET' | 'POST', path: str
   });
   if (!reply.ok) throw new Error(`The stand-in refused ${method} ${path} (${reply.status})`);
   return reply.json();
+}
+
+/**
+ * Scrolls the page with the wheel under the finger's place, as a user does, until `target` is
+ * drawn (a long list draws only the rows in view), then brings it fully into view.
+ */
+export async function scrollUntilShown(page: Page, target: Locator, at = { x: 195, y: 420 }, step = 400): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < 100; i++) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, step);
+    // Two frames: the scroll, then the rows it brings.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  throw new Error(`Scrolling never showed ${String(target)}`);
 }
 
 /** The sign-in SDK's chunks, read from the page's own script that preloads them for a signed-in start. */
