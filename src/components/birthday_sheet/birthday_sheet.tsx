@@ -12,7 +12,7 @@ import { useControllerText, useCreateModel, useSafeSetState, type TextEditingCon
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { NetworkImage } from '../../utils/image_loader';
-import { splittingForYearlessYear } from '../../utils/picked_date';
+import { splittingForYearlessYear } from '../../utils/dates';
 import { CustomDatePickerDialog } from '../custom_date_picker/custom_date_picker_dialog';
 import { LottieAsset } from '../lottie_asset';
 import { showSnackbar } from '../../tessel/snackbar';
