@@ -2,7 +2,7 @@
 // with its alerts, and the dashboard's side of the referral flow. The dashboard calls them at the
 // moments and in the order they belong to; each shows up when its own reply or answer arrives.
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useMounted } from '../../components/setup_page/setup_gates';
+import { useMounted } from '../../tessel/use_mounted';
 import { openAppSettings } from '../../tessel/permissions_util';
 import { appPreferences } from '../../utils/app_preferences';
 import { debugPrint } from '../../platform/debug';

@@ -5,7 +5,8 @@ import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_aut
 import { UserUpdateUnregisteredBDCall } from '../../backend/api_requests/api_calls';
 import { CustomDatePickerDialogBox } from '../../components/custom_date_picker/custom_date_picker_dialog';
 import { DateBox } from '../../components/setup_page/date_box';
-import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { useMounted } from '../../tessel/use_mounted';
 import { bodyTextCss, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
 import { dateText, readDialogDate, type DayMonthYear } from '../../utils/dates';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
