@@ -205,9 +205,17 @@ test('"Skip This" on each set-up step, the children step too, moves on and store
   await signUp(page);
   const before = (await updatesSent()).length;
   await page.getByRole('button', { name: 'Continue' }).click();
-  for (const next of [/\/profileSetup20Anniversary\?/, /\/profileSetup3Email\?/, /\/profileSetup4Photo\?/, /\/settingsSetup1Privacy\?/]) {
+  const steps: [RegExp, string][] = [
+    [/\/profileSetup20Anniversary\?/, 'ProfileSetup2-0Anniversary'],
+    [/\/profileSetup3Email\?/, 'ProfileSetup3Email'],
+    [/\/profileSetup4Photo\?/, 'ProfileSetup4Photo'],
+    [/\/settingsSetup1Privacy\?/, 'SettingsSetup1Privacy'],
+  ];
+  for (const [next, pageName] of steps) {
     await page.getByRole('button', { name: 'Skip This' }).click();
     await expect(page).toHaveURL(next);
+    // A user taps the next step's button once that step is on screen, not while its code loads.
+    await expect(page.getByRole('main', { name: pageName })).toBeVisible();
   }
   expect((await updatesSent()).length).toBe(before);
   expect(await registrationOf(phone)).toMatchObject({ registered: true, verified_credentials: true, complete: false });
