@@ -179,4 +179,27 @@ export const test = base.extend<{ watch: Watch; promptsSettled: boolean }>({
   ],
 });
 
+/**
+ * Waits until the page stands still as a user sees it: no animation or transition running (endless
+ * ones, such as a spinner's turn, aside) and every image loaded or failed. Screenshots wait for it.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  // Held for a few frames in a row, so that an animation a layout change starts a frame later counts.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const still = () =>
+          document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+          [...document.images].every((image) => image.complete);
+        let frames = 0;
+        const next = () => {
+          frames = still() ? frames + 1 : 0;
+          if (frames >= 3) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  );
+}
+
 export { expect };

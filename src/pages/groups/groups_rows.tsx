@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
 import { loadPersonPhoto } from '../../utils/image_loader';
-import { calculateDateInYears, calculateDaysAgo, dateFormatter } from './birthday_dates';
+import { calculateDateInYears, calculateDaysAgo, dateFormatter } from '../../utils/dates';
 import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 import type { Connections } from '../../backend/schema/records/groups_data_model';
 

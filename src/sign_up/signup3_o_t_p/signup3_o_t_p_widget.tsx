@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { CodeField } from '../../components/setup_page/code_field';
-import { stepSaved, useMounted, useRegistrationCheck } from '../../components/setup_page/setup_gates';
+import { stepSaved, useRegistrationCheck } from '../../components/setup_page/setup_gates';
+import { useMounted } from '../../tessel/use_mounted';
 import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss } from '../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../tessel/button';
 import { prepareAuthEvent, useTesselNav } from '../../tessel/nav/nav';

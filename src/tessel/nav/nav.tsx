@@ -15,7 +15,7 @@ import { preloadPage } from './lazy_page';
 import { makeNavState } from './location_state';
 import { PageStack, usePageLocation } from './page_stack';
 import { RouteErrorPage } from './route_error_page';
-import { routePaths, type RouteName, type RouteParams } from './route_names';
+import { routePaths, type RouteExtra, type RouteName, type RouteParams } from './route_names';
 import { serializeParam, withoutNulls } from './serialization_util';
 import { transitionInfoKey, type TransitionInfo } from './transition';
 import { StartSpinner } from './start_spinner';
@@ -118,7 +118,7 @@ export function createRouter(
 
 export interface NavigateOptions<N extends RouteName = RouteName> {
   queryParameters?: RouteParams[N];
-  extra?: Record<string, unknown>;
+  extra?: RouteExtra<N>;
   transition?: TransitionInfo;
 }
 

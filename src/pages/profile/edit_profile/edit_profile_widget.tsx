@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Switch from '@mui/material/Switch';
@@ -12,6 +12,7 @@ import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
+import { useMounted } from '../../../tessel/use_mounted';
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../platform/debug';
 import { loadPersonPhoto } from '../../../utils/image_loader';
@@ -64,13 +65,7 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
   const model = useCreateModel(ProfileModel, { builder: () => ProfileModel.forEditPage(form) });
   const theme = useTesselTheme();
   const [picking, setPicking] = useState<DateField | null>(null);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const current = (): EditedProfile => ({
     ...form,
@@ -91,11 +86,11 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
     const outcome = await UpdateUserProfileCall.call(updateProfileArgs(user, edited, appPreferences.getString()));
     if (!outcome.ok) {
       debugPrint(`profile update failed: ${describeFailure(outcome.failure)}`);
-      if (alive.current) showSnackbar(profileNotSavedMessage, { duration: 2 });
+      if (mounted()) showSnackbar(profileNotSavedMessage, { duration: 2 });
       return;
     }
     eventBus.fire(new ProfileUpdateEvent());
-    if (alive.current) onClose();
+    if (mounted()) onClose();
   };
 
   const label = textStyleToCss(theme.bodyMedium);
