@@ -22,6 +22,71 @@
 // BENCH_PROFILE_FILE=file.json the profile, BENCH_CHROME_TRACE_DIR=dir the traces and
 // BENCH_STATIC_FILE=copy.html the static copies (copy-23.html, copy-372.html).
 // --no-switch leaves out the switches, --sizes=372 measures one size.
+//
+// How it measures, and what makes the screens fast.
+// The bench plays a returning user who has closed the share prompt and allowed notifications, so no
+// dialog covers the list. It answers the dashboard's requests from bodies it made before the page
+// loaded, each in a task of its own after a paint, as a reply from the network comes. The final
+// paint is the end of the first paint after the list's last change, read from a trace of the page,
+// for the app and the static copy alike; the page watches itself for the end, so no driver script
+// runs in it meanwhile.
+//
+// The long lists (`scripts/bench-lists.mjs`) get their replies from memory as the dashboard does,
+// so the stand-in is untouched. The birthday list holds 40 or 400 rows (three quarters added by
+// hand, a quarter connections, every third with a photo): the time runs from the tap on its tab, on
+// the settled dashboard, to the final paint of the page, beside a static copy (the dashboard's
+// settled markup, whose tab puts in the birthday list's settled markup when the same two replies
+// come). That markup carries the page's slide-in class, so the copy plays the same 300 ms slide
+// (the router's default) as the app. "Load More" on the invites page: the bench scrolls the button
+// into view and taps it ten times, each bringing ten people; the page's own load on scrolling to
+// the button is held back so that the tap is what loads. Both watch the whole page rather than its
+// rows, so they hold when a list draws only the rows that show.
+//
+// Before, the app's time held 300 ms of nothing: a trace showed the page's code evaluated about 30
+// ms after the tap, then React holding the page behind its suspense fallback (its 300 ms throttle
+// after a fallback shows) while the main thread idled. A page whose code is there now draws at the
+// tap (`tessel/nav/lazy_page.ts`), and the bar's tabs load their pages' code at an idle moment a
+// little after the bar's page is drawn. What the birthday list still spends beyond its copy at 4x
+// is React building the page (app bar, pull-to-refresh column, rows) and its follow-up drawings.
+// The birthday list and the people you may know are windowed lists whose rows have set heights
+// (each text one line of a set height; a longer one ends in an ellipsis), given to the list, so it
+// never measures and its scroll length is right from the first drawing.
+//
+// The first screen is within its budget: a signed-out start loads neither the toolkit (MUI loads
+// with the pages that use it, `tessel/nav/lazy_page.ts`) nor the sign-in SDK. A session hint of our
+// own (`src/platform/session_hint.ts`: "velmora.signedIn" in localStorage, no token, uid or number)
+// tells whether someone is signed in; only then does the start load the SDK, and index.html
+// preloads its chunks. Otherwise the SDK loads when a phone page opens.
+//
+// The month list: while the first reply is awaited, the dashboard's controls (search field,
+// banners, chips, country drop-down) are drawn and laid out but invisible under the spinner, so the
+// reply draws only the month pills and the list, and the list, knowing where it starts, draws just
+// the blocks and cards that show (6 cards at 372 events); once it is scrolled it draws one block
+// and one card ahead. The cards' pictures are asked for with the cards' code, during the spinner,
+// so the cards show with them and their arrival does not hold back the list's first frames. What
+// the reveal sets off (the chips' start-up request, the country list) waits until that frame is
+// drawn. One windowed list draws the blocks and each block's row (`tessel/windowed_list.tsx`); what
+// many elements share (cards and their layers, date blocks, month pills, fitted texts, load
+// animations) comes from classes written from the theme (`tessel/style_rules.ts`), not inline
+// styles; texts are fitted in the next frame, before it is drawn: most lines in one round, and a
+// wrapped title in one more, where it tries a few sizes at once on hidden copies.
+//
+// Chunks mostly of the app's own code carry V8's compile hint (`//# allFunctionsCalledOnLoad`, set
+// in `vite.config.ts`), so their functions are compiled as the chunk loads, during the spinner when
+// the dashboard is the first page. Without it, about a hundred functions (the cards, text fitting,
+// the list, the month pills) were compiled one by one while the reply was drawn: 40-90 ms of the
+// main thread at 4x CPU. Libraries and the entry chunk keep V8's compiling on first use.
+//
+// The stand-in's banners are PNGs, as a CDN serves them (an SVG costs a drawing of its own on every
+// paint).
+//
+// The figures move a lot from one run to the next on this machine: the static copy itself ranges
+// over a factor of two or three at 4x CPU within one bench, and the medians of two benches of the
+// same code differ by as much as the goal's margin. The bench prints the static copy's own longest
+// task beside the app's: it puts the same DOM in the page in one task, which on this machine itself
+// runs past 200 ms at 4x CPU in some benches. Beyond the static copy's work, the app at 4x CPU
+// parses the reply, draws it with React and fits the cards' texts (one more layout of the texts it
+// shrinks).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
