@@ -117,6 +117,7 @@ import {
   tracedPaint,
   verdict,
   waitFor,
+  pageCss,
 } from './bench-support.mjs';
 import { measureLists } from './bench-lists.mjs';
 
@@ -189,16 +190,8 @@ async function staticCopy(context, cpu) {
 }
 
 async function captureStatic(page) {
-  return page.evaluate(() => {
-    const css = [...document.styleSheets]
-      .map((sheet) => {
-        try {
-          return [...sheet.cssRules].map((r) => r.cssText).join('\n');
-        } catch {
-          return '';
-        }
-      })
-      .join('\n');
+  const css = await page.evaluate(pageCss);
+  return page.evaluate((css) => {
     // What the reply puts on the screen: the filters and the list under them.
     const area = document.querySelector('[data-testid="dashboard-events"]');
     const frame = area.getBoundingClientRect();
@@ -210,7 +203,7 @@ fetch('/api/dashboard?date=01/07/2026&type=0').then((r) => r.text()).then(() => 
   document.getElementById('holder').innerHTML = ${JSON.stringify(markup)};
 });
 </script></body></html>`;
-  });
+  }, css);
 }
 
 async function firstScreenJs(browser) {

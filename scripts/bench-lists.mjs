@@ -31,6 +31,7 @@ import {
   traceCategories,
   tracedPaint,
   verdict,
+  pageCss,
 } from './bench-support.mjs';
 
 const birthdayLists = [
@@ -218,19 +219,9 @@ async function birthdayListTap(context, cpu, address, dig) {
 }
 
 /** The page's style sheets and its root's markup. */
-function capturePage(page) {
-  return page.evaluate(() => {
-    const css = [...document.styleSheets]
-      .map((sheet) => {
-        try {
-          return [...sheet.cssRules].map((r) => r.cssText).join('\n');
-        } catch {
-          return '';
-        }
-      })
-      .join('\n');
-    return { css, markup: document.getElementById('root').innerHTML };
-  });
+async function capturePage(page) {
+  const css = await page.evaluate(pageCss);
+  return { css, markup: await page.evaluate(() => document.getElementById('root').innerHTML) };
 }
 
 /**

@@ -259,6 +259,19 @@ export async function signedInContext(browser, instruments) {
 /** A goal's verdict, as every goal line ends. */
 export const verdict = (met) => (met ? 'met' : 'NOT MET');
 
+/** Runs in the page: every rule of its style sheets, for a static copy of what it shows. */
+export function pageCss() {
+  return [...document.styleSheets]
+    .map((sheet) => {
+      try {
+        return [...sheet.cssRules].map((r) => r.cssText).join('\n');
+      } catch {
+        return '';
+      }
+    })
+    .join('\n');
+}
+
 export const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])];
 
 /**

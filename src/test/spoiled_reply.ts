@@ -22,3 +22,14 @@ export function spoiledReply(kind: Spoiled): Responder {
     }
   };
 }
+
+/**
+ * What each action on a person says when its call is spoiled, by the code of the relation: the
+ * button on the row, the sheet's action, the message.
+ */
+export const spoiledActionCases = spoiledKinds.flatMap((kind) => [
+  [0, 'Add', 'Send', kind, 'Could not send the request. Please try again.'],
+  [1, 'Remove', 'Remove', kind, 'Something went wrong !'],
+  [2, 'Accept', 'Accept', kind, 'Could not accept the request. Please try again.'],
+  [3, 'Withdraw', 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
+] as const);

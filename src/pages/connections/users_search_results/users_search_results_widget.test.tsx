@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../../tessel/snackbar';
 import { setUpBackend, signedInFreshApp } from '../../../test/event_pages';
-import { spoiledKinds, spoiledReply } from '../../../test/spoiled_reply';
+import { spoiledActionCases, spoiledReply } from '../../../test/spoiled_reply';
 import UsersSearchResultsWidget from './users_search_results_widget';
 
 const backend = setUpBackend();
@@ -93,14 +93,7 @@ describe('the user search results page', () => {
     expect(screen.getByTestId('under')).toHaveTextContent('/invites');
   });
 
-  it.each(
-    spoiledKinds.flatMap((kind) => [
-      [0, 'Add', 'Send', kind, 'Could not send the request. Please try again.'],
-      [1, 'Remove', 'Remove', kind, 'Something went wrong !'],
-      [2, 'Accept', 'Accept', kind, 'Could not accept the request. Please try again.'],
-      [3, 'Withdraw', 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
-    ] as const),
-  )('code %i, "%s" then "%s" answered with %s: the page stays with its rows and says nothing changed', async (id, button, label, kind, message) => {
+  it.each(spoiledActionCases)('code %i, "%s" then "%s" answered with %s: the page stays with its rows and says nothing changed', async (id, button, label, kind, message) => {
     backend.answer(userSearch, () => ({ body: { users: [user('5', 'Chloe', id, button)] } }));
     open('chloe');
     await rows();

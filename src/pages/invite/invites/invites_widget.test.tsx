@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { currentSnackbarMessage, hideCurrentSnackbar } from '../../../tessel/snackbar';
 import { renderAt, setUpBackend, signedInFreshApp, type Answer } from '../../../test/event_pages';
-import { spoiledKinds, spoiledReply } from '../../../test/spoiled_reply';
+import { spoiledActionCases, spoiledKinds, spoiledReply } from '../../../test/spoiled_reply';
 import InvitesWidget from './invites_widget';
 
 const backend = setUpBackend();
@@ -117,14 +117,7 @@ describe('people you may know', () => {
     expect(currentSnackbarMessage()).toBeNull();
   });
 
-  it.each(
-    spoiledKinds.flatMap((kind) => [
-      [0, 'Add', 'Send', kind, 'Could not send the request. Please try again.'],
-      [1, 'Remove', 'Remove', kind, 'Something went wrong !'],
-      [2, 'Accept', 'Accept', kind, 'Could not accept the request. Please try again.'],
-      [3, 'Withdraw', 'Withdraw', kind, 'Could not withdraw the request. Please try again.'],
-    ] as const),
-  )('code %i, "%s" then "%s" answered with %s keeps the row and says nothing changed', async (id, button, label, kind, message) => {
+  it.each(spoiledActionCases)('code %i, "%s" then "%s" answered with %s keeps the row and says nothing changed', async (id, button, label, kind, message) => {
     backend.answer(people, () => ({ body: { users: [person(1), person(2, id, button)] } }));
     open();
     await rowsShown(2);
