@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FFButtonOptions } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
 import { StartSpinner } from '../tessel/nav/start_spinner';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../tessel/tessel_theme';
+import { type TesselTheme, TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
 
 /** The centred 50x50 brand spinner on the white page, as at start-up. */
 export const PageSpinner = StartSpinner;
@@ -14,13 +14,13 @@ export const PageSpinner = StartSpinner;
 export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { textAlign?: 'center' | 'start' } = {}) {
   return {
     '& .MuiOutlinedInput-root': {
-      backgroundColor: colorToCss(theme.primaryBackground),
+      backgroundColor: theme.css.primaryBackground,
       borderRadius: '8px',
       ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true })),
-      '& fieldset': { borderColor: colorToCss(theme.alternate), borderWidth: 2 },
-      '&:hover fieldset': { borderColor: colorToCss(theme.alternate) },
-      '&.Mui-focused fieldset': { borderColor: colorToCss(theme.brandOrange), borderWidth: 2 },
-      '&.Mui-error fieldset': { borderColor: colorToCss(theme.error) },
+      '& fieldset': { borderColor: theme.css.alternate, borderWidth: 2 },
+      '&:hover fieldset': { borderColor: theme.css.alternate },
+      '&.Mui-focused fieldset': { borderColor: theme.css.brandOrange, borderWidth: 2 },
+      '&.Mui-error fieldset': { borderColor: theme.css.error },
     },
     '& .MuiOutlinedInput-input': {
       textAlign,
@@ -45,19 +45,18 @@ function InfoIcon({ color }: { color: string }) {
 
 /** The light grey card headed "Why do we need this?" with one sentence of reason. */
 export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
-  const theme = useTesselTheme();
   return (
     <section
       aria-label="Why do we need this?"
       style={{
-        backgroundColor: colorToCss(theme.secondaryBackground),
+        backgroundColor: theme.css.secondaryBackground,
         borderRadius: 12,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
         padding: '12px 16px',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <InfoIcon color={colorToCss(theme.primaryText)} />
+        <InfoIcon color={theme.css.primaryText} />
         <span style={{ ...textStyleToCss(theme.bodyMedium), fontWeight: 500 }}>Why do we need this?</span>
       </div>
       <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45, whiteSpace: 'pre-line' }}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../tessel/tessel_theme';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -29,14 +29,13 @@ export interface AppBarProps {
  * and the page's actions at the end.
  */
 export function AppBar({ title, hideTitle = false, onBack, leading, actions }: AppBarProps) {
-  const theme = useTesselTheme();
   return (
     <header
       style={{
         flex: 'none',
         height: 56,
         paddingTop: 'env(safe-area-inset-top)',
-        background: colorToCss(theme.brandOrange),
+        background: theme.css.brandOrange,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
         display: 'flex',
         alignItems: 'center',
@@ -53,7 +52,7 @@ export function AppBar({ title, hideTitle = false, onBack, leading, actions }: A
           onClick={onBack}
           style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: 24 }}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" fill={colorToCss(theme.info)} aria-hidden focusable="false">
+          <svg width={24} height={24} viewBox="0 0 24 24" fill={theme.css.info} aria-hidden focusable="false">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
           </svg>
         </button>

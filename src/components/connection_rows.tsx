@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { deepOrange, orange } from '@mui/material/colors';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TextStyle } from '../tessel/tessel_theme';
+import { colorToCss, type TextStyle, TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
 import { loadPersonPhoto } from '../utils/image_loader';
 import { FitText } from './event_card/fit_text';
 import { ShareIcon } from './icons/icons';
@@ -28,7 +28,6 @@ export type RowButtonLook = 'filled' | 'outlined';
  * `busy`: an action it started is under way, so it shows a spinner and ignores taps.
  */
 export function RowActionButton({ label, look, onPressed, busy = false }: { label: string; look: RowButtonLook; onPressed?: () => unknown; busy?: boolean }) {
-  const theme = useTesselTheme();
   const filled = look === 'filled';
   const white = theme.primaryBackground;
   const textColor = filled ? white : materialOrange;
@@ -82,7 +81,6 @@ export interface PersonRowProps {
 
 /** A card with the photo in a circle, the two lines the backend composed, and the action button. */
 export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, shrinkLine2 = false, translucent = true, height, action }: PersonRowProps) {
-  const theme = useTesselTheme();
   const first = line1 === undefined || line1 === 'null' ? '' : line1;
   const showLine2 = !(hideEmptyLine2 && line2 === '');
   return (
@@ -95,7 +93,7 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
         boxSizing: 'border-box',
         borderRadius: 8,
         boxShadow: rowShadow,
-        background: translucent ? 'rgba(255, 255, 255, 0.7)' : colorToCss(theme.primaryBackground),
+        background: translucent ? 'rgba(255, 255, 255, 0.7)' : theme.css.primaryBackground,
         padding: '8px',
         display: 'flex',
         alignItems: 'center',
@@ -131,7 +129,6 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
 
 /** The rounded row that starts the invite share. */
 export function InviteShareRow({ text, onTap }: { text: string; onTap: () => void }) {
-  const theme = useTesselTheme();
   return (
     <div style={{ padding: '12px 18px' }}>
       <ButtonBase
@@ -142,7 +139,7 @@ export function InviteShareRow({ text, onTap }: { text: string; onTap: () => voi
           boxSizing: 'border-box',
           border: `1px solid ${outline}`,
           borderRadius: '28px',
-          background: colorToCss(theme.primaryBackground),
+          background: theme.css.primaryBackground,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',

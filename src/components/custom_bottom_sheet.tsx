@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { TextStyleHelper, textStyleToCss, useTesselTheme, type TextStyle, themeColors } from '../tessel/tessel_theme';
+import { type TextStyle, TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
 import { useBackCloses } from '../tessel/nav/back_stack';
 
@@ -23,8 +23,8 @@ interface SheetProps {
   onGone: () => void;
 }
 
-const blackText87 = themeColors.sheetBarrier;
-const white = themeColors.white;
+const blackText87 = theme.sheetBarrier;
+const white = theme.white;
 
 function runWithoutWaiting(action: () => unknown): void {
   const report = (error: unknown) => debugPrint(`confirmation action failed: ${error instanceof Error ? error.name : typeof error}`);
@@ -37,7 +37,6 @@ function runWithoutWaiting(action: () => unknown): void {
 }
 
 function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButtonColor, onGone }: SheetProps) {
-  const theme = useTesselTheme();
   // Mounted closed and then opened, so that the sheet rises instead of appearing in place.
   const [open, setOpen] = useState(false);
   useEffect(() => setOpen(true), []);

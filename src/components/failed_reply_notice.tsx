@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { textStyleToCss, themeColors, useTesselTheme } from '../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../tessel/tessel_theme';
 
 /**
  * Shown in place of a list whose reply failed (the events unless `message` names another); "Try
@@ -17,7 +17,6 @@ export function FailedReplyNotice({
   onRetry: () => void;
   message?: string;
 }) {
-  const theme = useTesselTheme();
   return (
     <div role="alert" style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
       <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{message}</p>
@@ -29,8 +28,8 @@ export function FailedReplyNotice({
           onPressed={onRetry}
           showLoadingIndicator={false}
           options={FFButtonOptions.of({
-            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: themeColors.white },
-            color: themeColors.brandOrange,
+            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: theme.white },
+            color: theme.brandOrange,
             height: 40,
             borderRadius: 8,
             elevation: 2,

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { unfocusOnBackgroundTap, type FocusNode } from '../tessel/focus_node';
-import { colorToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { theme } from '../tessel/tessel_theme';
 
 export interface PageFrameProps {
   /** The page's name for assistive technology (and the browser tests): "Splash", "LoginPhone", ... */
@@ -17,14 +17,13 @@ export interface PageFrameProps {
  * settings pages use it too): a white page, named, that takes the focus on a background tap.
  */
 export function PageFrame({ name, focusNode, style, children }: PageFrameProps) {
-  const theme = useTesselTheme();
   return (
     <main
       aria-label={name}
       ref={focusNode.ref}
       tabIndex={-1}
       onPointerDown={unfocusOnBackgroundTap(focusNode)}
-      style={{ boxSizing: 'border-box', background: colorToCss(theme.primaryBackground), outline: 'none', ...style }}
+      style={{ boxSizing: 'border-box', background: theme.css.primaryBackground, outline: 'none', ...style }}
     >
       {children}
     </main>

@@ -9,7 +9,7 @@ import { FormFieldController } from '../tessel/controllers';
 import { TesselDropDown } from '../tessel/drop_down';
 import { EdgeInsets } from '../tessel/geometry';
 import { TesselIconButton } from '../tessel/icon_button';
-import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
 import { showCustomBottomSheet } from '../components/custom_bottom_sheet';
 import { ArrowDropDownIcon, PeopleIcon } from '../components/icons/icons';
@@ -25,7 +25,6 @@ const never = () => new Promise<void>(() => {});
 const shortWait = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
 
 function ControlsDemo() {
-  const theme = useTesselTheme();
   const [chips] = useState(() => new FormFieldController<string[]>(['All']));
   const [country] = useState(() => new FormFieldController<string>(null));
   const [chosenChip, setChosenChip] = useState('All');

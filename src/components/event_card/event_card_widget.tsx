@@ -11,7 +11,7 @@ import { assetImage } from './event_media';
 import { loadImageView, placeholderImageAsset, warmAssetImages } from '../../utils/image_loader';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 
 export { EventCardModel };
 
@@ -39,8 +39,8 @@ const pictures = {
 };
 warmAssetImages([...Object.values(pictures), placeholderImageAsset]);
 
-const white = colorToCss(themeColors.white);
-const dark = colorToCss(themeColors.primaryText);
+const white = theme.css.white;
+const dark = theme.css.primaryText;
 const readexPro = '"Readex Pro", sans-serif';
 const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 // The few glyphs of the event pages, drawn from the material icon shapes.
 const paths = {
   favorite:
@@ -12,7 +12,7 @@ const paths = {
 
 export type EventIconName = keyof typeof paths;
 
-export function EventIcon({ name, size = 24, color = colorToCss(themeColors.white) }: { name: EventIconName; size?: number; color?: string }) {
+export function EventIcon({ name, size = 24, color = theme.css.white }: { name: EventIconName; size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false" data-icon={name} style={{ display: 'block', flex: 'none' }}>
       <path d={paths[name]} fill={color} />

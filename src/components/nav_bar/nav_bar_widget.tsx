@@ -5,7 +5,7 @@ import { useFFAppState } from '../../app_state';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { RouteName } from '../../tessel/nav/route_names';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { AddCircleIcon, GroupsSharpIcon, HomeSharpIcon, PeopleIcon, SettingsSharpIcon, type IconProps } from '../icons/icons';
 import { NavBarModel } from './nav_bar_model';
 
@@ -39,7 +39,6 @@ export const navBarDockStyle: CSSProperties = { position: 'absolute', left: 0, r
 export const NavBarWidget = memo(function NavBarWidget() {
   const appState = useFFAppState();
   useCreateModel(NavBarModel, { component: true });
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { goNamed, pushNamed } = useTesselNav();
   useEffect(() => {
@@ -65,7 +64,7 @@ export const NavBarWidget = memo(function NavBarWidget() {
         width: '100%',
         height: 90,
         boxSizing: 'border-box',
-        backgroundColor: colorToCss(theme.primaryBackground),
+        backgroundColor: theme.css.primaryBackground,
         borderRadius: '20px 20px 0 0',
         paddingInlineStart: '16px',
         paddingInlineEnd: '16px',

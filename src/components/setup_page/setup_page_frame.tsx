@@ -7,7 +7,7 @@ import { PageFrame } from '../page_frame';
 import { FFButtonWidget } from '../../tessel/button';
 import type { FocusNode } from '../../tessel/focus_node';
 import type { PressHandler } from '../../tessel/press_guard';
-import { textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { type TesselTheme, TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 
 export { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../account_form_parts';
 
@@ -24,13 +24,11 @@ export type WizardButtonKind = 'orange' | 'yellow';
 
 /** A 40-high wizard button with its busy guard. */
 export function WizardButton({ text, onPressed, kind = 'orange' }: { text: string; onPressed: PressHandler; kind?: WizardButtonKind }) {
-  const theme = useTesselTheme();
   return <FFButtonWidget text={text} onPressed={onPressed} options={orangeButtonOptions(theme, { height: 40, width: 110, yellow: kind === 'yellow' })} />;
 }
 
 /** The row above the title: an optional button at the start, the step text, a button at the end. */
 export function WizardTopRow({ start, step, end }: { start?: ReactNode; step?: string; end?: ReactNode }) {
-  const theme = useTesselTheme();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 40 }}>
       <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-start' }}>{start}</div>
@@ -66,7 +64,6 @@ export interface SetupPageFrameProps {
  * keyboard.
  */
 export function SetupPageFrame({ label, dismissFocusNode, topRow, title, titleFit, intro, children, reason, footer }: SetupPageFrameProps) {
-  const theme = useTesselTheme();
   const titleCss = textStyleToCss(
     TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: titleSize, color: theme.brandOrange }),
   );

@@ -2,7 +2,7 @@ import { useFFAppState } from '../../app_state';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
 import { ShareButtonModel } from './share_button_model';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 
 export { ShareButtonModel };
 
@@ -23,7 +23,7 @@ export function ShareButtonWidget({ onTap }: ShareButtonProps) {
       onClick={() => onTap()}
       style={eventActionButtonStyle}
     >
-      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: colorToCss(themeColors.white), whiteSpace: 'nowrap' }}>{shareLabel}</span>
+      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: theme.css.white, whiteSpace: 'nowrap' }}>{shareLabel}</span>
       <EventIcon name="chat" />
     </button>
   );

@@ -3,7 +3,7 @@ import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { LottieAsset } from '../../components/lottie_asset';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LoginMainModel } from './login_main_model';
@@ -15,7 +15,6 @@ const noTransition: TransitionInfo = { hasTransition: true, transitionType: 'fad
 export default function LoginMainWidget() {
   useFFAppState();
   const model = useCreateModel(LoginMainModel);
-  const theme = useTesselTheme();
   const { pushNamed } = useTesselNav();
 
   return (

@@ -5,7 +5,7 @@ import { CountryCodesCall } from '../../backend/api_requests/api_calls';
 import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { CodeField } from '../../components/setup_page/code_field';
 import { orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../../components/account_form_parts';
 import { LoginOTPModel } from './login_o_t_p_model';
@@ -22,7 +22,6 @@ export interface LoginOTPWidgetProps {
 export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }: LoginOTPWidgetProps) {
   const appState = useFFAppState();
   const model = useCreateModel(LoginOTPModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { goNamed, goNamedAuth } = useTesselNav();
   const code = useControllerText(model.otpController);
@@ -102,7 +101,7 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
             ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.secondaryText })),
           }}
         >
-          Didn&apos;t get the code?&nbsp;<span style={{ color: colorToCss(theme.brandOrange), fontWeight: 500 }}>Ask for a new one</span>
+          Didn&apos;t get the code?&nbsp;<span style={{ color: theme.css.brandOrange, fontWeight: 500 }}>Ask for a new one</span>
         </ButtonBase>
       </form>
     </PageFrame>

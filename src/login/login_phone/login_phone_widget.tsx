@@ -13,7 +13,7 @@ import { EdgeInsets } from '../../tessel/geometry';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { setControllerText, useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../../components/account_form_parts';
 import { FlagImage } from './flag_image';
@@ -43,7 +43,6 @@ function ChevronDown({ color }: { color: string }) {
 export default function LoginPhoneWidget() {
   const appState = useFFAppState();
   const model = useCreateModel(LoginPhoneModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { pushNamed, goNamed, goNamedAuth } = useTesselNav();
   // A sent code runs this page's code-sent step; a failure to send shows the service's message.
@@ -195,7 +194,7 @@ export default function LoginPhoneWidget() {
             hintText="Choose your Country"
             searchHintText="Search for your country..."
             label="Country"
-            icon={<ChevronDown color={colorToCss(theme.secondaryText)} />}
+            icon={<ChevronDown color={theme.css.secondaryText} />}
             height={50}
             textStyle={textStyle}
             searchTextStyle={textStyle}

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { unfocusOnBackgroundTap, type FocusNode } from '../../tessel/focus_node';
-import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 
 export function CentredSpinner({ size = 50 }: { size?: number }) {
   return (
@@ -27,13 +27,12 @@ export function ConnectionsPage({
   footer?: ReactNode;
   unfocusNode?: FocusNode;
 }) {
-  const theme = useTesselTheme();
   return (
     <div
       ref={unfocusNode?.ref}
       tabIndex={unfocusNode ? -1 : undefined}
       onPointerDown={unfocusNode ? unfocusOnBackgroundTap(unfocusNode) : undefined}
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.primaryBackground), outline: 'none' }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.primaryBackground, outline: 'none' }}
     >
       {appBar}
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}>{children}</main>

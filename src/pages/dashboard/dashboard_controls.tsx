@@ -13,7 +13,7 @@ import { TesselChoiceChips, type ChipStyle } from '../../tessel/choice_chips';
 import type { FormFieldController } from '../../tessel/controllers';
 import { TesselDropDown } from '../../tessel/drop_down';
 import { EdgeInsets } from '../../tessel/geometry';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme, themeColors } from '../../tessel/tessel_theme';
+import { type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters';
 import { useShownReply } from '../../tessel/use_shown_reply';
 import { ArrowDownIcon, PersonIcon } from './dashboard_icons';
@@ -29,7 +29,6 @@ const softShadow = '0 1px 4px rgba(0, 0, 0, 0.16)';
 // App bar
 
 export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () => unknown; onPermissionTap: () => void }) {
-  const theme = useTesselTheme();
   const [toast, setToast] = useState(false);
   useEffect(() => {
     if (!toast) return;
@@ -45,7 +44,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
         <>
           <FFButtonWidget
             text="Profile"
-            icon={<PersonIcon size={18} color={colorToCss(theme.brandOrange)} />}
+            icon={<PersonIcon size={18} color={theme.css.brandOrange} />}
             onPressed={onProfile}
             options={FFButtonOptions.of({
               textStyle: { fontFamily: 'Outfit', fontSize: 14, color: theme.brandOrange },
@@ -77,7 +76,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
                 borderRadius: 20,
                 background: 'rgba(255, 255, 255, 0.9)',
                 boxShadow: softShadow,
-                color: colorToCss(theme.black),
+                color: theme.css.black,
                 fontFamily: '"Readex Pro", sans-serif',
                 fontSize: 14,
                 whiteSpace: 'nowrap',
@@ -136,7 +135,6 @@ export const BannerRow = memo(function BannerRow({
   onFirst: () => void;
   onSecond: () => void;
 }) {
-  const theme = useTesselTheme();
   const config = FirebaseRemoteConfigService.instance;
   return (
     <div style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
@@ -162,7 +160,7 @@ function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: str
         flex: 'none',
         marginInlineEnd: 12,
         borderRadius: 12,
-        background: colorToCss(themeColors.primaryBackground),
+        background: theme.css.primaryBackground,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.14)',
         overflow: 'hidden',
       }}
@@ -190,18 +188,18 @@ installRules('month-pills', {
   '.month-pills': { overflowX: 'auto', scrollbarWidth: 'none' },
   '.month-pills-row': { display: 'flex', gap: 8, padding: '4px 16px 8px', width: 'max-content' },
   '.month-pill': {
-    ...textStyleToCss(themeColors.bodyMedium),
+    ...textStyleToCss(theme.bodyMedium),
     height: 30,
     padding: '0 16px',
     border: 'none',
     borderRadius: 15,
-    background: colorToCss(themeColors.secondaryBackground),
+    background: theme.css.secondaryBackground,
     boxShadow: softShadow,
     whiteSpace: 'nowrap',
     cursor: 'pointer',
     flex: 'none',
   },
-  '.month-pill[aria-pressed="true"]': { background: colorToCss(themeColors.brandYellow) },
+  '.month-pill[aria-pressed="true"]': { background: theme.css.brandYellow },
 });
 
 export const MonthPills = memo(function MonthPills({
@@ -250,15 +248,15 @@ export const MonthPills = memo(function MonthPills({
 const chipOptions = chipLabels.map((label) => ({ label }));
 
 const selectedChip: ChipStyle = {
-  backgroundColor: themeColors.brandYellow,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: themeColors.primaryText },
+  backgroundColor: theme.brandYellow,
+  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: theme.primaryText },
   elevation: 4,
   borderRadius: 16,
 };
 
 const unselectedChip: ChipStyle = {
-  backgroundColor: themeColors.alternate,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: themeColors.secondaryText },
+  backgroundColor: theme.alternate,
+  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: theme.secondaryText },
   elevation: 0,
   borderRadius: 16,
 };
@@ -319,7 +317,6 @@ export const CountryDropDown = memo(function CountryDropDown({ asks, ...props }:
 });
 
 function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
-  const theme = useTesselTheme();
   const appState = useFFAppState();
   const [, askAgain] = useState(0);
   const { reply, waiting } = useShownReply(
@@ -345,7 +342,7 @@ function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
         label="Country"
         options={options}
         onChanged={onChanged}
-        icon={<ArrowDownIcon size={24} color={colorToCss(theme.secondaryText)} />}
+        icon={<ArrowDownIcon size={24} color={theme.css.secondaryText} />}
         height={50}
         searchHintTextStyle={theme.labelMedium}
         searchTextStyle={theme.bodyMedium}

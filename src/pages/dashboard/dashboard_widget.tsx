@@ -11,7 +11,7 @@ import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { useStableCallback } from '../../tessel/use_stable_callback';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
 import { SearchField } from '../../components/search_field';
@@ -224,7 +224,7 @@ export default function DashboardWidget() {
       ref={model.dismissFocusNode.ref}
       tabIndex={-1}
       onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(themeColors.primaryBackground), outline: 'none' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.primaryBackground, outline: 'none' }}
     >
       <DashboardAppBar onProfile={onProfile} onPermissionTap={onPermissionTap} />
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -2,7 +2,7 @@
 // message, and "Cancel" and "Settings" side by side, "Settings" the default (bold) action.
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 import type { PermissionAlert as Alert } from './notification_check';
 import { useBackCloses } from '../../tessel/nav/back_stack';
 
@@ -13,9 +13,8 @@ export interface PermissionAlertProps {
 }
 
 export function PermissionAlert({ alert, onCancel, onSettings }: PermissionAlertProps) {
-  const theme = useTesselTheme();
   useBackCloses(alert !== null, onCancel);
-  const hairline = `0.5px solid ${colorToCss(theme.alternate)}`;
+  const hairline = `0.5px solid ${theme.css.alternate}`;
   const action = (label: string, onTap: () => void, isDefault: boolean) => (
     <ButtonBase
       onClick={onTap}
@@ -25,7 +24,7 @@ export function PermissionAlert({ alert, onCancel, onSettings }: PermissionAlert
         ...textStyleToCss(theme.bodyLarge),
         fontSize: 17,
         fontWeight: isDefault ? 600 : 400,
-        color: colorToCss(theme.primary),
+        color: theme.css.primary,
       }}
     >
       {label}
@@ -37,7 +36,7 @@ export function PermissionAlert({ alert, onCancel, onSettings }: PermissionAlert
       onClose={onCancel}
       aria-labelledby="permission-alert-title"
       aria-describedby="permission-alert-message"
-      slotProps={{ paper: { sx: { width: 270, borderRadius: '14px', m: 0, background: colorToCss(theme.primaryBackground) } } }}
+      slotProps={{ paper: { sx: { width: 270, borderRadius: '14px', m: 0, background: theme.css.primaryBackground } } }}
     >
       {alert && (
         <>

@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { useBackCloses } from '../../tessel/nav/back_stack';
 
 export interface SessionDialogProps {
@@ -19,8 +19,7 @@ export interface SessionDialogProps {
 }
 
 export function SessionDialog({ open, shareAction, onClose, onBack }: SessionDialogProps) {
-  const theme = useTesselTheme();
-  const orange = colorToCss(theme.primary);
+  const orange = theme.css.primary;
   useBackCloses(open, onBack);
   return (
     <Dialog

@@ -4,7 +4,7 @@ import { useFFAppState } from '../../app_state';
 import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { dateTimeFormat } from '../../tessel/tessel_util';
 import { cachedEventsSearch } from './events_search_request';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
@@ -34,7 +34,7 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
 
   if (reply === null) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colorToCss(themeColors.primaryBackground) }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.css.primaryBackground }}>
         <CircularProgress size={50} aria-label="Loading" />
       </div>
     );
@@ -50,7 +50,7 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
       ref={model.dismissFocusNode.ref}
       tabIndex={-1}
       onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(themeColors.primaryBackground), outline: 'none' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.primaryBackground, outline: 'none' }}
     >
       <AppBar title={query || 'Search Results'} onBack={nav.pop} />
       <main data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>

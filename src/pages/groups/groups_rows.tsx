@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { loadPersonPhoto } from '../../utils/image_loader';
 import { calculateDateInYears, calculateDaysAgo, dateFormatter } from './birthday_dates';
 import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
@@ -25,7 +25,7 @@ function Photo({ url, theme, ring }: { url: string | undefined; theme: TesselThe
         overflow: 'hidden',
         flex: 'none',
         boxSizing: 'border-box',
-        border: ring ? `2px solid ${colorToCss(theme.brandOrange)}` : undefined,
+        border: ring ? `2px solid ${theme.css.brandOrange}` : undefined,
       }}
     >
       {loadPersonPhoto(url, { fit: 'cover', width: ring ? 46 : 50, height: ring ? 46 : 50 })}
@@ -65,7 +65,6 @@ function RowButton({ label, onTap, style, busy = false }: { label: string; onTap
 }
 
 function Row({ children, background, label }: { children: ReactNode; background: number; label: string }) {
-  const theme = useTesselTheme();
   return (
     <li
       aria-label={label}
@@ -76,7 +75,7 @@ function Row({ children, background, label }: { children: ReactNode; background:
         gap: 12,
         padding: 12,
         borderRadius: 12,
-        border: `1px solid ${colorToCss(theme.alternate)}`,
+        border: `1px solid ${theme.css.alternate}`,
         background: colorToCss(background),
       }}
     >
@@ -86,7 +85,6 @@ function Row({ children, background, label }: { children: ReactNode; background:
 }
 
 export function ManualBirthdayRow({ birthday, onEdit }: { birthday: Birthdays; onEdit(): void }) {
-  const theme = useTesselTheme();
   const b = birthday.birthdayText;
   const a = birthday.anniversaryText;
   const name = birthday.name && birthday.name !== 'null' ? birthday.name : '';
@@ -100,9 +98,9 @@ export function ManualBirthdayRow({ birthday, onEdit }: { birthday: Birthdays; o
         onTap={onEdit}
         style={{
           ...textStyleToCss(theme.bodyMedium),
-          color: colorToCss(theme.brandOrange),
-          background: colorToCss(theme.primaryBackground),
-          border: `1px solid ${colorToCss(theme.alternate)}`,
+          color: theme.css.brandOrange,
+          background: theme.css.primaryBackground,
+          border: `1px solid ${theme.css.alternate}`,
         }}
       />
     </Row>
@@ -115,7 +113,6 @@ export function connectionName(connection: Connections): string {
 }
 
 export function ConnectionRow({ connection, onRemove, removing }: { connection: Connections; onRemove(): void; removing: boolean }) {
-  const theme = useTesselTheme();
   const birth = connection.dateOfBirth && connection.dateOfBirth !== 'null' ? connection.dateOfBirth : null;
   const anniversary = connection.dateOfAnniversary && connection.dateOfAnniversary !== 'null' ? connection.dateOfAnniversary : null;
   const name = connectionName(connection);
@@ -136,7 +133,7 @@ export function ConnectionRow({ connection, onRemove, removing }: { connection: 
         label="Remove"
         onTap={onRemove}
         busy={removing}
-        style={{ ...textStyleToCss(theme.bodyMedium), color: colorToCss(theme.info), background: colorToCss(theme.accent1) }}
+        style={{ ...textStyleToCss(theme.bodyMedium), color: theme.css.info, background: theme.css.accent1 }}
       />
     </Row>
   );

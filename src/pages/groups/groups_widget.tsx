@@ -7,7 +7,7 @@ import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { RefreshIndicatorColumn } from '../../tessel/pull_to_refresh';
 import { callingGenerateInviteLinkAPI } from '../connections/invite_link_share';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { GetManualBirthdaysModel, type Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 import type { Connections } from '../../backend/schema/records/groups_data_model';
 import { EditManualBirthdaySheet } from './edit_manual_birthday_sheet';
@@ -25,7 +25,6 @@ const fullName = (connection: Connections) =>
 
 /** The personal birthday list: birthdays added by hand, then the user's connections. */
 export default function GroupsWidget() {
-  const theme = useTesselTheme();
   const model = useCreateModel(GroupsModel);
   const safeSetState = useSafeSetState();
 
@@ -83,7 +82,7 @@ export default function GroupsWidget() {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.primaryBackground) }}>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.primaryBackground }}>
       <AppBar title="Velmora" />
       <RefreshIndicatorColumn onRefresh={() => fetchGroupsCall(model, safeSetState)} style={{ flex: 1, padding: '16px 16px 110px' }}>
         <InviteRow onTap={() => callingGenerateInviteLinkAPI((invite) => `then ${invite.message ?? 'null'}`)} />

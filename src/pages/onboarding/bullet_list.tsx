@@ -1,8 +1,7 @@
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 
 /** Texts one below the other, each after a bullet. */
 export function BulletList({ items }: { items: readonly string[] }) {
-  const theme = useTesselTheme();
   const text = textStyleToCss(
     TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 13, color: theme.primaryText }),
   );
@@ -10,7 +9,7 @@ export function BulletList({ items }: { items: readonly string[] }) {
     <ul style={{ listStyle: 'none', margin: 0, padding: '15px 16px 16px 16px', textAlign: 'start' }}>
       {items.map((item) => (
         <li key={item} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 8 }}>
-          <span aria-hidden style={{ fontSize: 18, lineHeight: 1.25, color: colorToCss(theme.primaryText), flex: 'none' }}>
+          <span aria-hidden style={{ fontSize: 18, lineHeight: 1.25, color: theme.css.primaryText, flex: 'none' }}>
             •
           </span>
           <span style={{ ...text, lineHeight: 1.35, paddingTop: 2 }}>{item}</span>

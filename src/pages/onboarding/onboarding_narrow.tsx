@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { assetUrl } from '../../assets';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { BulletList, howVelmoraWorks } from './bullet_list';
 import type { PageController } from './page_controller';
 
@@ -26,7 +26,6 @@ const pageStyle: CSSProperties = {
 
 /** Phones and tablets: a two-page swipeable introduction with page dots. */
 export function NarrowOnboarding({ pageController, onGetStarted }: { pageController: PageController; onGetStarted: () => Promise<void> }) {
-  const theme = useTesselTheme();
   const page = useSyncExternalStore(pageController.subscribe, pageController.getSnapshot);
   // Already on the second page (a rebuild), or any touch, scroll or key: the button is wanted.
   const [wanted, setWanted] = useState(() => pageController.page > 0);
@@ -95,7 +94,6 @@ export function NarrowOnboarding({ pageController, onGetStarted }: { pageControl
 
 /** Two dots; the current one stretched to three times its width in the secondary yellow. */
 function PageDots({ page, onTap }: { page: number; onTap: (page: number) => void }) {
-  const theme = useTesselTheme();
   return (
     <div
       role="tablist"

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../assets';
 import { FFButtonWidget } from '../../tessel/button';
 import { ToolkitTheme } from '../../tessel/toolkit_theme';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, themeColors } from '../../tessel/tessel_theme';
+import { colorToCss, TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LottieAsset } from '../../components/lottie_asset';
 
@@ -32,16 +32,15 @@ export const howItWorksSteps: readonly Step[] = [
   },
 ];
 
-const dark = themeColors.primaryText;
+const dark = theme.primaryText;
 // The display face of the hero; the fallback keeps its weight where it is not available.
 const display = '"Aclonica", "Outfit", sans-serif';
 
 /** Desktops: one scrolling page with the hero and the six animated steps. */
 export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<void> }) {
-  const theme = useTesselTheme();
   const hero = { fontFamily: display, fontSize: 42, fontWeight: 700, lineHeight: 1.25, margin: 0, whiteSpace: 'nowrap' } as const;
-  const ink = colorToCss(theme.primaryText);
-  const orange = colorToCss(theme.brandOrange);
+  const ink = theme.css.primaryText;
+  const orange = theme.css.brandOrange;
 
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -77,7 +76,7 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
           <img src={assetUrl('assets/images/onboarding-background-3.svg')} alt="" style={{ width: '100%', height: 300, objectFit: 'cover', flex: '1 0 300px' }} />
         </div>
         <div style={{ position: 'relative', padding: '48px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
-          <h2 style={{ fontFamily: display, fontSize: 38, fontWeight: 700, color: colorToCss(themeColors.white), textAlign: 'center', margin: 0 }}>HOW DOES THIS WORK?</h2>
+          <h2 style={{ fontFamily: display, fontSize: 38, fontWeight: 700, color: theme.css.white, textAlign: 'center', margin: 0 }}>HOW DOES THIS WORK?</h2>
           {[howItWorksSteps.slice(0, 3), howItWorksSteps.slice(3)].map((row, r) => (
             <div key={r} style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
               {row.map((step) => (
@@ -92,9 +91,8 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
 }
 
 function StepTile({ step }: { step: Step }) {
-  const theme = useTesselTheme();
   const caption = textStyleToCss(
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 18, color: step.dark ? themeColors.white : dark }),
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 18, color: step.dark ? theme.white : dark }),
   );
   return (
     <figure
@@ -106,7 +104,7 @@ function StepTile({ step }: { step: Step }) {
         margin: 0,
         borderRadius: 16,
         border: `1px solid ${colorToCss(dark)}`,
-        background: colorToCss(step.dark ? dark : themeColors.white),
+        background: colorToCss(step.dark ? dark : theme.white),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

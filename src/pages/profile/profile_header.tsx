@@ -2,7 +2,7 @@
 // background, the photo in a circle, the name and the nickname with the phone number.
 import type { CSSProperties, ReactNode } from 'react';
 import { TesselIconButton } from '../../tessel/icon_button';
-import { colorToCss, textStyleToCss, useTesselTheme, type FontWeight, type TesselTheme } from '../../tessel/tessel_theme';
+import { type FontWeight, type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import type { User } from '../../backend/schema/records/get_user_profile_data_model';
 import type { ProfileIcon } from './profile_icons';
 import { BackArrowIcon } from './profile_icons';
@@ -12,7 +12,7 @@ export const avatarSize = 100;
 
 /** The light grey panel under the header, filling the rest of the page; its content scrolls. */
 export function panelStyle(theme: TesselTheme): CSSProperties {
-  return { flex: 1, minHeight: 0, overflowY: 'auto', background: colorToCss(theme.secondaryBackground) };
+  return { flex: 1, minHeight: 0, overflowY: 'auto', background: theme.css.secondaryBackground };
 }
 
 interface HeaderAction {
@@ -36,7 +36,6 @@ export function ProfileHeader({
   /** Drawn over the avatar's lower right edge (the camera button). */
   overAvatar?: ReactNode;
 }) {
-  const theme = useTesselTheme();
   const iconButton = (glyph: ProfileIcon, label: string, onPressed: (() => unknown) | null) => (
     <TesselIconButton
       icon={{ glyph, size: 30, color: theme.info }}
@@ -52,14 +51,14 @@ export function ProfileHeader({
   const white = (fontSize: number, fontWeight: FontWeight) =>
     textStyleToCss({ ...theme.bodyMedium, fontFamily: theme.headlineSmallFamily, fontSize, fontWeight, color: theme.info });
   return (
-    <header style={{ background: colorToCss(theme.secondaryText), paddingBottom: 16 }}>
+    <header style={{ background: theme.css.secondaryText, paddingBottom: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 8px' }}>
         {iconButton(BackArrowIcon, 'Back', onBack)}
         {iconButton(action.icon, action.label, action.onPressed)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ position: 'relative', width: avatarSize, height: avatarSize }}>
-          <div data-testid="profile-photo" style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', background: colorToCss(theme.secondaryBackground) }}>
+          <div data-testid="profile-photo" style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', background: theme.css.secondaryBackground }}>
             {avatar}
           </div>
           {overAvatar && <div style={{ position: 'absolute', right: -8, bottom: -4 }}>{overAvatar}</div>}

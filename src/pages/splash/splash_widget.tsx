@@ -9,7 +9,7 @@ import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { orangeButtonOptions } from '../../components/account_form_parts';
@@ -27,7 +27,6 @@ const settleMs = 300;
 export default function SplashWidget() {
   useFFAppState();
   const model = useCreateModel(SplashModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { goNamed, pushNamed } = useTesselNav();
   const mounted = useRef(false);
@@ -127,7 +126,6 @@ export default function SplashWidget() {
 
 /** The registration check could not tell where to go: say so and let the user ask again. */
 function CheckFailed({ onRetry }: { onRetry: () => Promise<void> }) {
-  const theme = useTesselTheme();
   return (
     <div role="alert" style={{ marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, maxWidth: 320 }}>
       <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, textAlign: 'center', lineHeight: 1.4 }}>

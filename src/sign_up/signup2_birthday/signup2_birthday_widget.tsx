@@ -12,7 +12,7 @@ import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { markNumberVerified, numberNotConfirmedMessage } from '../signup3_o_t_p/mark_number_verified';
 
 export class Signup2BirthdayModel extends SetupStepModel {
@@ -27,7 +27,6 @@ export const birthdayNotSavedMessage = 'Could not save your birthday. Please try
 /** Sign-up, step 2 of 2: the birth date; "Next" stores it and sends the SMS code. */
 export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(Signup2BirthdayModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { goNamedAuth } = useTesselNav();
@@ -85,7 +84,7 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
           <Checkbox
             checked={model.keepAgePrivate}
             onChange={(event) => safeSetState(() => (model.keepAgePrivate = event.target.checked))}
-            sx={{ padding: '6px', color: colorToCss(theme.secondaryText), '&.Mui-checked': { color: colorToCss(theme.brandOrange) } }}
+            sx={{ padding: '6px', color: theme.css.secondaryText, '&.Mui-checked': { color: theme.css.brandOrange } }}
           />
           Keep my age private
         </label>

@@ -6,14 +6,13 @@ import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFram
 import { FFButtonWidget } from '../../tessel/button';
 import { prepareAuthEvent, useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { markNumberVerified, numberNotConfirmedMessage } from './mark_number_verified';
 import { Signup3OTPModel } from './signup3_o_t_p_model';
 
 /** Sign-up: the SMS code signs the new user in, then the welcome page opens. */
 export default function Signup3OTPWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(Signup3OTPModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { goNamedAuth } = useTesselNav();

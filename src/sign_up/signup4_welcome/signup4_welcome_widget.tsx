@@ -3,7 +3,7 @@ import { bodyTextCss, PageSpinner, SetupPageFrame, WizardButton } from '../../co
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 
 export class Signup4WelcomeModel extends SetupStepModel {}
 
@@ -13,7 +13,6 @@ const welcomeText =
 /** Sign-up done: greets the new user and leads into the profile set-up. */
 export default function Signup4WelcomeWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(Signup4WelcomeModel);
-  const theme = useTesselTheme();
   const { goNamed } = useTesselNav();
   const registration = useRegistrationCheck(phoneNumber);
   if (!registration) return <PageSpinner />;

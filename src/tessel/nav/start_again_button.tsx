@@ -1,11 +1,10 @@
 import { FFButtonOptions, FFButtonWidget } from '../button';
 import { EdgeInsets } from '../geometry';
-import { TextStyleHelper, useTesselTheme } from '../tessel_theme';
+import { TextStyleHelper, theme } from '../tessel_theme';
 import { ToolkitTheme } from '../toolkit_theme';
 
 /** The raised brand button of the app's error screen. */
 export default function StartAgainButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  const theme = useTesselTheme();
   return (
     <ToolkitTheme>
       <FFButtonWidget

@@ -4,7 +4,7 @@ import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
 import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
-import { textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { AppBar } from '../../../components/app_bar';
 import { ConnectionsPage } from '../connection_page_frame';
 import { askForStatusAction, statusRequestReceived, statusRequestSent } from '../connection_status_actions';
@@ -89,7 +89,6 @@ function RequestSection<P extends RxRequests | TxRequests>({
   renderAction: (person: P, index: number) => React.ReactNode;
   plainRows?: boolean;
 }) {
-  const theme = useTesselTheme();
   let content;
   if (list.failed && list.record === undefined) {
     content = <FailedReplyNotice retrying={list.loading} onRetry={list.reload} message={`The invites you have ${kind} could not be loaded. Check your connection and try again.`} />;

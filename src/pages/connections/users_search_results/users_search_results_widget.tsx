@@ -8,7 +8,7 @@ import { useMounted } from '../../../components/setup_page/setup_gates';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { debugPrint } from '../../../platform/debug';
 import { isFailedReply, useShownReply } from '../../../tessel/use_shown_reply';
 import { cachedEventsSearch } from '../../events_search_results/events_search_request';
@@ -28,7 +28,6 @@ export { UsersSearchResultsModel };
 export default function UsersSearchResultsWidget({ query }: { query?: string | null }) {
   const model = useCreateModel(UsersSearchResultsModel);
   const appState = useFFAppState();
-  const theme = useTesselTheme();
   const nav = useTesselNav();
   const isTopPage = useIsTopPage();
   const safeSetState = useSafeSetState();
@@ -94,7 +93,6 @@ function UserSearchResults({
   label: React.ReactNode;
 }) {
   const appState = useFFAppState();
-  const theme = useTesselTheme();
   const pending = appState.userSearchCache2({
     uniqueQueryKey: query,
     requestFn: () => UserSearchCall.call({ query }),

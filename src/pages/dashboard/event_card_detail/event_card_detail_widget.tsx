@@ -14,7 +14,7 @@ import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/
 import { debugPrint } from '../../../platform/debug';
 import { ageLine, anniversarySuffix, cut, eventDateText, yearsAt } from '../../../components/event_card/event_texts';
 import { eventIdOf, EventType, readEvent, type EventItem, type EventKind, type EventRecord } from '../../../backend/schema/records/event_records';
-import { colorToCss, themeColors } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 
 export interface EventCardDetailProps {
   /** The event record as decoded JSON, as the opener read it; the page leaves it as it is. */
@@ -23,8 +23,8 @@ export interface EventCardDetailProps {
   pickedDate?: string | null;
 }
 
-const white = colorToCss(themeColors.white);
-const dark = colorToCss(themeColors.primaryText);
+const white = theme.css.white;
+const dark = theme.css.primaryText;
 const readexPro = '"Readex Pro", sans-serif';
 const outfit = '"Outfit", sans-serif';
 
@@ -322,7 +322,7 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
       info={animationsMap.stackOnPageLoadAnimation}
       style={{
         ...fill,
-        background: colorToCss(themeColors.black),
+        background: theme.css.black,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         paddingLeft: 'env(safe-area-inset-left)',

@@ -8,7 +8,7 @@ import { SearchField } from '../../../components/search_field';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { AddConnectionModel } from '../../connections/add_connection/add_connection_model';
 import { AppBar } from '../../../components/app_bar';
 import { CentredSpinner, ConnectionsPage } from '../../connections/connection_page_frame';
@@ -22,7 +22,6 @@ import type { Users } from '../../../backend/schema/records/other_user_fields';
 export default function InvitesWidget() {
   const model = useCreateModel(AddConnectionModel);
   const navBarModel = useNavBarModel();
-  const theme = useTesselTheme();
   const nav = useTesselNav();
   const safeSetState = useSafeSetState();
   const people = usePeopleYouMayKnow();
@@ -103,7 +102,6 @@ export default function InvitesWidget() {
 }
 
 function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleYouMayKnow>; onStatus: (user: Users, index: number) => void }) {
-  const theme = useTesselTheme();
   const shown = people.actions.visible(people.peopleYouMayKnow);
   if (people.peopleYouMayKnow.length === 0) {
     if (people.failed) return <FailedReplyNotice retrying={false} onRetry={people.loadMore} message="People you may know could not be loaded. Check your connection and try again." />;
@@ -135,7 +133,6 @@ function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleY
 
 /** Under the rows: a spinner while a page loads, "Load More", or the end of the list. */
 function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }) {
-  const theme = useTesselTheme();
   const { hasMore, isLoading, failed, loadMore } = people;
 
   let content;

@@ -11,7 +11,7 @@ import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel } from '../../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
+import { type TesselTheme, textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../platform/debug';
 import { loadPersonPhoto } from '../../../utils/image_loader';
@@ -37,8 +37,8 @@ function DateBox({ prefix, date, onTap, theme }: { prefix: string; date: string;
         justifyContent: 'flex-start',
         px: 2,
         borderRadius: '8px',
-        border: `2px solid ${colorToCss(theme.alternate)}`,
-        backgroundColor: colorToCss(theme.primaryBackground),
+        border: `2px solid ${theme.css.alternate}`,
+        backgroundColor: theme.css.primaryBackground,
         ...textStyleToCss(theme.bodyMedium),
       }}
     >
@@ -62,7 +62,6 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
   // The texts live in the model's controllers, the rest in the page's state.
   const [form, setForm] = useState(() => editedProfileOf(user));
   const model = useCreateModel(ProfileModel, { builder: () => ProfileModel.forEditPage(form) });
-  const theme = useTesselTheme();
   const [picking, setPicking] = useState<DateField | null>(null);
   const alive = useRef(false);
   useEffect(() => {
@@ -99,12 +98,12 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
   };
 
   const label = textStyleToCss(theme.bodyMedium);
-  const orange = colorToCss(theme.primary);
+  const orange = theme.css.primary;
   return (
     <PageFrame
       name="Edit profile"
       focusNode={model.dismissFocusNode}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText) }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.secondaryText }}
     >
       <ProfileHeader
         user={user}
@@ -125,7 +124,7 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
         <ProfileField controller={model.lastNameController!} hint="Last Name" autoComplete="family-name" enterKeyHint="next" />
         <DateBox prefix="Birthday on " date={form.birthday} onTap={() => setPicking('birthday')} theme={theme} />
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
-          <CakeIcon color={colorToCss(theme.secondaryText)} />
+          <CakeIcon color={theme.css.secondaryText} />
           <span style={{ flex: 1 }}>Do you want your age to be private ?</span>
           <Checkbox
             checked={form.isAgePrivate}
@@ -137,7 +136,7 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
         <ProfileField controller={model.countryFromController!} hint="From" autoComplete="country-name" enterKeyHint="next" />
         <ProfileField controller={model.countryResidesController!} hint="Lives in" autoComplete="country-name" enterKeyHint="next" />
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
-          <VerifiedUserIcon color={colorToCss(theme.secondaryText)} />
+          <VerifiedUserIcon color={theme.css.secondaryText} />
           <span style={{ flex: 1 }}>Private mode</span>
           <Switch
             checked={form.isPrivateMode}

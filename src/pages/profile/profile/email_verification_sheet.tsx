@@ -3,7 +3,7 @@
 import Drawer from '@mui/material/Drawer';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
-import { textStyleToCss, useTesselTheme, type TextStyle } from '../../../tessel/tessel_theme';
+import { type TextStyle, textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { ProfileField } from '../profile_field';
 import { BusyButton } from './busy_button';
 import { otpMask, type ProfileModel } from './profile_model';
@@ -20,7 +20,6 @@ export interface EmailSheetProps {
 }
 
 export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend, onVerify }: EmailSheetProps) {
-  const theme = useTesselTheme();
   useBackCloses(open, onClose);
   const label = (color: number, fontSize = 16): TextStyle => ({ ...theme.bodyMedium, fontFamily: theme.headlineSmallFamily, fontSize, color });
   const button = (fill: number, text: number, width?: number) =>

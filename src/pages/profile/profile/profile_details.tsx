@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
+import { type TesselTheme, textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import type { User } from '../../../backend/schema/records/get_user_profile_data_model';
 import { CakeIcon, CalendarIcon, EmailIcon, HomeIcon, PlaceIcon, VerifiedUserIcon, type ProfileIcon } from '../profile_icons';
 import { givenText, shownDate } from '../profile_values';
@@ -23,8 +23,8 @@ export interface ProfileDetailsProps {
 
 function Row({ icon: Icon, label, value, theme }: { icon: ProfileIcon; label: string; value: ReactNode; theme: TesselTheme }) {
   return (
-    <li style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 20px', borderBottom: `1px solid ${colorToCss(theme.alternate)}` }}>
-      <Icon size={24} color={colorToCss(theme.secondaryText)} />
+    <li style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 20px', borderBottom: `1px solid ${theme.css.alternate}` }}>
+      <Icon size={24} color={theme.css.secondaryText} />
       <span style={{ ...textStyleToCss(theme.bodyLarge), flex: 1 }}>{label}</span>
       {value}
     </li>
@@ -32,7 +32,6 @@ function Row({ icon: Icon, label, value, theme }: { icon: ProfileIcon; label: st
 }
 
 export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete, deleting }: ProfileDetailsProps) {
-  const theme = useTesselTheme();
   const valueCss = textStyleToCss({ ...theme.bodyLarge, color: theme.primary });
   const value = (text: string) => <span style={{ ...valueCss, textAlign: 'end' }}>{text}</span>;
   const link = (text: string, onTap: (() => void) | null, name: string) => (

@@ -14,7 +14,7 @@ import { emailValidator } from '../../../tessel/form_validators';
 import { editProfileRecordKey } from '../../../tessel/nav/route_names';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
-import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
@@ -42,7 +42,6 @@ type ProfileLoad = 'loading' | 'loaded' | 'failed' | 'retrying';
 /** The signed-in user's own record, and the door to the account's actions. */
 export default function ProfileWidget() {
   const model = useCreateModel(ProfileModel, { builder: ProfileModel.forProfilePage });
-  const theme = useTesselTheme();
   const nav = useTesselNav();
   const hasPageBeneath = useHasPageBeneath();
   const [profileData, setProfileData] = useState<GetUserProfileDataModel | null>(null);
@@ -201,7 +200,7 @@ export default function ProfileWidget() {
       <AssetImage asset="assets/images/camera.png" fit="cover" width={45} height={45} />
       {photoBusy && (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.45)' }}>
-          <CircularProgress size={23} thickness={3.6} sx={{ color: colorToCss(theme.info) }} aria-label="Saving your photo" />
+          <CircularProgress size={23} thickness={3.6} sx={{ color: theme.css.info }} aria-label="Saving your photo" />
         </span>
       )}
     </ButtonBase>
@@ -213,7 +212,7 @@ export default function ProfileWidget() {
         <PageFrame
           name="Profile"
           focusNode={model.dismissFocusNode}
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText) }}
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.secondaryText }}
         >
           <ProfileHeader
             user={user}

@@ -7,7 +7,7 @@ import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFra
 import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 import { dateTimeFormat } from '../../../tessel/tessel_util';
 import { dateInputValue, dateOfInputValue, earliestChildBirthDate, ProfileSetup25ChildrenModel } from './profile_setup2_5_children_model';
 
@@ -16,7 +16,6 @@ export const childrenNotSavedMessage = 'Could not save the children. Please try 
 /** A profile set-up step for children without a phone of their own: names and birth dates. */
 export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(ProfileSetup25ChildrenModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { pushNamed } = useTesselNav();
@@ -90,7 +89,7 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
           options={orangeButtonOptions(theme, { height: 40, yellow: true })}
         />
         {model.addRefusal !== null && (
-          <p role="alert" style={{ ...smallTextCss(theme), margin: 0, color: colorToCss(theme.error) }}>
+          <p role="alert" style={{ ...smallTextCss(theme), margin: 0, color: theme.css.error }}>
             {model.addRefusal}
           </p>
         )}
@@ -102,8 +101,8 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
                 style={{
                   ...smallTextCss(theme),
                   flex: 'none',
-                  color: colorToCss(theme.white),
-                  backgroundColor: colorToCss(theme.primaryText),
+                  color: theme.css.white,
+                  backgroundColor: theme.css.primaryText,
                   borderRadius: 8,
                   padding: '6px 10px',
                   whiteSpace: 'nowrap',

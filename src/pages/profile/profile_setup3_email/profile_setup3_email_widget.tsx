@@ -8,7 +8,7 @@ import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { TextStyleHelper, useTesselTheme } from '../../../tessel/tessel_theme';
+import { TextStyleHelper, theme } from '../../../tessel/tessel_theme';
 import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { debugPrint } from '../../../platform/debug';
 import { ProfileSetup3EmailModel } from './profile_setup3_email_model';
@@ -22,7 +22,6 @@ export const emailNotSavedMessage = 'Could not save your e-mail. Please try agai
 /** Profile set-up, step 3 of 3: an e-mail address, stored only once its one-time code is confirmed. */
 export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(ProfileSetup3EmailModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { pushNamed } = useTesselNav();

@@ -11,7 +11,7 @@ import { useTesselNav } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { TextEditingController, useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
-import { useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { loadImageView } from '../../../utils/image_loader';
 
@@ -40,7 +40,6 @@ export const photoNotSavedMessage = 'Could not save your photo and nickname. Ple
 /** The last profile set-up step: a photo, uploaded at once, and a nickname. */
 export default function ProfileSetup4PhotoWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(ProfileSetup4PhotoModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { goNamed } = useTesselNav();

@@ -11,7 +11,7 @@ import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useScreenWidth, useTesselTheme } from '../../../tessel/tessel_theme';
+import { textStyleToCss, theme, useScreenWidth } from '../../../tessel/tessel_theme';
 import { debugPrint } from '../../../platform/debug';
 import {
   initialSelection,
@@ -33,7 +33,6 @@ type LoadState = 'loading' | 'loaded' | 'failed' | 'retrying';
 /** The kinds of events the user wants to be reminded of. */
 export default function SettingsWidget() {
   const model = useCreateModel(SettingsModel);
-  const theme = useTesselTheme();
   const screenWidth = useScreenWidth();
   const [{ reminderTypes, selectedReminderIndexes, selectAllChecked }, setSelection] = useState<ReminderSelection>(initialSelection);
   const [load, setLoad] = useState<LoadState>('loading');
@@ -79,7 +78,7 @@ export default function SettingsWidget() {
 
   // Until a choice has loaded the boxes take no ticks: a save would replace a choice never seen.
   const loaded = load === 'loaded';
-  const orange = colorToCss(theme.primary);
+  const orange = theme.css.primary;
   const checkbox = (label: string, checked: boolean, onChange: (checked: boolean) => void) => (
     <label key={label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 18px', minHeight: 48 }}>
       <span style={textStyleToCss(theme.labelLarge)}>{label}</span>
@@ -91,7 +90,7 @@ export default function SettingsWidget() {
     <PageFrame
       name="Settings"
       focusNode={model.dismissFocusNode}
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryBackground) }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.secondaryBackground }}
     >
       <AppBar title="Velmora" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}>

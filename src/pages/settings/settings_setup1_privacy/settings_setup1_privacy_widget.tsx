@@ -6,7 +6,7 @@ import { FFButtonWidget } from '../../../tessel/button';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 
 export class SettingsSetup1PrivacyModel extends SetupStepModel {
   keepProfilePublic = true;
@@ -20,7 +20,6 @@ export const privacyNotSavedMessage = 'Could not save your privacy choice. Pleas
 /** Settings set-up: public or private profile; saving also marks the set-up complete. */
 export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(SettingsSetup1PrivacyModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { pushNamed } = useTesselNav();

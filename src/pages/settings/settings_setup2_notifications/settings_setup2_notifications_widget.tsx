@@ -4,14 +4,13 @@ import { SetupStepModel } from '../../../components/setup_page/setup_step_model'
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { getPermissionStatus, notificationsPermission, requestPermission } from '../../../tessel/permissions_util';
 import { useCreateModel } from '../../../tessel/tessel_model';
-import { useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 
 export class SettingsSetup2NotificationsModel extends SetupStepModel {}
 
 /** The end of the set-up: asks to allow reminder notifications, then opens the dashboard. */
 export default function SettingsSetup2NotificationsWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(SettingsSetup2NotificationsModel);
-  const theme = useTesselTheme();
   const { goNamed } = useTesselNav();
   const registration = useRegistrationCheck(phoneNumber);
   if (!registration) return <PageSpinner />;
