@@ -3,7 +3,7 @@ import { theme } from './tessel/tessel_theme';
 /** Shown when Firebase could not start, with a way to try again. */
 export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'Readex Pro, sans-serif', padding: 24, textAlign: 'center' }}>
+    <div role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: theme.faces.readexPro, padding: 24, textAlign: 'center' }}>
       <p style={{ fontSize: 16, color: theme.css.primaryText, margin: 0 }}>Velmora could not start. Check your connection and try again.</p>
       <button
         type="button"

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FFButtonOptions } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
 import { StartSpinner } from '../tessel/nav/start_spinner';
-import { type TesselTheme, TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
+import { type TesselTheme, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 
 /** The centred 50x50 brand spinner on the white page, as at start-up. */
 export const PageSpinner = StartSpinner;
@@ -16,7 +16,7 @@ export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { tex
     '& .MuiOutlinedInput-root': {
       backgroundColor: theme.css.primaryBackground,
       borderRadius: '8px',
-      ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true })),
+      ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true })),
       '& fieldset': { borderColor: theme.css.alternate, borderWidth: 2 },
       '&:hover fieldset': { borderColor: theme.css.alternate },
       '&.Mui-focused fieldset': { borderColor: theme.css.brandOrange, borderWidth: 2 },
@@ -28,7 +28,7 @@ export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { tex
       '&::placeholder': { ...textStyleToCss(theme.labelMedium), opacity: 1 },
     },
     '& .MuiFormHelperText-root': {
-      ...textStyleToCss(TextStyleHelper.override(theme.labelSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.error })),
+      ...textStyleToCss(TextStyleHelper.override(theme.labelSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.error })),
       textAlign,
       marginInline: 0,
     },
@@ -59,7 +59,7 @@ export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
         <InfoIcon color={theme.css.primaryText} />
         <span style={{ ...textStyleToCss(theme.bodyMedium), fontWeight: 500 }}>Why do we need this?</span>
       </div>
-      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45, whiteSpace: 'pre-line' }}>
+      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45, whiteSpace: 'pre-line' }}>
         {children}
       </p>
     </section>
@@ -75,7 +75,7 @@ export function orangeButtonOptions(
     width,
     height,
     color: yellow ? theme.brandYellow : theme.brandOrange,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white, fontSize }),
+    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.white, fontSize }),
     elevation: 3,
     borderRadius: 8,
     // Each use gives a width or fills its row: the label needs no padding of its own.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleToCss, theme } from '../tessel/tessel_theme';
+import { textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -62,7 +62,7 @@ export function AppBar({ title, hideTitle = false, onBack, leading, actions }: A
           hideTitle
             ? visuallyHidden
             : {
-                ...textStyleToCss({ fontFamily: 'Outfit', fontSize: 22, fontWeight: 400, color: theme.info }),
+                ...textStyleToCss({ fontFamily: typeFaces.outfit, fontSize: 22, fontWeight: 400, color: theme.info }),
                 margin: 0,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

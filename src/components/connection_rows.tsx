@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { deepOrange, orange } from '@mui/material/colors';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
-import { colorToCss, type TextStyle, TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
+import { colorToCss, type TextStyle, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 import { loadPersonPhoto } from '../utils/image_loader';
 import { FitText } from './event_card/fit_text';
 import { ShareIcon } from './icons/icons';
@@ -44,7 +44,7 @@ export function RowActionButton({ label, look, onPressed, busy = false }: { labe
       </ButtonBase>
     );
   }
-  const textStyle = TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 14, fontWeight: 400, color: textColor });
+  const textStyle = TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 14, fontWeight: 400, color: textColor });
   return (
     <FFButtonWidget
       text={label}

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { type TextStyle, TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
+import { type TextStyle, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
 import { useBackCloses } from '../tessel/nav/back_stack';
 
@@ -52,7 +52,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
   useBackCloses(open, () => decide());
 
   const buttonLabel = (color: number): TextStyle =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 16, fontWeight: 400, color });
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 16, fontWeight: 400, color });
   const buttonOptions = (fill: number, labelColor: number) =>
     FFButtonOptions.of({
       width: 100,

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { textStyleToCss, theme } from '../tessel/tessel_theme';
+import { textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 
 /**
  * Shown in place of a list whose reply failed (the events unless `message` names another); "Try
@@ -28,7 +28,7 @@ export function FailedReplyNotice({
           onPressed={onRetry}
           showLoadingIndicator={false}
           options={FFButtonOptions.of({
-            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: theme.white },
+            textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, fontWeight: 500, color: theme.white },
             color: theme.brandOrange,
             height: 40,
             borderRadius: 8,

@@ -9,7 +9,7 @@ import { FormFieldController } from '../tessel/controllers';
 import { TesselDropDown } from '../tessel/drop_down';
 import { EdgeInsets } from '../tessel/geometry';
 import { TesselIconButton } from '../tessel/icon_button';
-import { TextStyleHelper, textStyleToCss, theme } from '../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
 import { showCustomBottomSheet } from '../components/custom_bottom_sheet';
 import { ArrowDropDownIcon, PeopleIcon } from '../components/icons/icons';
@@ -31,12 +31,12 @@ function ControlsDemo() {
   const [chosenCountry, setChosenCountry] = useState('none');
   const [rowSize, setRowSize] = useState('none');
 
-  const label = (color: number) => TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 16, color });
+  const label = (color: number) => TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 16, color });
   const orangeButton = (width?: number) =>
     FFButtonOptions.of({ width, height: 42, color: theme.primary, textStyle: label(0xffffffff), elevation: 2, borderRadius: 8, padding: EdgeInsets.symmetric({ horizontal: width ? 0 : 24 }) });
   const chipStyle = (selected: boolean): ChipStyle => ({
     backgroundColor: selected ? theme.secondary : theme.alternate,
-    textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: selected ? theme.primaryText : theme.secondaryText }),
+    textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, color: selected ? theme.primaryText : theme.secondaryText }),
     elevation: 0,
     borderRadius: 16,
   });

@@ -11,7 +11,7 @@ export enum MediaSource {
 }
 
 const sheetColor = colorToCss(0xfff5f5f5);
-const tileText = { fontFamily: '"Roboto", sans-serif', fontSize: 20, fontWeight: 600, color: colorToCss(0xff111417) } as const;
+const tileText = { fontFamily: theme.faces.roboto, fontSize: 20, fontWeight: 600, color: colorToCss(0xff111417) } as const;
 
 const tiles: { label: string; source: MediaSource; gapAfter: number }[] = [
   { label: 'Gallery', source: MediaSource.photoGallery, gapAfter: 10 },

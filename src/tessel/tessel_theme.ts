@@ -199,7 +199,7 @@ export class LightModeTheme extends TesselTheme {
 }
 
 /** The type faces the app ships (see fonts.ts), by the names text styles give them. */
-export const typeFaces = { readexPro: 'Readex Pro', outfit: 'Outfit', roboto: 'Roboto', aclonica: 'Aclonica' } as const;
+export const typeFaces = { readexPro: 'Readex Pro', outfit: 'Outfit', roboto: 'Roboto', aclonica: 'Aclonica', worldDay: 'Burbank Big Condensed' } as const;
 export type TypeFace = keyof typeof typeFaces;
 
 /** Each face as a CSS font stack, written once. */
@@ -207,7 +207,9 @@ export const faceCss: Readonly<Record<TypeFace, string>> = {
   readexPro: '"Readex Pro", sans-serif',
   outfit: '"Outfit", sans-serif',
   roboto: '"Roboto", sans-serif',
-  aclonica: '"Aclonica", sans-serif',
+  aclonica: '"Aclonica", "Outfit", sans-serif',
+  /** The world-day cards' asset font (not a web font). */
+  worldDay: '"Burbank Big Condensed", "Outfit", sans-serif',
 };
 
 /** Text sizes (px) the pages draw with, beside the styles' own. */

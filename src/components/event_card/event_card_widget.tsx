@@ -41,8 +41,8 @@ warmAssetImages([...Object.values(pictures), placeholderImageAsset]);
 
 const white = theme.css.white;
 const dark = theme.css.primaryText;
-const readexPro = '"Readex Pro", sans-serif';
-const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
+const readexPro = theme.faces.readexPro;
+const worldDayFont = theme.faces.worldDay;
 
 const layer = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
 const row = (top: number): CSSProperties => layer({ top, left: 0, right: 0, display: 'flex', justifyContent: 'center' });

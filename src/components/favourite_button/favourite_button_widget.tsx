@@ -108,7 +108,7 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
       onClick={() => void tap()}
       style={eventActionButtonStyle}
     >
-      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: theme.css.white, whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
+      <span style={{ fontFamily: theme.faces.readexPro, fontSize: 12, color: theme.css.white, whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
       <span style={{ position: 'relative', width: 24, height: 24 }}>
         <EventIcon name={shown ? 'favorite' : 'favoriteBorder'} />
         {model.busy && <ProgressRing orange={theme.css.brandOrange} track={theme.css.accent4} />}

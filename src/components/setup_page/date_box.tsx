@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 
 function CalendarIcon({ color }: { color: string }) {
   return (
@@ -18,8 +18,8 @@ function CalendarIcon({ color }: { color: string }) {
 export function DateBox({ label, text, hint, onTap, overlay }: { label: string; text: string; hint: string; onTap?: () => void; overlay?: ReactNode }) {
   const textCss = textStyleToCss(
     text === ''
-      ? TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true })
-      : TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true }),
+      ? TextStyleHelper.override(theme.labelMedium, { fontFamily: typeFaces.readexPro, useWebFont: true })
+      : TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true }),
   );
   const inside = (
     <>

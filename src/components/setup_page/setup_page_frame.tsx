@@ -7,13 +7,13 @@ import { PageFrame } from '../page_frame';
 import { FFButtonWidget } from '../../tessel/button';
 import type { FocusNode } from '../../tessel/focus_node';
 import type { PressHandler } from '../../tessel/press_guard';
-import { type TesselTheme, TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { type TesselTheme, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 
 export { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../account_form_parts';
 
 /** Body text of the account pages at a given size. */
 export function bodyTextCss(theme: TesselTheme, fontSize: number) {
-  return textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize }));
+  return textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize }));
 }
 
 export function smallTextCss(theme: TesselTheme) {
@@ -65,7 +65,7 @@ export interface SetupPageFrameProps {
  */
 export function SetupPageFrame({ label, dismissFocusNode, topRow, title, titleFit, intro, children, reason, footer }: SetupPageFrameProps) {
   const titleCss = textStyleToCss(
-    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: titleSize, color: theme.brandOrange }),
+    TextStyleHelper.override(theme.headlineMedium, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: titleSize, color: theme.brandOrange }),
   );
   return (
     <PageFrame

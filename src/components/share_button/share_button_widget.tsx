@@ -23,7 +23,7 @@ export function ShareButtonWidget({ onTap }: ShareButtonProps) {
       onClick={() => onTap()}
       style={eventActionButtonStyle}
     >
-      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: theme.css.white, whiteSpace: 'nowrap' }}>{shareLabel}</span>
+      <span style={{ fontFamily: theme.faces.readexPro, fontSize: 12, color: theme.css.white, whiteSpace: 'nowrap' }}>{shareLabel}</span>
       <EventIcon name="chat" />
     </button>
   );

@@ -3,7 +3,7 @@ import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { LottieAsset } from '../../components/lottie_asset';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LoginMainModel } from './login_main_model';
@@ -36,7 +36,7 @@ export default function LoginMainWidget() {
         <h1
           style={{
             ...textStyleToCss(
-              TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 42, color: theme.brandOrange }),
+              TextStyleHelper.override(theme.headlineMedium, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 42, color: theme.brandOrange }),
             ),
             margin: 0,
             textAlign: 'start',

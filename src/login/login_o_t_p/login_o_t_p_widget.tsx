@@ -5,7 +5,7 @@ import { CountryCodesCall } from '../../backend/api_requests/api_calls';
 import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { CodeField } from '../../components/setup_page/code_field';
 import { orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../../components/account_form_parts';
 import { LoginOTPModel } from './login_o_t_p_model';
@@ -66,9 +66,9 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
   };
 
   const title = textStyleToCss(
-    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 42, color: theme.brandOrange }),
+    TextStyleHelper.override(theme.headlineMedium, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 42, color: theme.brandOrange }),
   );
-  const small = textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 }));
+  const small = textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 12 }));
 
   return (
     <PageFrame name="LoginOTP" focusNode={model.dismissFocusNode} style={{
@@ -98,7 +98,7 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
             alignSelf: 'center',
             padding: '8px 12px',
             borderRadius: '8px',
-            ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.secondaryText })),
+            ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.secondaryText })),
           }}
         >
           Didn&apos;t get the code?&nbsp;<span style={{ color: theme.css.brandOrange, fontWeight: 500 }}>Ask for a new one</span>

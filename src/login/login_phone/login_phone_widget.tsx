@@ -13,7 +13,7 @@ import { EdgeInsets } from '../../tessel/geometry';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { setControllerText, useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../../components/account_form_parts';
 import { FlagImage } from './flag_image';
@@ -149,8 +149,8 @@ export default function LoginPhoneWidget() {
     }
   };
 
-  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true });
-  const hintStyle = TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true });
+  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true });
+  const hintStyle = TextStyleHelper.override(theme.labelMedium, { fontFamily: typeFaces.readexPro, useWebFont: true });
 
   return (
     <PageFrame name="LoginPhone" focusNode={model.dismissFocusNode} style={{
@@ -176,7 +176,7 @@ export default function LoginPhoneWidget() {
         <h1
           style={{
             ...textStyleToCss(
-              TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 32, color: theme.brandOrange }),
+              TextStyleHelper.override(theme.headlineMedium, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 32, color: theme.brandOrange }),
             ),
             margin: 0,
           }}

@@ -13,7 +13,7 @@ import { TesselChoiceChips, type ChipStyle } from '../../tessel/choice_chips';
 import type { FormFieldController } from '../../tessel/controllers';
 import { TesselDropDown } from '../../tessel/drop_down';
 import { EdgeInsets } from '../../tessel/geometry';
-import { type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { type TesselTheme, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters';
 import { useShownReply } from '../../tessel/use_shown_reply';
 import { ArrowDownIcon, PersonIcon } from './dashboard_icons';
@@ -47,7 +47,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
             icon={<PersonIcon size={18} color={theme.css.brandOrange} />}
             onPressed={onProfile}
             options={FFButtonOptions.of({
-              textStyle: { fontFamily: 'Outfit', fontSize: 14, color: theme.brandOrange },
+              textStyle: { fontFamily: typeFaces.outfit, fontSize: 14, color: theme.brandOrange },
               color: theme.primaryBackground,
               height: 36,
               borderRadius: 8,
@@ -77,7 +77,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
                 background: 'rgba(255, 255, 255, 0.9)',
                 boxShadow: softShadow,
                 color: theme.css.black,
-                fontFamily: '"Readex Pro", sans-serif',
+                fontFamily: theme.faces.readexPro,
                 fontSize: 14,
                 whiteSpace: 'nowrap',
                 zIndex: 10,
@@ -249,14 +249,14 @@ const chipOptions = chipLabels.map((label) => ({ label }));
 
 const selectedChip: ChipStyle = {
   backgroundColor: theme.brandYellow,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: theme.primaryText },
+  textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, color: theme.primaryText },
   elevation: 4,
   borderRadius: 16,
 };
 
 const unselectedChip: ChipStyle = {
   backgroundColor: theme.alternate,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: theme.secondaryText },
+  textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, color: theme.secondaryText },
   elevation: 0,
   borderRadius: 16,
 };

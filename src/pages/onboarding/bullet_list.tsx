@@ -1,9 +1,9 @@
-import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 
 /** Texts one below the other, each after a bullet. */
 export function BulletList({ items }: { items: readonly string[] }) {
   const text = textStyleToCss(
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 13, color: theme.primaryText }),
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 13, color: theme.primaryText }),
   );
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: '15px 16px 16px 16px', textAlign: 'start' }}>

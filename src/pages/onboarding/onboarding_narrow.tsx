@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { assetUrl } from '../../assets';
-import { colorToCss, TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { colorToCss, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { BulletList, howVelmoraWorks } from './bullet_list';
 import type { PageController } from './page_controller';
 
@@ -34,8 +34,8 @@ export function NarrowOnboarding({ pageController, onGetStarted }: { pageControl
     void loadGetStarted();
     setWanted(true);
   };
-  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.primaryText });
-  const title = (color: number) => textStyleToCss(TextStyleHelper.override(body, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 20, color, fontWeight: 500 }));
+  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.primaryText });
+  const title = (color: number) => textStyleToCss(TextStyleHelper.override(body, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 20, color, fontWeight: 500 }));
 
   return (
     <div style={{ position: 'relative', height: '100%' }} onPointerDown={want} onKeyDown={want}>
@@ -60,7 +60,7 @@ export function NarrowOnboarding({ pageController, onGetStarted }: { pageControl
             style={{ width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', alignSelf: 'center' }}
           />
           <h1 style={{ ...title(theme.brandOrange), textAlign: 'center', margin: '16px 0 20px' }}>Never forget to wish</h1>
-          <p style={{ ...textStyleToCss(TextStyleHelper.override(body, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 14 })), textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.55, margin: 0 }}>
+          <p style={{ ...textStyleToCss(TextStyleHelper.override(body, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 14 })), textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.55, margin: 0 }}>
             {introduction}
           </p>
         </section>

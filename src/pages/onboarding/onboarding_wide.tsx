@@ -1,7 +1,7 @@
 import { assetUrl } from '../../assets';
 import { FFButtonWidget } from '../../tessel/button';
 import { ToolkitTheme } from '../../tessel/toolkit_theme';
-import { colorToCss, TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { colorToCss, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LottieAsset } from '../../components/lottie_asset';
 
@@ -34,7 +34,7 @@ export const howItWorksSteps: readonly Step[] = [
 
 const dark = theme.primaryText;
 // The display face of the hero; the fallback keeps its weight where it is not available.
-const display = '"Aclonica", "Outfit", sans-serif';
+const display = theme.faces.aclonica;
 
 /** Desktops: one scrolling page with the hero and the six animated steps. */
 export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<void> }) {
@@ -92,7 +92,7 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
 
 function StepTile({ step }: { step: Step }) {
   const caption = textStyleToCss(
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 18, color: step.dark ? theme.white : dark }),
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 18, color: step.dark ? theme.white : dark }),
   );
   return (
     <figure

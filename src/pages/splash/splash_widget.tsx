@@ -9,7 +9,7 @@ import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { orangeButtonOptions } from '../../components/account_form_parts';
@@ -115,9 +115,9 @@ export default function SplashWidget() {
         style={{ width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', borderRadius: 8 }}
       />
       <p style={{ margin: '32px 0 0', whiteSpace: 'pre', textAlign: 'center' }}>
-        <span style={slogan('Readex Pro')}>{'Never '}</span>
-        <span style={slogan('Outfit')}>forget</span>
-        <span style={slogan('Outfit')}>{' to wish'}</span>
+        <span style={slogan(typeFaces.readexPro)}>{'Never '}</span>
+        <span style={slogan(typeFaces.outfit)}>forget</span>
+        <span style={slogan(typeFaces.outfit)}>{' to wish'}</span>
       </p>
       {model.checkState === 'failed' && <CheckFailed onRetry={runCheck} />}
     </PageFrame>

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useRouteError } from 'react-router';
 import { crashReportsPlatform } from '../../platform/crash_reports';
-import { TextStyleHelper, textStyleToCss, theme } from '../tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel_theme';
 
 /**
  * A page's code that could not be fetched (offline, or a newer build replaced its file): the
@@ -45,7 +45,7 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
       type="button"
       onClick={action}
       style={{
-        ...textStyleToCss(TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white })),
+        ...textStyleToCss(TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.white })),
         height: 44,
         padding: '0 24px',
         border: 'none',
@@ -74,7 +74,7 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
         background: theme.css.primaryBackground,
       }}
     >
-      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true })), margin: 0 }}>
+      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true })), margin: 0 }}>
         {message}
       </p>
       {/* The toolkit's button comes with its own chunk; until then, or when that chunk cannot be

@@ -8,7 +8,7 @@ import { useMounted } from '../../../components/setup_page/setup_gates';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { textStyleToCss, theme } from '../../../tessel/tessel_theme';
+import { textStyleToCss, theme, typeFaces } from '../../../tessel/tessel_theme';
 import { debugPrint } from '../../../platform/debug';
 import { isFailedReply, useShownReply } from '../../../tessel/use_shown_reply';
 import { cachedEventsSearch } from '../../events_search_results/events_search_request';
@@ -73,7 +73,7 @@ export default function UsersSearchResultsWidget({ query }: { query?: string | n
           clearSearch();
           safeSetState();
         }}
-        label={<h2 style={{ ...textStyleToCss({ fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 400, color: theme.secondaryText }), margin: 0, padding: '8px 16px' }}>Search Results:</h2>}
+        label={<h2 style={{ ...textStyleToCss({ fontFamily: typeFaces.readexPro, fontSize: 14, fontWeight: 400, color: theme.secondaryText }), margin: 0, padding: '8px 16px' }}>Search Results:</h2>}
       />
     </ConnectionsPage>
   );

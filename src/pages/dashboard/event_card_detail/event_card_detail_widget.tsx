@@ -25,8 +25,8 @@ export interface EventCardDetailProps {
 
 const white = theme.css.white;
 const dark = theme.css.primaryText;
-const readexPro = '"Readex Pro", sans-serif';
-const outfit = '"Outfit", sans-serif';
+const readexPro = theme.faces.readexPro;
+const outfit = theme.faces.outfit;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const centred: CSSProperties = { ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };

@@ -8,7 +8,7 @@ import { SearchField } from '../../../components/search_field';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, theme } from '../../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../../tessel/tessel_theme';
 import { AddConnectionModel } from '../../connections/add_connection/add_connection_model';
 import { AppBar } from '../../../components/app_bar';
 import { CentredSpinner, ConnectionsPage } from '../../connections/connection_page_frame';
@@ -70,7 +70,7 @@ export default function InvitesWidget() {
               width: 70,
               height: 36,
               color: theme.primary,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 14, fontWeight: 400, color: theme.info }),
+              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 14, fontWeight: 400, color: theme.info }),
               elevation: 2,
               borderRadius: 8,
             })}
@@ -149,7 +149,7 @@ function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }
           height: 42,
           color: hasMore ? theme.accent1 : theme.primaryBackground,
           textStyle: TextStyleHelper.override(theme.titleSmall, {
-            fontFamily: 'Outfit',
+            fontFamily: typeFaces.outfit,
             useWebFont: true,
             fontSize: 16,
             fontWeight: 400,

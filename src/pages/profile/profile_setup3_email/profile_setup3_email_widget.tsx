@@ -8,7 +8,7 @@ import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { TextStyleHelper, theme } from '../../../tessel/tessel_theme';
+import { TextStyleHelper, theme, typeFaces } from '../../../tessel/tessel_theme';
 import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { debugPrint } from '../../../platform/debug';
 import { ProfileSetup3EmailModel } from './profile_setup3_email_model';
@@ -103,7 +103,7 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
               onPressed={onVerify}
               options={{
                 ...orangeButtonOptions(theme, { height: 50, width: 96, yellow: true }),
-                textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 14, fontWeight: 500 }),
+                textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 14, fontWeight: 500 }),
                 borderRadius: 8,
                 elevation: 0,
               }}
