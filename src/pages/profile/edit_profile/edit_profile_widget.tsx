@@ -10,6 +10,7 @@ import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { showSnackbar } from '../../../tessel/snackbar';
+import { installRules } from '../../../tessel/style_rules';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { type TesselTheme, textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { appPreferences } from '../../../utils/app_preferences';
@@ -17,11 +18,13 @@ import { debugPrint } from '../../../platform/debug';
 import { loadPersonPhoto } from '../../../utils/image_loader';
 import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
 import { ProfileField } from '../profile_field';
-import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
+import { avatarSize, ProfileHeader } from '../profile_header';
 import { CakeIcon, CheckIcon, VerifiedUserIcon } from '../profile_icons';
 import { shownDate } from '../profile_values';
 import { ProfileModel } from '../profile/profile_model';
 import { editedProfileOf, saveRefusal, updateProfileArgs, type EditedProfile } from './edited_profile';
+
+installRules('profile-edit', { '.profile-edit-panel': { padding: theme.spacing.lg, display: 'flex', flexDirection: 'column', gap: theme.spacing.md } });
 
 export const profileNotSavedMessage = 'Some error occurred while updating your profile.';
 
@@ -111,15 +114,7 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
         onBack={onClose}
         action={{ icon: CheckIcon, label: 'Save profile', onPressed: updateEditedProfile }}
       />
-      <div
-        style={{
-          ...panelStyle(theme),
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <div className="profile-panel profile-edit-panel">
         <ProfileField controller={model.firstNameController!} hint="First Name" autoComplete="given-name" enterKeyHint="next" />
         <ProfileField controller={model.lastNameController!} hint="Last Name" autoComplete="family-name" enterKeyHint="next" />
         <DateBox prefix="Birthday on " date={form.birthday} onTap={() => setPicking('birthday')} theme={theme} />

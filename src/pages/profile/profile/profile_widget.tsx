@@ -5,21 +5,21 @@ import { currentPhoneNumber } from '../../../auth/firebase_auth/auth_util';
 import { showCustomBottomSheet } from '../../../components/custom_bottom_sheet';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { LottieAsset } from '../../../components/lottie_asset';
-import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
+import { MainPageFrame } from '../../../components/main_page_frame';
 import { eventBus } from '../../../event_bus';
-import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useHasPageBeneath } from '../../../tessel/nav/page_stack';
 import { emailValidator } from '../../../tessel/form_validators';
 import { editProfileRecordKey } from '../../../tessel/nav/route_names';
 import { showSnackbar } from '../../../tessel/snackbar';
-import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
+import { installRules } from '../../../tessel/style_rules';
+import { useCreateModel } from '../../../tessel/tessel_model';
 import { theme } from '../../../tessel/tessel_theme';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
 import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
-import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
+import { avatarSize, ProfileHeader } from '../profile_header';
 import { EditIcon } from '../profile_icons';
 import { givenText } from '../profile_values';
 import { deleteTheUser, logoutTheUser } from './account_actions';
@@ -35,6 +35,8 @@ export const invalidEmailAddressMessage = 'Please provide the a Valid Email acco
 export const codeNotSentMessage = 'The code could not be sent. Please check the address and try again.';
 export const photoNotUploadedMessage = 'The photo could not be uploaded. Please try again.';
 export const photoNotSavedMessage = 'Your new photo could not be saved. Please try again.';
+
+installRules('profile-page', { '.profile-page-panel': { borderRadius: `${theme.radii.xl}px ${theme.radii.xl}px 0 0`, paddingBottom: 100 } });
 
 /** How the last profile read went: the page keeps what it shows while a read fails. */
 type ProfileLoad = 'loading' | 'loaded' | 'failed' | 'retrying';
@@ -207,13 +209,22 @@ export default function ProfileWidget() {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%' }}>
-        <PageFrame
-          name="Profile"
-          focusNode={model.dismissFocusNode}
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.secondaryText }}
-        >
+    <MainPageFrame
+      name="Profile"
+      focusNode={model.dismissFocusNode}
+      background="secondaryText"
+      navBar={model.navBarModel}
+      beside={
+        <EmailVerificationSheet
+          open={emailSheetOpen}
+          model={model}
+          onClose={() => setEmailSheetOpen(false)}
+          sendBusy={otpSendBusy}
+          onSend={sendEmailOtp}
+          onVerify={verifyEmail}
+        />
+      }
+    >
           <ProfileHeader
             user={user}
             avatar={avatar}
@@ -221,7 +232,7 @@ export default function ProfileWidget() {
             onBack={back}
             action={{ icon: EditIcon, label: 'Edit profile', onPressed: openEdit }}
           />
-          <div style={{ ...panelStyle(theme), borderRadius: '16px 16px 0 0', paddingBottom: 100 }}>
+          <div className="profile-panel profile-page-panel">
             {(load === 'failed' || load === 'retrying') && (
               <FailedReplyNotice message={profileFetchFailedMessage} retrying={load === 'retrying'} onRetry={retryLoad} />
             )}
@@ -246,17 +257,6 @@ export default function ProfileWidget() {
               }
             />
           </div>
-          <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
-        </PageFrame>
-      </div>
-      <EmailVerificationSheet
-        open={emailSheetOpen}
-        model={model}
-        onClose={() => setEmailSheetOpen(false)}
-        sendBusy={otpSendBusy}
-        onSend={sendEmailOtp}
-        onVerify={verifyEmail}
-      />
-    </div>
+    </MainPageFrame>
   );
 }
