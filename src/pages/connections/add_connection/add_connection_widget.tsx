@@ -2,8 +2,7 @@ import { GetUserInvitationsCall, GetUserInvitedCall } from '../../../backend/api
 import { PersonRow, RowActionButton } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
-import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
-import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
+import { useCreateModel } from '../../../tessel/tessel_model';
 import { textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { AppBar } from '../../../components/app_bar';
 import { ConnectionsPage } from '../connection_page_frame';
@@ -35,7 +34,7 @@ export default function AddConnectionWidget() {
     <ConnectionsPage
       unfocusNode={model.unfocusNode}
       appBar={<AppBar title="Velmora" />}
-      footer={<div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>}
+      navBar={navBarModel}
     >
       <div style={{ height: 16, flex: 'none' }} />
       <RequestSection

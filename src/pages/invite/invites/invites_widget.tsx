@@ -3,11 +3,10 @@ import { AddManualBirthdaySheet } from '../../../components/birthday_sheet/add_m
 import { InviteShareRow, materialDeepOrange, PersonRow } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
-import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
 import { SearchField } from '../../../components/search_field';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
-import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
+import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../../tessel/tessel_theme';
 import { AddConnectionModel } from '../../connections/add_connection/add_connection_model';
 import { AppBar } from '../../../components/app_bar';
@@ -51,7 +50,7 @@ export default function InvitesWidget() {
     <ConnectionsPage
       unfocusNode={model.unfocusNode}
       appBar={<AppBar title="Velmora" />}
-      footer={<div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>}
+      navBar={navBarModel}
     >
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16 }}>
         <p style={text(theme.bodyLarge)}>Three ways to exchange &amp; add B&apos;days to your wishing list !</p>
