@@ -8,7 +8,7 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
       <button
         type="button"
         onClick={onRetry}
-        style={{ background: theme.css.brandOrange, color: theme.css.white, border: 'none', borderRadius: 8, padding: '12px 24px', fontSize: 16 }}
+        style={{ background: theme.css.brandOrange, color: theme.css.white, border: 'none', borderRadius: theme.radii.md, padding: '12px 24px', fontSize: 16 }}
       >
         Try again
       </button>

@@ -15,7 +15,7 @@ export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { tex
   return {
     '& .MuiOutlinedInput-root': {
       backgroundColor: theme.css.primaryBackground,
-      borderRadius: '8px',
+      borderRadius: `${theme.radii.md}px`,
       ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true })),
       '& fieldset': { borderColor: theme.css.alternate, borderWidth: 2 },
       '&:hover fieldset': { borderColor: theme.css.alternate },
@@ -50,7 +50,7 @@ export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
       aria-label="Why do we need this?"
       style={{
         backgroundColor: theme.css.secondaryBackground,
-        borderRadius: 12,
+        borderRadius: theme.radii.lg,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
         padding: '12px 16px',
       }}
@@ -77,7 +77,7 @@ export function orangeButtonOptions(
     color: yellow ? theme.brandYellow : theme.brandOrange,
     textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.white, fontSize }),
     elevation: 3,
-    borderRadius: 8,
+    borderRadius: theme.radii.md,
     // Each use gives a width or fills its row: the label needs no padding of its own.
     padding: EdgeInsets.zero,
   });

@@ -50,7 +50,7 @@ export function AppBar({ title, hideTitle = false, onBack, leading, actions }: A
           type="button"
           aria-label="Back"
           onClick={onBack}
-          style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: 24 }}
+          style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: theme.radii.xxl }}
         >
           <svg width={24} height={24} viewBox="0 0 24 24" fill={theme.css.info} aria-hidden focusable="false">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />

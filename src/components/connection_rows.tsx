@@ -38,7 +38,7 @@ export function RowActionButton({ label, look, onPressed, busy = false }: { labe
         disabled
         aria-label={label}
         aria-busy
-        sx={{ width: 70, height: 36, flex: 'none', borderRadius: '8px', backgroundColor: colorToCss(fill), boxShadow: filled ? 2 : 0 }}
+        sx={{ width: 70, height: 36, flex: 'none', borderRadius: `${theme.radii.md}px`, backgroundColor: colorToCss(fill), boxShadow: filled ? 2 : 0 }}
       >
         <CircularProgress aria-hidden size={23} thickness={3.6} sx={{ color: colorToCss(textColor) }} />
       </ButtonBase>
@@ -57,7 +57,7 @@ export function RowActionButton({ label, look, onPressed, busy = false }: { labe
         color: fill,
         textStyle,
         elevation: filled ? 2 : 0,
-        borderRadius: 8,
+        borderRadius: theme.radii.md,
       })}
     />
   );
@@ -91,7 +91,7 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
         // At least the card's height; a second line that wraps makes it taller rather than spill.
         minHeight: height,
         boxSizing: 'border-box',
-        borderRadius: 8,
+        borderRadius: theme.radii.md,
         boxShadow: rowShadow,
         background: translucent ? 'rgba(255, 255, 255, 0.7)' : theme.css.primaryBackground,
         padding: '8px',
@@ -100,7 +100,7 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
         gap: 12,
       }}
     >
-      <span style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'flex' }}>
+      <span style={{ width: 36, height: 36, borderRadius: theme.radii.round, overflow: 'hidden', flex: 'none', display: 'flex' }}>
         {loadPersonPhoto(photoUrl, { width: 36, height: 36, fit: 'cover' })}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -138,7 +138,7 @@ export function InviteShareRow({ text, onTap }: { text: string; onTap: () => voi
           height: 56,
           boxSizing: 'border-box',
           border: `1px solid ${outline}`,
-          borderRadius: '28px',
+          borderRadius: `${theme.radii.pill}px`,
           background: theme.css.primaryBackground,
           display: 'flex',
           justifyContent: 'space-between',

@@ -17,7 +17,7 @@ export function CountryListNotice({ onRetry, retrying = false }: { onRetry: () =
       ) : (
         <ButtonBase
           onClick={onRetry}
-          sx={{ ...textStyleToCss(theme.labelSmall), color: theme.css.brandOrange, fontWeight: 500, padding: '4px', borderRadius: '4px' }}
+          sx={{ ...textStyleToCss(theme.labelSmall), color: theme.css.brandOrange, fontWeight: 500, padding: '4px', borderRadius: `${theme.radii.sm}px` }}
         >
           Try again
         </ButtonBase>

@@ -62,7 +62,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
       color: fill,
       textStyle: buttonLabel(labelColor),
       elevation: 2,
-      borderRadius: 8,
+      borderRadius: theme.radii.md,
     });
   const centred = { display: 'flex', justifyContent: 'center' } as const;
 
@@ -75,7 +75,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
       disableSwipeToOpen
       disableDiscovery
       slotProps={{
-        paper: { sx: { borderRadius: '20px 20px 0 0' }, role: 'dialog', 'aria-label': title } as object,
+        paper: { sx: { borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0` }, role: 'dialog', 'aria-label': title } as object,
         transition: { onExited: onGone },
       }}
     >

@@ -31,7 +31,7 @@ export function FailedReplyNotice({
             textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, fontWeight: 500, color: theme.white },
             color: theme.brandOrange,
             height: 40,
-            borderRadius: 8,
+            borderRadius: theme.radii.md,
             elevation: 2,
             padding: EdgeInsets.symmetric({ horizontal: 24 }),
           })}

@@ -33,12 +33,12 @@ function ControlsDemo() {
 
   const label = (color: number) => TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 16, color });
   const orangeButton = (width?: number) =>
-    FFButtonOptions.of({ width, height: 42, color: theme.primary, textStyle: label(0xffffffff), elevation: 2, borderRadius: 8, padding: EdgeInsets.symmetric({ horizontal: width ? 0 : 24 }) });
+    FFButtonOptions.of({ width, height: 42, color: theme.primary, textStyle: label(0xffffffff), elevation: 2, borderRadius: theme.radii.md, padding: EdgeInsets.symmetric({ horizontal: width ? 0 : 24 }) });
   const chipStyle = (selected: boolean): ChipStyle => ({
     backgroundColor: selected ? theme.secondary : theme.alternate,
     textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, color: selected ? theme.primaryText : theme.secondaryText }),
     elevation: 0,
-    borderRadius: 16,
+    borderRadius: theme.radii.xl,
   });
   const heading = { ...textStyleToCss(theme.labelMedium), margin: '20px 0 8px' };
 
@@ -89,7 +89,7 @@ function ControlsDemo() {
       <p style={textStyleToCss(theme.bodyMedium)}>Country: {chosenCountry}</p>
       <p style={heading}>Size reporter and load effect</p>
       <SizeProviderWidget onSizeReported={(w, h) => setRowSize(`${Math.round(w)} x ${Math.round(h)}`)}>
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', background: colorRow, borderRadius: 8, padding: '0 12px' }}>
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', background: colorRow, borderRadius: theme.radii.md, padding: '0 12px' }}>
           {animateOnPageLoad(
             <span style={textStyleToCss(theme.bodyMedium)}>A row that fades and slides in</span>,
             AnimationInfo({

@@ -144,7 +144,7 @@ export function TesselDropDown<T>({
           paper: {
             sx: {
               width: anchor?.offsetWidth,
-              borderRadius: '4px',
+              borderRadius: `${theme.radii.sm}px`,
               backgroundColor: theme.css.white,
               display: 'flex',
               flexDirection: 'column',
@@ -167,7 +167,7 @@ export function TesselDropDown<T>({
             inputProps={{ 'aria-label': searchHintText }}
             sx={{
               height: '100%',
-              borderRadius: '8px',
+              borderRadius: `${theme.radii.md}px`,
               ...textStyleToCss(searchTextStyle),
               '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colorToCss(focusColor) },
               '& .MuiOutlinedInput-input': {

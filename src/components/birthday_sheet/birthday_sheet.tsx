@@ -154,7 +154,7 @@ function SheetContent({ title, open, initial, photoDisplayName, actions, isPageO
 
   return (
     <div
-      style={{ background: theme.css.primaryBackground, borderRadius: '20px 20px 0 0', padding: 16, boxSizing: 'border-box' }}
+      style={{ background: theme.css.primaryBackground, borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`, padding: 16, boxSizing: 'border-box' }}
     >
       <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '0 0 16px', textAlign: 'center' }}>{title}</h2>
       <SheetPhoto url={photoUrl} theme={theme} busy={addingPhoto} onCamera={() => void takePhoto()} />
@@ -194,7 +194,7 @@ function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: Tessel
   const hasPhoto = url !== '' && url !== 'null';
   return (
     <div style={{ position: 'relative', width: 100, height: 100, margin: '0 auto' }}>
-      <div style={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden', background: theme.css.secondaryBackground }}>
+      <div style={{ width: 100, height: 100, borderRadius: theme.radii.round, overflow: 'hidden', background: theme.css.secondaryBackground }}>
         {hasPhoto ? (
           <NetworkImage url={url} fit="cover" width={100} height={100} alt="Photo" />
         ) : (
@@ -203,7 +203,7 @@ function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: Tessel
       </div>
       {busy && (
         <div
-          style={{ position: 'absolute', inset: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}
+          style={{ position: 'absolute', inset: 0, borderRadius: theme.radii.round, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}
         >
           <CircularProgress size={32} aria-label="Adding the photo" sx={{ color: theme.css.primary }} />
         </div>
@@ -218,7 +218,7 @@ function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: Tessel
           bottom: -8,
           width: 45,
           height: 45,
-          borderRadius: '50%',
+          borderRadius: theme.radii.round,
           border: `5px solid ${theme.css.alternate}`,
           background: theme.css.primaryBackground,
           overflow: 'hidden',
@@ -275,7 +275,7 @@ function DateBox({ prefix, date, theme, onTap }: { prefix: string; date: string;
         padding: '0 14px',
         boxSizing: 'border-box',
         border: `1px solid ${theme.css.alternate}`,
-        borderRadius: '4px',
+        borderRadius: `${theme.radii.sm}px`,
       }}
     >
       {prefix}
@@ -307,7 +307,7 @@ export function SheetButtons({
       color: fill,
       textStyle: { ...theme.titleSmall, color: text },
       elevation: 2,
-      borderRadius: 8,
+      borderRadius: theme.radii.md,
     });
   const removeOptions = options(theme.error, theme.info, 110, 36);
   return (
@@ -323,7 +323,7 @@ export function SheetButtons({
             disabled
             aria-label="Remove"
             aria-busy
-            sx={{ width: 110, height: 36, borderRadius: '8px', boxShadow: removeOptions.elevation, background: theme.css.error }}
+            sx={{ width: 110, height: 36, borderRadius: `${theme.radii.md}px`, boxShadow: removeOptions.elevation, background: theme.css.error }}
           >
             <CircularProgress aria-hidden size={20} thickness={3.6} sx={{ color: theme.css.info }} />
           </ButtonBase>

@@ -65,7 +65,7 @@ export const NavBarWidget = memo(function NavBarWidget() {
         height: 90,
         boxSizing: 'border-box',
         backgroundColor: theme.css.primaryBackground,
-        borderRadius: '20px 20px 0 0',
+        borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`,
         paddingInlineStart: '16px',
         paddingInlineEnd: '16px',
         paddingTop: '8px',
@@ -91,7 +91,7 @@ export const NavBarWidget = memo(function NavBarWidget() {
               gap: '6px',
               padding: 0,
               background: 'transparent',
-              '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.35)', outlineOffset: 2, borderRadius: '4px' },
+              '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.35)', outlineOffset: 2, borderRadius: `${theme.radii.sm}px` },
             }}
           >
             <Icon size={30} color={colorToCss(selected ? theme.primary : theme.primaryText)} />

@@ -29,7 +29,7 @@ export function DateBox({ label, text, hint, onTap, overlay }: { label: string; 
         style={{
           width: 32,
           height: 32,
-          borderRadius: '50%',
+          borderRadius: theme.radii.round,
           flex: 'none',
           display: 'inline-flex',
           alignItems: 'center',
@@ -50,7 +50,7 @@ export function DateBox({ label, text, hint, onTap, overlay }: { label: string; 
     gap: '8px',
     padding: '0 8px 0 16px',
     border: `2px solid ${theme.css.alternate}`,
-    borderRadius: '8px',
+    borderRadius: `${theme.radii.md}px`,
     position: 'relative',
   } as const;
   if (overlay) {

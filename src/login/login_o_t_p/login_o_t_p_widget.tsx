@@ -97,7 +97,7 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
           sx={{
             alignSelf: 'center',
             padding: '8px 12px',
-            borderRadius: '8px',
+            borderRadius: `${theme.radii.md}px`,
             ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.secondaryText })),
           }}
         >

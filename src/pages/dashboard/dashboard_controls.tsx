@@ -50,7 +50,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
               textStyle: { fontFamily: typeFaces.outfit, fontSize: 14, color: theme.brandOrange },
               color: theme.primaryBackground,
               height: 36,
-              borderRadius: 8,
+              borderRadius: theme.radii.md,
               elevation: 2,
               padding: EdgeInsets.symmetric({ horizontal: 12 }),
             })}
@@ -73,7 +73,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
                 bottom: 120,
                 transform: 'translateX(-50%)',
                 padding: '8px 16px',
-                borderRadius: 20,
+                borderRadius: theme.radii.sheet,
                 background: 'rgba(255, 255, 255, 0.9)',
                 boxShadow: softShadow,
                 color: theme.css.black,
@@ -159,7 +159,7 @@ function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: str
         height: 150,
         flex: 'none',
         marginInlineEnd: 12,
-        borderRadius: 12,
+        borderRadius: theme.radii.lg,
         background: theme.css.primaryBackground,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.14)',
         overflow: 'hidden',
@@ -251,14 +251,14 @@ const selectedChip: ChipStyle = {
   backgroundColor: theme.brandYellow,
   textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, color: theme.primaryText },
   elevation: 4,
-  borderRadius: 16,
+  borderRadius: theme.radii.xl,
 };
 
 const unselectedChip: ChipStyle = {
   backgroundColor: theme.alternate,
   textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, color: theme.secondaryText },
   elevation: 0,
-  borderRadius: 16,
+  borderRadius: theme.radii.xl,
 };
 
 export const TypeChips = memo(function TypeChips({

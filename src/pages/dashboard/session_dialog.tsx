@@ -26,7 +26,7 @@ export function SessionDialog({ open, shareAction, onClose, onBack }: SessionDia
       open={open}
       onClose={(_event, reason) => reason === 'escapeKeyDown' && onBack()}
       aria-labelledby="session-dialog-title"
-      slotProps={{ paper: { sx: { borderRadius: '28px', mx: 3 } } }}
+      slotProps={{ paper: { sx: { borderRadius: `${theme.radii.pill}px`, mx: 3 } } }}
     >
       <DialogTitle id="session-dialog-title" sx={{ ...textStyleToCss(theme.headlineSmall), lineHeight: 1.25, pb: 2 }}>
         Easiest way to never forget to wish.

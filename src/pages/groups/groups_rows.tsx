@@ -21,7 +21,7 @@ function Photo({ url, theme, ring }: { url: string | undefined; theme: TesselThe
       style={{
         width: 50,
         height: 50,
-        borderRadius: '50%',
+        borderRadius: theme.radii.round,
         overflow: 'hidden',
         flex: 'none',
         boxSizing: 'border-box',
@@ -56,7 +56,7 @@ function RowButton({ label, onTap, style, busy = false }: { label: string; onTap
       disabled={busy}
       aria-label={label}
       aria-busy={busy || undefined}
-      sx={{ borderRadius: '8px', padding: '6px 10px', flex: 'none', position: 'relative', ...style }}
+      sx={{ borderRadius: `${theme.radii.md}px`, padding: '6px 10px', flex: 'none', position: 'relative', ...style }}
     >
       <span style={{ visibility: busy ? 'hidden' : 'visible' }}>{label}</span>
       {busy && <CircularProgress aria-hidden size={16} thickness={4} sx={{ position: 'absolute', color: style.color }} />}
@@ -74,7 +74,7 @@ function Row({ children, background, label }: { children: ReactNode; background:
         alignItems: 'center',
         gap: 12,
         padding: 12,
-        borderRadius: 12,
+        borderRadius: theme.radii.lg,
         border: `1px solid ${theme.css.alternate}`,
         background: colorToCss(background),
       }}

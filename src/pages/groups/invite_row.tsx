@@ -10,7 +10,7 @@ export function InviteRow({ onTap }: { onTap?: () => void }) {
         ...textStyleToCss(theme.bodyMedium),
         width: '100%',
         height: 56,
-        borderRadius: '12px',
+        borderRadius: `${theme.radii.lg}px`,
         border: `1px solid ${theme.css.alternate}`,
         background: theme.css.primaryBackground,
         justifyContent: 'space-between',

@@ -102,7 +102,7 @@ function StepTile({ step }: { step: Step }) {
         flex: 'none',
         boxSizing: 'border-box',
         margin: 0,
-        borderRadius: 16,
+        borderRadius: theme.radii.xl,
         border: `1px solid ${colorToCss(dark)}`,
         background: colorToCss(step.dark ? dark : theme.white),
         display: 'flex',

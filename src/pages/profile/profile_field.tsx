@@ -31,7 +31,7 @@ export function ProfileField({ controller, hint, type = 'text', inputMode, autoC
       sx={{
         '& .MuiOutlinedInput-root': {
           backgroundColor: theme.css.primaryBackground,
-          borderRadius: '8px',
+          borderRadius: `${theme.radii.md}px`,
           ...textStyleToCss(theme.bodyMedium),
           '& fieldset': { borderColor: theme.css.alternate, borderWidth: 2 },
           '&:hover fieldset': { borderColor: theme.css.alternate },

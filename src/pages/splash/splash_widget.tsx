@@ -112,7 +112,7 @@ export default function SplashWidget() {
         alt="Velmora"
         width={300}
         height={200}
-        style={{ width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', borderRadius: 8 }}
+        style={{ width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', borderRadius: theme.radii.md }}
       />
       <p style={{ margin: '32px 0 0', whiteSpace: 'pre', textAlign: 'center' }}>
         <span style={slogan(typeFaces.readexPro)}>{'Never '}</span>

@@ -49,7 +49,7 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
         height: 44,
         padding: '0 24px',
         border: 'none',
-        borderRadius: 8,
+        borderRadius: theme.radii.md,
         background: theme.css.brandOrange,
         boxShadow: raisedShadow,
         cursor: 'pointer',

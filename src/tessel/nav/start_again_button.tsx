@@ -15,7 +15,7 @@ export default function StartAgainButton({ label, onPressed }: { label: string; 
           textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.white }),
           color: theme.brandOrange,
           height: 44,
-          borderRadius: 8,
+          borderRadius: theme.radii.md,
           elevation: 2,
           padding: EdgeInsets.symmetric({ horizontal: 24 }),
         })}

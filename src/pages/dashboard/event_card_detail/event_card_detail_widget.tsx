@@ -73,7 +73,7 @@ function Line({ text, size, color = white, family = readexPro, gapBelow = 0, kee
 /** The type's own background, fitted inside the picture. */
 function Background({ path }: { path: string }) {
   return (
-    <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>
+    <div style={{ ...fill, borderRadius: theme.radii.md, overflow: 'hidden' }}>
       {assetImage(path, { fit: 'contain' })}
     </div>
   );
@@ -124,7 +124,7 @@ function nationalDay({ event, dateText }: PictureTexts): ReactNode {
     <ColorBackdrop assetPath="assets/images/national_day_background.png">
       <Background path="assets/images/national_day_background.png" />
       <div style={{ position: 'absolute', top: 80, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ background: white, borderRadius: 24, padding: '0 24px', fontFamily: readexPro, fontSize: 18, fontWeight: 700, color: dark }}>
+        <span style={{ background: white, borderRadius: theme.radii.xxl, padding: '0 24px', fontFamily: readexPro, fontSize: 18, fontWeight: 700, color: dark }}>
           HAPPY
         </span>
       </div>
@@ -156,7 +156,7 @@ function festival({ event, dateText, description }: PictureTexts): ReactNode {
   const background = event.background;
   return (
     <ColorBackdrop assetPath="assets/images/national_day_background.png">
-      <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>{festiveBannerImage(background)}</div>
+      <div style={{ ...fill, borderRadius: theme.radii.md, overflow: 'hidden' }}>{festiveBannerImage(background)}</div>
       <div style={{ position: 'absolute', top: 300, left: 8, right: 8, height: 120, display: 'flex', alignItems: 'center' }}>
         <FitText text={cut(event.name, 200).toUpperCase()} style={{ fontFamily: outfit, color: white }} maxSize={32} minSize={28} />
       </div>
@@ -243,7 +243,7 @@ function anniversary({ event, dateText, description }: PictureTexts, years: numb
             width: 'min(200px, 66%)',
             aspectRatio: '1',
             transform: 'translate(-50%, -50%)',
-            borderRadius: '50%',
+            borderRadius: theme.radii.round,
             overflow: 'hidden',
           }}
         >

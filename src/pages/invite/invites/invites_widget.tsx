@@ -71,7 +71,7 @@ export default function InvitesWidget() {
               color: theme.primary,
               textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 14, fontWeight: 400, color: theme.info }),
               elevation: 2,
-              borderRadius: 8,
+              borderRadius: theme.radii.md,
             })}
           />
         </div>
@@ -155,7 +155,7 @@ function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }
             color: hasMore ? theme.info : materialDeepOrange,
           }),
           elevation: hasMore ? 2 : 0,
-          borderRadius: 8,
+          borderRadius: theme.radii.md,
         })}
       />
     );

@@ -39,7 +39,7 @@ function DateBox({ prefix, date, onTap, theme }: { prefix: string; date: string;
         width: '100%',
         justifyContent: 'flex-start',
         px: 2,
-        borderRadius: '8px',
+        borderRadius: `${theme.radii.md}px`,
         border: `2px solid ${theme.css.alternate}`,
         backgroundColor: theme.css.primaryBackground,
         ...textStyleToCss(theme.bodyMedium),

@@ -23,13 +23,13 @@ export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend,
   useBackCloses(open, onClose);
   const label = (color: number, fontSize = 16): TextStyle => ({ ...theme.bodyMedium, fontFamily: theme.headlineSmallFamily, fontSize, color });
   const button = (fill: number, text: number, width?: number) =>
-    FFButtonOptions.of({ width, height: 44, color: fill, textStyle: label(text), borderRadius: 8, elevation: 2, padding: EdgeInsets.zero });
+    FFButtonOptions.of({ width, height: 44, color: fill, textStyle: label(text), borderRadius: theme.radii.md, elevation: 2, padding: EdgeInsets.zero });
   const sendOptions = FFButtonOptions.of({
     width: 100,
     height: 50,
     color: theme.secondary,
     textStyle: label(theme.primaryText, 14),
-    borderRadius: 8,
+    borderRadius: theme.radii.md,
     padding: EdgeInsets.zero,
   });
   if (!model.emailController || !model.otpController) return null;
@@ -38,7 +38,7 @@ export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend,
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderRadius: '20px 20px 0 0' }, role: 'dialog', 'aria-label': 'Add new Email' } as object }}
+      slotProps={{ paper: { sx: { borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0` }, role: 'dialog', 'aria-label': 'Add new Email' } as object }}
     >
       <div style={{ padding: 16, paddingBottom: 'max(16px, env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Add new Email</h2>

@@ -49,7 +49,7 @@ export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete, d
       height: 40,
       color: fill,
       textStyle: { ...theme.titleSmall, color: theme.info },
-      borderRadius: 8,
+      borderRadius: theme.radii.md,
       elevation: 2,
       padding: EdgeInsets.zero,
     });

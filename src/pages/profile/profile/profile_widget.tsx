@@ -197,7 +197,7 @@ export default function ProfileWidget() {
       disabled={photoBusy}
       aria-label="Change photo"
       aria-busy={photoBusy || undefined}
-      sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', position: 'relative' }}
+      sx={{ width: 45, height: 45, borderRadius: theme.radii.round, overflow: 'hidden', position: 'relative' }}
     >
       <AssetImage asset="assets/images/camera.png" fit="cover" width={45} height={45} />
       {photoBusy && (

@@ -103,7 +103,7 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
                   flex: 'none',
                   color: theme.css.white,
                   backgroundColor: theme.css.primaryText,
-                  borderRadius: 8,
+                  borderRadius: theme.radii.md,
                   padding: '6px 10px',
                   whiteSpace: 'nowrap',
                 }}

@@ -104,7 +104,7 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
               options={{
                 ...orangeButtonOptions(theme, { height: 50, width: 96, yellow: true }),
                 textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 14, fontWeight: 500 }),
-                borderRadius: 8,
+                borderRadius: theme.radii.md,
                 elevation: 0,
               }}
             />
