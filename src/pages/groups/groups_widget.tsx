@@ -2,11 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppBar } from '../../components/app_bar';
 import { FailedReplyNotice } from '../../components/failed_reply_notice';
-import { NavBarWidget, navBarDockStyle } from '../../components/nav_bar/nav_bar_widget';
+import { MainPageFrame } from '../../components/main_page_frame';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { RefreshIndicatorColumn } from '../../tessel/pull_to_refresh';
 import { callingGenerateInviteLinkAPI } from '../connections/invite_link_share';
-import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
+import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { GetManualBirthdaysModel, type Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 import type { Connections } from '../../backend/schema/records/groups_data_model';
@@ -82,8 +82,7 @@ export default function GroupsWidget() {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.primaryBackground }}>
-      <AppBar title="Velmora" />
+    <MainPageFrame appBar={<AppBar title="Velmora" />} navBar={model.navBarModel}>
       <RefreshIndicatorColumn onRefresh={() => fetchGroupsCall(model, safeSetState)} style={{ flex: 1, padding: '16px 16px 110px' }}>
         <InviteRow onTap={() => callingGenerateInviteLinkAPI((invite) => `then ${invite.message ?? 'null'}`)} />
         {label('Added Manually:')}
@@ -137,7 +136,6 @@ export default function GroupsWidget() {
           void getAllManualBDays(model, safeSetState);
         }}
       />
-      <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
-    </div>
+    </MainPageFrame>
   );
 }
