@@ -13,7 +13,9 @@ import { EdgeInsets } from '../../tessel/geometry';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { setControllerText, useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { TextStyleHelper, theme, typeFaces } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../../components/account_form_parts';
 import { FlagImage } from './flag_image';
@@ -35,6 +37,22 @@ function ChevronDown({ color }: { color: string }) {
     </svg>
   );
 }
+
+installRules('login-phone', {
+  '.login-phone': { minHeight: '100%', display: 'flex', flexDirection: 'column', padding: '32px 24px calc(24px + env(safe-area-inset-bottom))' },
+  '.login-phone-form': {
+    flex: '1 0 auto',
+    width: '100%',
+    maxWidth: 480,
+    margin: '0 auto',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    gap: theme.spacing.lg,
+  },
+  '.login-phone-title': { margin: 0 },
+  '.login-phone-flag': { display: 'flex', justifyContent: 'center' },
+});
 
 /**
  * The phone page: a country and a number. A number with a verified account gets an SMS code and
@@ -153,37 +171,12 @@ export default function LoginPhoneWidget() {
   const hintStyle = TextStyleHelper.override(theme.labelMedium, { fontFamily: typeFaces.readexPro, useWebFont: true });
 
   return (
-    <PageFrame name="LoginPhone" focusNode={model.dismissFocusNode} style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '32px 24px calc(24px + env(safe-area-inset-bottom))',
-      }}>
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{
-          flex: '1 0 auto',
-          width: '100%',
-          maxWidth: 480,
-          margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          gap: 16,
-        }}
-      >
-        <h1
-          style={{
-            ...textStyleToCss(
-              TextStyleHelper.override(theme.headlineMedium, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 32, color: theme.brandOrange }),
-            ),
-            margin: 0,
-          }}
-        >
+    <PageFrame name="LoginPhone" focusNode={model.dismissFocusNode} className="login-phone">
+      <form noValidate onSubmit={(event) => event.preventDefault()} className="login-phone-form">
+        <Text as="h1" variant="headlineMedium" face="outfit" size={32} tone="brandOrange" className="login-phone-title">
           Log In
-        </h1>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        </Text>
+        <div className="login-phone-flag">
           <FlagImage url={model.countryFlagUrl} width={250} height={150} />
         </div>
         <div>
