@@ -11,6 +11,7 @@ import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { installRules } from '../../../tessel/style_rules';
+import { textClass } from '../../../tessel/text';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { type TesselTheme, textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { appPreferences } from '../../../utils/app_preferences';
@@ -24,7 +25,12 @@ import { shownDate } from '../profile_values';
 import { ProfileModel } from '../profile/profile_model';
 import { editedProfileOf, saveRefusal, updateProfileArgs, type EditedProfile } from './edited_profile';
 
-installRules('profile-edit', { '.profile-edit-panel': { padding: theme.spacing.lg, display: 'flex', flexDirection: 'column', gap: theme.spacing.md } });
+installRules('profile-edit', {
+  '.page-frame.profile-edit': { height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.secondaryText },
+  '.profile-edit-panel': { padding: theme.spacing.lg, display: 'flex', flexDirection: 'column', gap: theme.spacing.md },
+  '.profile-edit-choice': { display: 'flex', alignItems: 'center', gap: theme.spacing.sm },
+  '.profile-edit-choice-text': { flex: 1 },
+});
 
 export const profileNotSavedMessage = 'Some error occurred while updating your profile.';
 
@@ -100,13 +106,12 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
     if (alive.current) onClose();
   };
 
-  const label = textStyleToCss(theme.bodyMedium);
   const orange = theme.css.primary;
   return (
     <PageFrame
       name="Edit profile"
       focusNode={model.dismissFocusNode}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.secondaryText }}
+      className="profile-edit"
     >
       <ProfileHeader
         user={user}
@@ -118,9 +123,9 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
         <ProfileField controller={model.firstNameController!} hint="First Name" autoComplete="given-name" enterKeyHint="next" />
         <ProfileField controller={model.lastNameController!} hint="Last Name" autoComplete="family-name" enterKeyHint="next" />
         <DateBox prefix="Birthday on " date={form.birthday} onTap={() => setPicking('birthday')} theme={theme} />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
+        <label className={`profile-edit-choice ${textClass({ variant: 'bodyMedium' })}`}>
           <CakeIcon color={theme.css.secondaryText} />
-          <span style={{ flex: 1 }}>Do you want your age to be private ?</span>
+          <span className="profile-edit-choice-text">Do you want your age to be private ?</span>
           <Checkbox
             checked={form.isAgePrivate}
             onChange={() => setForm((f) => ({ ...f, isAgePrivate: !f.isAgePrivate }))}
@@ -130,9 +135,9 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
         <DateBox prefix="Anniversary on " date={form.anniversary} onTap={() => setPicking('anniversary')} theme={theme} />
         <ProfileField controller={model.countryFromController!} hint="From" autoComplete="country-name" enterKeyHint="next" />
         <ProfileField controller={model.countryResidesController!} hint="Lives in" autoComplete="country-name" enterKeyHint="next" />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
+        <label className={`profile-edit-choice ${textClass({ variant: 'bodyMedium' })}`}>
           <VerifiedUserIcon color={theme.css.secondaryText} />
-          <span style={{ flex: 1 }}>Private mode</span>
+          <span className="profile-edit-choice-text">Private mode</span>
           <Switch
             checked={form.isPrivateMode}
             onChange={() => setForm((f) => ({ ...f, isPrivateMode: !f.isPrivateMode }))}
