@@ -56,6 +56,11 @@ installRules('setup-page', {
   '.setup-page-column': { width: '100%', maxWidth: 480, margin: '0 auto', flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: theme.spacing.lg },
   '.setup-page-title': { margin: 0, lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' },
   '.setup-page-space': { flex: '1 1 auto' },
+  // The account pages' body texts.
+  '.setup-text': { margin: 0 },
+  '.setup-text.centred': { textAlign: 'center' },
+  '.setup-text.lines': { whiteSpace: 'pre-line', lineHeight: 1.4 },
+  '.setup-text.tall': { lineHeight: 1.4 },
 });
 
 export interface SetupPageFrameProps {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Text } from '../../tessel/text';
 import Checkbox from '@mui/material/Checkbox';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_auth_state_changes';
@@ -6,7 +7,7 @@ import { UserUpdateUnregisteredBDCall } from '../../backend/api_requests/api_cal
 import { CustomDatePickerDialogBox } from '../../components/custom_date_picker/custom_date_picker_dialog';
 import { DateBox } from '../../components/setup_page/date_box';
 import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
-import { bodyTextCss, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
+import { bodyTextCss, PageSpinner, SetupForm, SetupPageFrame, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
 import { dateText, readDialogDate, type PickedDate } from '../../components/setup_page/wizard_date';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
@@ -88,7 +89,7 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
           />
           Keep my age private
         </label>
-        <p style={{ ...smallTextCss(theme), margin: 0 }}>Check this box if you don’t want to reveal your age to others</p>
+        <Text as="p" variant="bodyMedium" face="readexPro" size={12} className="setup-text">Check this box if you don’t want to reveal your age to others</Text>
       </SetupForm>
       {dialogOpen && <CustomDatePickerDialogBox onSelect={onSelect} onClose={() => setDialogOpen(false)} />}
     </SetupPageFrame>

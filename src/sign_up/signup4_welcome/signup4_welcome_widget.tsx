@@ -1,9 +1,9 @@
 import { useRegistrationCheck } from '../../components/setup_page/setup_gates';
-import { bodyTextCss, PageSpinner, SetupPageFrame, WizardButton } from '../../components/setup_page/setup_page_frame';
+import { Text } from '../../tessel/text';
+import { PageSpinner, SetupPageFrame, WizardButton } from '../../components/setup_page/setup_page_frame';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { theme } from '../../tessel/tessel_theme';
 
 export class Signup4WelcomeModel extends SetupStepModel {}
 
@@ -21,7 +21,7 @@ export default function Signup4WelcomeWidget({ phoneNumber = null }: { phoneNumb
       label="Signup4Welcome"
       dismissFocusNode={model.dismissFocusNode}
       title="Welcome aboard!"
-      intro={<p style={{ ...bodyTextCss(theme, 18), margin: 0, whiteSpace: 'pre-line', lineHeight: 1.4 }}>{welcomeText}</p>}
+      intro={<Text as="p" variant="bodyMedium" face="readexPro" size={18} className="setup-text lines">{welcomeText}</Text>}
       footer={
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <WizardButton text="Continue" onPressed={() => goNamed('ProfileSetup1Country', { queryParameters: { phoneNumber } })} />

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Text } from '../../../tessel/text';
 import TextField from '@mui/material/TextField';
 import { UserAddChildrenCall } from '../../../backend/api_requests/api_calls';
 import { DateBox } from '../../../components/setup_page/date_box';
@@ -50,7 +51,7 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
       reason="Your friends and family would love to get reminded of their birthdays. And don't worry. Your children's birthdays will be visible only to your connections."
     >
       <SetupForm>
-        <p style={{ ...smallTextCss(theme), margin: 0 }}>Add their name and birthdays below</p>
+        <Text as="p" variant="bodyMedium" face="readexPro" size={12} className="setup-text">Add their name and birthdays below</Text>
         <TextField
           inputRef={model.childNameFocusNode.ref}
           value={name}
@@ -89,9 +90,9 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
           options={orangeButtonOptions(theme, { height: 40, yellow: true })}
         />
         {model.addRefusal !== null && (
-          <p role="alert" style={{ ...smallTextCss(theme), margin: 0, color: theme.css.error }}>
+          <Text as="p" role="alert" variant="bodyMedium" face="readexPro" size={12} tone="error" className="setup-text">
             {model.addRefusal}
-          </p>
+          </Text>
         )}
         {children.length > 0 && (
           <ul aria-label="Children" style={{ display: 'flex', gap: 8, overflowX: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>

@@ -1,7 +1,8 @@
 import { UserUpdateUnregsiteredPrivacyCall } from '../../../backend/api_requests/api_calls';
+import { Text } from '../../../tessel/text';
 import { SetupSwitch } from '../../../components/setup_page/setup_controls';
 import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
-import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupPageFrame } from '../../../components/setup_page/setup_page_frame';
+import { orangeButtonOptions, PageSpinner, SetupPageFrame } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../../tessel/nav/nav';
@@ -42,7 +43,7 @@ export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { ph
       label="SettingsSetup1Privacy"
       dismissFocusNode={model.dismissFocusNode}
       title="Privacy settings"
-      intro={<p style={{ ...bodyTextCss(theme, 18), margin: 0, whiteSpace: 'pre-line', lineHeight: 1.4 }}>{privacyText}</p>}
+      intro={<Text as="p" variant="bodyMedium" face="readexPro" size={18} className="setup-text lines">{privacyText}</Text>}
       footer={<FFButtonWidget text="Save" onPressed={onSave} options={orangeButtonOptions(theme, { height: 40 })} />}
     >
       <SetupSwitch
