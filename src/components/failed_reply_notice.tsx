@@ -1,7 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
+import { installRules } from '../tessel/style_rules';
+import { Text } from '../tessel/text';
+import { theme, typeFaces } from '../tessel/tessel_theme';
+
+installRules('failed-reply-notice', {
+  '.failed-reply-notice': { padding: `${theme.spacing.xl}px ${theme.spacing.xxl}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing.lg },
+  '.failed-reply-message': { margin: 0, textAlign: 'center' },
+});
 
 /**
  * Shown in place of a list whose reply failed (the events unless `message` names another); "Try
@@ -18,8 +25,10 @@ export function FailedReplyNotice({
   message?: string;
 }) {
   return (
-    <div role="alert" style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{message}</p>
+    <div role="alert" className="failed-reply-notice">
+      <Text as="p" variant="bodyMedium" className="failed-reply-message">
+        {message}
+      </Text>
       {retrying ? (
         <CircularProgress size={24} aria-label="Loading" />
       ) : (

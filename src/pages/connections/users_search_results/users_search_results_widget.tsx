@@ -8,7 +8,9 @@ import { useMounted } from '../../../components/setup_page/setup_gates';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { textStyleToCss, theme, typeFaces } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+import { Text } from '../../../tessel/text';
 import { debugPrint } from '../../../platform/debug';
 import { isFailedReply, useShownReply } from '../../../tessel/use_shown_reply';
 import { cachedEventsSearch } from '../../events_search_results/events_search_request';
@@ -21,6 +23,11 @@ import { RowActions } from '../loaded_list';
 import type { Users } from '../../../backend/schema/records/other_user_fields';
 import type { SearchResultDataModel } from '../../../backend/schema/records/search_result_data_model';
 import { UsersSearchResultsModel } from './users_search_results_model';
+
+installRules('users-search', {
+  '.search-results-label': { margin: 0, padding: `${theme.spacing.sm}px ${theme.spacing.lg}px` },
+  '.search-results-list': { margin: 0, padding: 0 },
+});
 
 export { UsersSearchResultsModel };
 
@@ -73,7 +80,11 @@ export default function UsersSearchResultsWidget({ query }: { query?: string | n
           clearSearch();
           safeSetState();
         }}
-        label={<h2 style={{ ...textStyleToCss({ fontFamily: typeFaces.readexPro, fontSize: 14, fontWeight: 400, color: theme.secondaryText }), margin: 0, padding: '8px 16px' }}>Search Results:</h2>}
+        label={
+          <Text as="h2" variant="labelMedium" className="search-results-label">
+            Search Results:
+          </Text>
+        }
       />
     </ConnectionsPage>
   );
@@ -110,7 +121,7 @@ function UserSearchResults({
   return (
     <>
       {label}
-      <ul style={{ margin: 0, padding: 0 }} aria-label="Search results">
+      <ul className="search-results-list" aria-label="Search results">
         {users.map((user, index) => (
           <PersonRow
             key={index}
