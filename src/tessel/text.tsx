@@ -44,7 +44,7 @@ export function textClass(look: TextLook): string {
   return name;
 }
 
-type TextTag = 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'label';
+type TextTag = 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'label' | 'figcaption';
 
 export interface TextProps extends TextLook, Omit<HTMLAttributes<HTMLElement>, 'color'> {
   /** The element drawn; a span unless given. */
