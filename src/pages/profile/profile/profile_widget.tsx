@@ -36,7 +36,10 @@ export const codeNotSentMessage = 'The code could not be sent. Please check the 
 export const photoNotUploadedMessage = 'The photo could not be uploaded. Please try again.';
 export const photoNotSavedMessage = 'Your new photo could not be saved. Please try again.';
 
-installRules('profile-page', { '.profile-page-panel': { borderRadius: `${theme.radii.xl}px ${theme.radii.xl}px 0 0`, paddingBottom: 100 } });
+installRules('profile-page', {
+  '.profile-page-panel': { borderRadius: `${theme.radii.xl}px ${theme.radii.xl}px 0 0`, paddingBottom: 100 },
+  '.profile-photo-saving': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.45)' },
+});
 
 /** How the last profile read went: the page keeps what it shows while a read fails. */
 type ProfileLoad = 'loading' | 'loaded' | 'failed' | 'retrying';
@@ -201,7 +204,7 @@ export default function ProfileWidget() {
     >
       <AssetImage asset="assets/images/camera.png" fit="cover" width={45} height={45} />
       {photoBusy && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.45)' }}>
+        <span className="profile-photo-saving">
           <CircularProgress size={23} thickness={3.6} sx={{ color: theme.css.info }} aria-label="Saving your photo" />
         </span>
       )}

@@ -1,16 +1,25 @@
 import { useEffect } from 'react';
-import { Text } from '../../../tessel/text';
+import { Text, textClass } from '../../../tessel/text';
 import TextField from '@mui/material/TextField';
 import { UserAddChildrenCall } from '../../../backend/api_requests/api_calls';
 import { DateBox } from '../../../components/setup_page/date_box';
 import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
-import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
+import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { theme } from '../../../tessel/tessel_theme';
 import { dateTimeFormat } from '../../../tessel/tessel_util';
 import { dateInputValue, dateOfInputValue, earliestChildBirthDate, ProfileSetup25ChildrenModel } from './profile_setup2_5_children_model';
+import { installRules } from '../../../tessel/style_rules';
+
+const childChipText = textClass({ variant: 'bodyMedium', face: 'readexPro', size: 12, tone: 'white' });
+
+installRules('setup-children', {
+  '.child-date-input': { position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', cursor: 'pointer' },
+  '.children-list': { display: 'flex', gap: theme.spacing.sm, overflowX: 'auto', listStyle: 'none', margin: 0, padding: 0 },
+  '.child-chip': { flex: 'none', backgroundColor: theme.css.primaryText, borderRadius: theme.radii.md, padding: '6px 10px', whiteSpace: 'nowrap' },
+});
 
 export const childrenNotSavedMessage = 'Could not save the children. Please try again.';
 
@@ -80,7 +89,7 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
                 if (date) safeSetState(() => (model.pickedChildBirthDate = date));
               }}
               onClick={(event) => event.currentTarget.showPicker?.()}
-              style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', cursor: 'pointer' }}
+              className="child-date-input"
             />
           }
         />
@@ -95,20 +104,9 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
           </Text>
         )}
         {children.length > 0 && (
-          <ul aria-label="Children" style={{ display: 'flex', gap: 8, overflowX: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul aria-label="Children" className="children-list">
             {children.map((child, index) => (
-              <li
-                key={index}
-                style={{
-                  ...smallTextCss(theme),
-                  flex: 'none',
-                  color: theme.css.white,
-                  backgroundColor: theme.css.primaryText,
-                  borderRadius: theme.radii.md,
-                  padding: '6px 10px',
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <li key={index} className={`child-chip ${childChipText}`}>
                 {`${child.name} (${child.dateOfBirth})`}
               </li>
             ))}
