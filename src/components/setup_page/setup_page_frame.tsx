@@ -61,6 +61,11 @@ installRules('setup-page', {
   '.setup-text.centred': { textAlign: 'center' },
   '.setup-text.lines': { whiteSpace: 'pre-line', lineHeight: 1.4 },
   '.setup-text.tall': { lineHeight: 1.4 },
+  '.setup-anchor': { position: 'relative' },
+  '.setup-field-end': { position: 'absolute', top: 0, right: 0 },
+  '.setup-end-row': { display: 'flex', justifyContent: 'flex-end' },
+  '.setup-check-row': { display: 'flex', alignItems: 'center', gap: theme.spacing.xs },
+  '.setup-round-photo': { position: 'absolute', inset: 0, borderRadius: theme.radii.round, overflow: 'hidden' },
 });
 
 export interface SetupPageFrameProps {

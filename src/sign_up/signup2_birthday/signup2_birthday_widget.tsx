@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from '../../tessel/text';
+import { Text, textClass } from '../../tessel/text';
 import Checkbox from '@mui/material/Checkbox';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_auth_state_changes';
@@ -7,7 +7,7 @@ import { UserUpdateUnregisteredBDCall } from '../../backend/api_requests/api_cal
 import { CustomDatePickerDialogBox } from '../../components/custom_date_picker/custom_date_picker_dialog';
 import { DateBox } from '../../components/setup_page/date_box';
 import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
-import { bodyTextCss, PageSpinner, SetupForm, SetupPageFrame, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
+import { PageSpinner, SetupForm, SetupPageFrame, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
 import { dateText, readDialogDate, type PickedDate } from '../../components/setup_page/wizard_date';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
@@ -81,7 +81,7 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
     >
       <SetupForm gap={8}>
         <DateBox label="Birth date" text={dateText(model.pickedBirthDate)} hint="Birth date (DD/MM/YYYY)" onTap={() => setDialogOpen(true)} />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...bodyTextCss(theme, 14) }}>
+        <label className={`setup-check-row ${textClass({ variant: 'bodyMedium', face: 'readexPro', size: 14 })}`}>
           <Checkbox
             checked={model.keepAgePrivate}
             onChange={(event) => safeSetState(() => (model.keepAgePrivate = event.target.checked))}

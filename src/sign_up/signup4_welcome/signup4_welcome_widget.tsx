@@ -23,7 +23,7 @@ export default function Signup4WelcomeWidget({ phoneNumber = null }: { phoneNumb
       title="Welcome aboard!"
       intro={<Text as="p" variant="bodyMedium" face="readexPro" size={18} className="setup-text lines">{welcomeText}</Text>}
       footer={
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="setup-end-row">
           <WizardButton text="Continue" onPressed={() => goNamed('ProfileSetup1Country', { queryParameters: { phoneNumber } })} />
         </div>
       }

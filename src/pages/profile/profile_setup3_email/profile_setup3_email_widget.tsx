@@ -83,7 +83,7 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
       reason="We’ll send you email notifications, only for what you subscribe to, we won’t spam, promise!"
     >
       <SetupForm>
-        <div style={{ position: 'relative' }}>
+        <div className="setup-anchor">
           <TextField
             inputRef={model.emailFocusNode.ref}
             value={email}
@@ -97,7 +97,7 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
             sx={{ ...fieldSx, '& .MuiOutlinedInput-input': { ...fieldSx['& .MuiOutlinedInput-input'], paddingRight: '104px' } }}
             slotProps={{ htmlInput: { 'aria-label': 'Email ID', type: 'email', inputMode: 'email', autoComplete: 'email', enterKeyHint: 'go' } }}
           />
-          <div style={{ position: 'absolute', top: 0, right: 0 }}>
+          <div className="setup-field-end">
             <FFButtonWidget
               text="Verify"
               onPressed={onVerify}

@@ -91,7 +91,7 @@ export default function ProfileSetup4PhotoWidget({ phoneNumber = null }: { phone
       <SetupForm centred>
         <div role="img" aria-label="Profile photo" style={{ position: 'relative', width: circle, height: circle }}>
           <LottieAsset path="assets/lottie_animations/lottie_velmora_profile.json" width={circle} height={circle} />
-          <div style={{ position: 'absolute', inset: 0, borderRadius: theme.radii.round, overflow: 'hidden' }} data-photo-url={model.pickedPhotoUrl}>
+          <div className="setup-round-photo" data-photo-url={model.pickedPhotoUrl}>
             {loadImageView(photo, { fit: 'cover', width: circle, height: circle })}
           </div>
         </div>
