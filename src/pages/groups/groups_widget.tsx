@@ -7,7 +7,7 @@ import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { RefreshIndicatorColumn } from '../../tessel/pull_to_refresh';
 import { callingGenerateInviteLinkAPI } from '../connections/invite_link_share';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { GetManualBirthdaysModel, type Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 import type { Connections } from '../../backend/schema/records/groups_data_model';
 import { EditManualBirthdaySheet } from './edit_manual_birthday_sheet';
@@ -15,6 +15,15 @@ import { GroupsModel, type ListLoad } from './groups_model';
 import { callingDeleteConnectionAPI, fetchGroupsCall, getAllManualBDays } from './groups_requests';
 import { ConnectionRow, ManualBirthdayRow } from './groups_rows';
 import { InviteRow } from './invite_row';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+
+installRules('groups', {
+  '.groups-label': { margin: `20px 0 ${theme.spacing.sm}px` },
+  '.groups-empty': { textAlign: 'center', padding: `${theme.spacing.md}px ${theme.spacing.sm}px` },
+  '.groups-empty-line': { margin: `0 0 ${theme.spacing.xs}px` },
+  '.groups-loading': { display: 'flex', justifyContent: 'center', padding: theme.spacing.md },
+});
 
 export const manualLoadFailedMessage = 'Your birthdays could not be loaded. Check your connection and try again.';
 export const connectionsLoadFailedMessage = 'Your connections could not be loaded. Check your connection and try again.';
@@ -53,15 +62,19 @@ export default function GroupsWidget() {
       model.editOpen = true;
     });
 
-  const label = (text: string) => <h2 style={{ ...textStyleToCss({ ...theme.bodyLarge, fontWeight: 600 }), margin: '20px 0 8px' }}>{text}</h2>;
+  const label = (text: string) => (
+    <Text as="h2" variant="bodyLarge" weight={600} className="groups-label">
+      {text}
+    </Text>
+  );
   const empty = (...lines: string[]) => (
-    <div style={{ ...textStyleToCss(theme.labelMedium), textAlign: 'center', padding: '12px 8px' }}>
+    <Text as="div" variant="labelMedium" className="groups-empty">
       {lines.map((line) => (
-        <p key={line} style={{ margin: '0 0 4px' }}>
+        <p key={line} className="groups-empty-line">
           {line}
         </p>
       ))}
-    </div>
+    </Text>
   );
   const list = (children: ReactNode) => <ul style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</ul>;
 
@@ -74,7 +87,7 @@ export default function GroupsWidget() {
       {load.failed && <FailedReplyNotice retrying={load.retrying} onRetry={retry} message={failedMessage} />}
       {count > 0 ? rows() : load.reply !== undefined && !load.failed ? emptyText : null}
       {load.reply === undefined && !load.failed && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div className="groups-loading">
           <CircularProgress size={24} aria-label="Loading" />
         </div>
       )}

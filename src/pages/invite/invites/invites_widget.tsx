@@ -16,6 +16,13 @@ import { ConnectionStatusButton } from '../../connections/connection_status_butt
 import { callingGenerateInviteLinkAPI } from '../../connections/invite_link_share';
 import { usePeopleYouMayKnow } from '../../connections/not_connected/people_you_may_know';
 import type { Users } from '../../../backend/schema/records/other_user_fields';
+import { installRules } from '../../../tessel/style_rules';
+
+installRules('invites', {
+  '.invites-top': { flex: 'none', display: 'flex', flexDirection: 'column', gap: theme.spacing.sm, paddingTop: theme.spacing.lg },
+  '.invites-page-end': { height: 80, flex: 'none' },
+  '.invites-add-row': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${theme.spacing.gutter}px` },
+});
 
 /** The three ways to add birthdays: invite a friend, add one by hand, or find people on Velmora. */
 export default function InvitesWidget() {
@@ -52,14 +59,14 @@ export default function InvitesWidget() {
       appBar={<AppBar title="Velmora" />}
       navBar={navBarModel}
     >
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16 }}>
+      <div className="invites-top">
         <p style={text(theme.bodyLarge)}>Three ways to exchange &amp; add B&apos;days to your wishing list !</p>
         <p style={text()}>If friends not on Velmora</p>
         <InviteShareRow
           text="Send Signup Invite link (Quickest way)"
           onTap={() => callingGenerateInviteLinkAPI((invite) => `GenerateInviteLink Response: ${invite.message ?? null}`)}
         />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 18px' }}>
+        <div className="invites-add-row">
           <p style={text(theme.bodyMedium, '0')}>Add Birthdays Manually</p>
           <FFButtonWidget
             text="Add"
@@ -89,7 +96,7 @@ export default function InvitesWidget() {
         <p style={text(theme.bodyMedium, '8px 18px 0')}>People you may know:</p>
       </div>
       <PeopleList people={people} onStatus={onStatus} />
-      <div style={{ height: 80, flex: 'none' }} />
+      <div className="invites-page-end" />
       <AddManualBirthdaySheet
         open={addingBirthday}
         onClose={() => setAddingBirthday(false)}
