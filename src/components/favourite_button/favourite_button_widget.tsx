@@ -8,7 +8,7 @@ import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { theme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
-import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
+import { EventIcon } from '../event_card/event_icons';
 import { FavouriteButtonModel } from './favourite_button_model';
 
 export { FavouriteButtonModel };
@@ -106,10 +106,10 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
       aria-pressed={shown}
       aria-busy={model.busy}
       onClick={() => void tap()}
-      style={eventActionButtonStyle}
+      className="event-action"
     >
-      <span style={{ fontFamily: theme.faces.readexPro, fontSize: 12, color: theme.css.white, whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
-      <span style={{ position: 'relative', width: 24, height: 24 }}>
+      <span className="event-action-label">{favouriteLabel}</span>
+      <span className="event-action-mark">
         <EventIcon name={shown ? 'favorite' : 'favoriteBorder'} />
         {model.busy && <ProgressRing orange={theme.css.brandOrange} track={theme.css.accent4} />}
       </span>
