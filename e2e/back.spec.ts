@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, untilStill } from './fixtures';
 
 /** Signs in and opens the profile with its record shown. */
 async function openProfile(page: Page): Promise<void> {
@@ -15,7 +15,7 @@ const shots = '.scratch/screens';
 
 /** A screenshot once the pages and sheets have stopped moving. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await untilStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

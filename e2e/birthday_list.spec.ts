@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../local-backend/png';
-import { expect, failNextCall, signIn, test } from './fixtures';
+import { tokenFor } from '../local-backend/test-helpers';
+import { backendUrl } from './ports';
+import { expect, failNextCall, scrollUntilShown, signIn, test } from './fixtures';
 
 const monthShort = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -49,7 +51,7 @@ test('the list shows the birthdays added by hand and the connections, with ages 
   await page.screenshot({ path: '.scratch/screens/birthday-list.png' });
   await page.getByRole('button', { name: 'Invite those who matter to Velmora' }).click();
   await expect.poll(async () => (await page.evaluate(() => window.__velmoraLocal!.lastShared()))?.text).toMatch(/\?referral=\w+$/);
-  await page.getByRole('listitem', { name: /^Camille Laurent/ }).scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, page.getByRole('listitem', { name: /^Camille Laurent/ }));
   await page.screenshot({ path: '.scratch/screens/birthday-list-connections.png' });
 });
 
@@ -244,4 +246,48 @@ test('a slow removal of a birthday shows "Remove" busy until it is done', async 
   await page.screenshot({ path: '.scratch/screens/birthday-remove-busy.png' });
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('listitem', { name: 'Coach Dan', exact: true, includeHidden: true })).toHaveCount(0);
+});
+
+/** A user who finished signing up, with `count` birthdays added by hand ("Friend 1" and on). */
+async function userWithBirthdays(phone: string, count: number): Promise<void> {
+  const post = async (path: string, body: unknown, token?: string) => {
+    const reply = await fetch(`${backendUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      body: JSON.stringify(body),
+    });
+    expect(`${path}: ${reply.status}`).toBe(`${path}: ${reply.ok ? reply.status : 'a 2xx'}`);
+  };
+  await post('/api/user/unregistered/create', { user: { phone_number: phone } });
+  await post('/api/user/unregistered/update', { user: { phone_number: phone, first_name: 'Long', last_name: 'List', verified_credentials: true, complete: true } }, tokenFor(phone));
+  for (let i = 1; i <= count; i++) {
+    const birthday = { name: `Friend ${i}`, bd_day: 1 + (i % 28), bd_month: 1 + (i % 12), bd_year: i % 3 === 0 ? 1800 : 1950 + (i % 60), an_day: i % 4 === 0 ? 9 : 0, an_month: i % 4 === 0 ? 10 : 0, an_year: i % 4 === 0 ? 2010 : 0 };
+    await post('/api/user/manual/birthday', { ...birthday, country_from: '', photo_url: '', country_resides: '' }, tokenFor(phone));
+  }
+}
+
+test('a long list draws only the rows in view; scrolling to its end shows the last row, and its length does not change on the way', async ({ page }) => {
+  const phone = '+12125550300';
+  await userWithBirthdays(phone, 80);
+  await openList(page, phone);
+  const manual = page.getByRole('list', { name: 'Added Manually' });
+  const rows = manual.getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '80');
+  await expect(row(page, 'Friend 1')).toBeVisible();
+  const drawn = await rows.count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(20);
+
+  // Every row's height is known before it is drawn: the scroll length is the same at the top and the end.
+  const scrollLength = () => manual.evaluate((list) => list.closest<HTMLElement>('[style*="overflow-y: auto"]')!.scrollHeight);
+  const atTop = await scrollLength();
+  await scrollUntilShown(page, row(page, 'Friend 40'));
+  await page.screenshot({ path: '.scratch/screens/birthday-list-long-middle.png' });
+  await scrollUntilShown(page, row(page, 'Friend 80'));
+  await expect(row(page, 'Friend 80')).toBeInViewport();
+  await expect(row(page, 'Friend 80')).toHaveAttribute('aria-posinset', '80');
+  await expect(row(page, 'Friend 1')).toHaveCount(0);
+  expect(await rows.count()).toBeLessThan(20);
+  expect(await scrollLength()).toBe(atTop);
+  await expect(page.getByRole('heading', { name: 'Added through invite:' })).toBeInViewport();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tokenFor } from '../local-backend/test-helpers';
 import { backendUrl } from './ports';
-import { demoPhone, expect, failNextCall, signIn, test } from './fixtures';
+import { demoPhone, expect, failNextCall, scrollUntilShown, signIn, test } from './fixtures';
 
 // Seeded users with no request between them.
 const liam = '+14155550101';
@@ -105,16 +105,22 @@ test('people you may know come a page at a time, on "Load More"', async ({ page 
     if (url.pathname === '/api/user/all') pages.push(url.search);
   });
   await openAs(page, demoPhone, '/invites');
-  const people = page.getByRole('list', { name: 'People you may know' }).getByRole('listitem');
-  await expect(people).toHaveCount(10);
+  const list = page.getByRole('list', { name: 'People you may know' });
+  const people = list.getByRole('listitem');
+  // Only the rows in view are drawn: the list says how many it holds, and the last is there at its end.
+  await expect(people.first()).toHaveAttribute('aria-setsize', '10');
+  await scrollUntilShown(page, list.locator('[aria-posinset="10"]'));
+  await expect(list.locator('[aria-posinset="10"]')).toBeInViewport();
   const loadMore = page.getByRole('button', { name: 'Load More' });
   // Scrolling to the end asks for nothing by itself.
   await loadMore.scrollIntoViewIfNeeded();
   await expect(loadMore).toBeInViewport();
   expect(pages).toEqual(['?page=1&limit=10']);
   await loadMore.click();
-  await expect(people).toHaveCount(18);
+  await expect(people.first()).toHaveAttribute('aria-setsize', '18');
   await page.getByRole('button', { name: "That's all folks." }).scrollIntoViewIfNeeded();
+  await expect(list.locator('[aria-posinset="18"]')).toBeInViewport();
+  await expect(list.locator('[aria-posinset="19"]')).toHaveCount(0);
   await page.screenshot({ path: '.scratch/screens/invites-end-of-list.png' });
   expect(pages).toEqual(['?page=1&limit=10', '?page=2&limit=10']);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, failNextCall, failNextCalls, signIn, test } from './fixtures';
+import { expect, failNextCall, failNextCalls, signIn, test, untilStill } from './fixtures';
 
 interface DateGroup {
   date: string;
@@ -79,7 +79,7 @@ test('the dashboard shows this month\'s events grouped by date, and each filter 
   const picked = page.getByRole('group', { name: 'Month' }).getByRole('button', { pressed: true });
   await expect(picked).toHaveText(month.months[0].name);
   // Once the banners have slid in.
-  await page.waitForTimeout(700);
+  await untilStill(page);
   await page.screenshot({ path: '.scratch/screens/dashboard-start.png' });
 
   // A type chip.

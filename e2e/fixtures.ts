@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { backendUrl, emulatorUrl, projectId } from './ports';
 
 /** The main demo user of the stand-in backend. */
@@ -97,6 +97,24 @@ export async function backendAs(token: string, method: 'GET' | 'POST', path: str
   return reply.json();
 }
 
+/**
+ * Scrolls the page with the wheel under the finger's place, as a user does, until `target` is
+ * drawn (a long list draws only the rows in view), then brings it fully into view.
+ */
+export async function scrollUntilShown(page: Page, target: Locator, at = { x: 195, y: 420 }, step = 400): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < 100; i++) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, step);
+    // Two frames: the scroll, then the rows it brings.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  throw new Error(`Scrolling never showed ${String(target)}`);
+}
+
 /** The sign-in SDK's chunks, read from the page's own script that preloads them for a signed-in start. */
 export async function authChunks(page: Page): Promise<string[]> {
   const scripts = await page.evaluate(() => [...document.querySelectorAll('head script:not([src])')].map((s) => s.textContent ?? '').join('\n'));
@@ -160,5 +178,28 @@ export const test = base.extend<{ watch: Watch; promptsSettled: boolean }>({
     { auto: true },
   ],
 });
+
+/**
+ * Waits until the page stands still as a user sees it: no animation or transition running (endless
+ * ones, such as a spinner's turn, aside) and every image loaded or failed. Screenshots wait for it.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  // Held for a few frames in a row, so that an animation a layout change starts a frame later counts.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const still = () =>
+          document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+          [...document.images].every((image) => image.complete);
+        let frames = 0;
+        const next = () => {
+          frames = still() ? frames + 1 : 0;
+          if (frames >= 3) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  );
+}
 
 export { expect };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sessionHintKey } from '../src/platform/session_hint';
 import { backendUrl } from './ports';
-import { authChunks, demoPhone, expect, failNextCall, latestSmsCode, loadedAuthChunks, signIn, test } from './fixtures';
+import { authChunks, demoPhone, expect, failNextCall, latestSmsCode, loadedAuthChunks, signIn, test, untilStill } from './fixtures';
 
 const screens = '.scratch/screens';
 
@@ -46,13 +46,15 @@ test('a fresh start shows the two-page introduction, and "Get Started" opens the
   await expect(page.getByRole('heading', { name: 'How does Velmora work?' })).toBeInViewport();
   await expect(page.getByRole('tab', { name: 'Page 2' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Get nudged by Velmora and never forget to wish those who matter.')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The pages scroll by script: the second has arrived once it lines up with the screen's edge.
+  await expect.poll(() => page.getByRole('region', { name: 'How does Velmora work?' }).evaluate((p) => p.getBoundingClientRect().left)).toBe(0);
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/onboarding-page-2.png` });
 
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/loginMain$/);
   await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/login-main.png` });
 });
 
@@ -68,7 +70,7 @@ test('the introduction is two pages up to 990 wide and one hero page from 991', 
   await expect(page.getByText('Never forget to wish your loved ones on occcocasion that matter')).toBeAttached();
   // The page scrolls inside the app's frame: a window as tall as the page shows all of it.
   await page.setViewportSize({ width: 991, height: 2000 });
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/onboarding-wide.png` });
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/loginMain$/);

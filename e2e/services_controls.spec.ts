@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, untilStill } from './fixtures';
 
 const orange = '#f77f00';
 const dark = '#14181b';
@@ -51,7 +51,7 @@ test('the bottom bar switches between the main pages and keeps the tapped tab hi
   await tapTab(page, "Add B'Day", 'Velmora');
   await expect(page).toHaveURL(/\/invites$/);
   expect(await entries()).toBe(before + 1);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '.scratch/screens/nav-bar-invites.png' });
 
   await page.goBack();
@@ -63,7 +63,7 @@ test('the bottom bar switches between the main pages and keeps the tapped tab hi
   await expect(page).toHaveURL(/\/addConnection$/);
   await tapTab(page, "B'Day List", 'Added Manually:');
   await expect(page).toHaveURL(/\/groups$/);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '.scratch/screens/nav-bar-after-taps.png' });
 });
 
@@ -88,7 +88,7 @@ test('the confirmation sheet rises from the bottom, runs its action once and "Ca
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Are you sure want to logout from Velmora ?');
   await expect.poll(async () => (await sheet.boundingBox())!.y, { timeout: 3000 }).toBeLessThan(800);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   const settled = (await sheet.boundingBox())!;
   expect(settled.y + settled.height).toBeCloseTo(844, 0);
   expect(settled.width).toBe(390);
@@ -111,7 +111,7 @@ test('the confirmation sheet rises from the bottom, runs its action once and "Ca
   );
   const deleteSheet = page.getByRole('dialog', { name: 'Delete Account' });
   await expect(deleteSheet.getByRole('button', { name: 'Delete' })).toHaveCSS('background-color', 'rgb(255, 89, 99)');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '.scratch/screens/confirmation-sheet-delete.png' });
   await deleteSheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(deleteSheet).toBeHidden();
@@ -125,7 +125,7 @@ test('the shared controls: busy button, chips and searchable drop-down report th
   const demo = page.getByRole('region', { name: 'Controls' });
   await expect(demo).toBeVisible();
   await expect(demo).toContainText(/Row size: 358 x 48/);
-  await page.waitForTimeout(700);
+  await untilStill(page);
   await page.screenshot({ path: '.scratch/screens/controls.png' });
 
   // A 100-wide button: "Send" keeps its 16, the long label shrinks to 12 and is cut with an ellipsis.
@@ -160,12 +160,12 @@ test('the shared controls: busy button, chips and searchable drop-down report th
   await expect(list.getByRole('option')).toHaveCount(8);
   await page.getByRole('textbox', { name: 'Search for a country...' }).fill('uni');
   await expect(list.getByRole('option')).toHaveText(['United States', 'United Kingdom', 'Tunisia', 'Reunion']);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '.scratch/screens/drop-down-open.png' });
   await list.getByRole('option', { name: 'Tunisia' }).click();
   await expect(list).toBeHidden();
   await expect(demo).toContainText('Country: Tunisia');
   await expect(demo.getByRole('combobox', { name: 'Select Country' })).toHaveText('Tunisia');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '.scratch/screens/controls-chosen.png' });
 });

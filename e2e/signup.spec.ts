@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../local-backend/png';
-import { expect, failNextCall, latestSmsCode, test } from './fixtures';
+import { expect, failNextCall, latestSmsCode, test, untilStill } from './fixtures';
 import { backendUrl } from './ports';
 
 const screens = '.scratch/screens';
@@ -40,9 +40,7 @@ async function storedRecord(phoneNumber: string): Promise<Record<string, unknown
 async function shoot(page: Page, name: string, title?: string | RegExp): Promise<void> {
   if (title) await expect(page.getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('alert')).toBeHidden({ timeout: 6000 });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/${name}.png` });
 }
 
@@ -245,7 +243,7 @@ test('a name that could not be saved keeps the step and what was typed, says so,
 
   await expect(page.getByRole('alert')).toHaveText('Could not save your name. Please try again.');
   await expect(page.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-busy');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/signup-1-name-not-saved.png` });
   await expect(page).toHaveURL(/\/signup1Name\?phoneNumber=%2B447700900777$/);
   await expect(first).toHaveValue('Nora');

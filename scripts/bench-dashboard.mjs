@@ -22,6 +22,71 @@
 // BENCH_PROFILE_FILE=file.json the profile, BENCH_CHROME_TRACE_DIR=dir the traces and
 // BENCH_STATIC_FILE=copy.html the static copies (copy-23.html, copy-372.html).
 // --no-switch leaves out the switches, --sizes=372 measures one size.
+//
+// How it measures, and what makes the screens fast.
+// The bench plays a returning user who has closed the share prompt and allowed notifications, so no
+// dialog covers the list. It answers the dashboard's requests from bodies it made before the page
+// loaded, each in a task of its own after a paint, as a reply from the network comes. The final
+// paint is the end of the first paint after the list's last change, read from a trace of the page,
+// for the app and the static copy alike; the page watches itself for the end, so no driver script
+// runs in it meanwhile.
+//
+// The long lists (`scripts/bench-lists.mjs`) get their replies from memory as the dashboard does,
+// so the stand-in is untouched. The birthday list holds 40 or 400 rows (three quarters added by
+// hand, a quarter connections, every third with a photo): the time runs from the tap on its tab, on
+// the settled dashboard, to the final paint of the page, beside a static copy (the dashboard's
+// settled markup, whose tab puts in the birthday list's settled markup when the same two replies
+// come). That markup carries the page's slide-in class, so the copy plays the same 300 ms slide
+// (the router's default) as the app. "Load More" on the invites page: the bench scrolls the button
+// into view and taps it ten times, each bringing ten people; the page's own load on scrolling to
+// the button is held back so that the tap is what loads. Both watch the whole page rather than its
+// rows, so they hold when a list draws only the rows that show.
+//
+// Before, the app's time held 300 ms of nothing: a trace showed the page's code evaluated about 30
+// ms after the tap, then React holding the page behind its suspense fallback (its 300 ms throttle
+// after a fallback shows) while the main thread idled. A page whose code is there now draws at the
+// tap (`tessel/nav/lazy_page.ts`), and the bar's tabs load their pages' code at an idle moment a
+// little after the bar's page is drawn. What the birthday list still spends beyond its copy at 4x
+// is React building the page (app bar, pull-to-refresh column, rows) and its follow-up drawings.
+// The birthday list and the people you may know are windowed lists whose rows have set heights
+// (each text one line of a set height; a longer one ends in an ellipsis), given to the list, so it
+// never measures and its scroll length is right from the first drawing.
+//
+// The first screen is within its budget: a signed-out start loads neither the toolkit (MUI loads
+// with the pages that use it, `tessel/nav/lazy_page.ts`) nor the sign-in SDK. A session hint of our
+// own (`src/platform/session_hint.ts`: "velmora.signedIn" in localStorage, no token, uid or number)
+// tells whether someone is signed in; only then does the start load the SDK, and index.html
+// preloads its chunks. Otherwise the SDK loads when a phone page opens.
+//
+// The month list: while the first reply is awaited, the dashboard's controls (search field,
+// banners, chips, country drop-down) are drawn and laid out but invisible under the spinner, so the
+// reply draws only the month pills and the list, and the list, knowing where it starts, draws just
+// the blocks and cards that show (6 cards at 372 events); once it is scrolled it draws one block
+// and one card ahead. The cards' pictures are asked for with the cards' code, during the spinner,
+// so the cards show with them and their arrival does not hold back the list's first frames. What
+// the reveal sets off (the chips' start-up request, the country list) waits until that frame is
+// drawn. One windowed list draws the blocks and each block's row (`tessel/windowed_list.tsx`); what
+// many elements share (cards and their layers, date blocks, month pills, fitted texts, load
+// animations) comes from classes written from the theme (`tessel/style_rules.ts`), not inline
+// styles; texts are fitted in the next frame, before it is drawn: most lines in one round, and a
+// wrapped title in one more, where it tries a few sizes at once on hidden copies.
+//
+// Chunks mostly of the app's own code carry V8's compile hint (`//# allFunctionsCalledOnLoad`, set
+// in `vite.config.ts`), so their functions are compiled as the chunk loads, during the spinner when
+// the dashboard is the first page. Without it, about a hundred functions (the cards, text fitting,
+// the list, the month pills) were compiled one by one while the reply was drawn: 40-90 ms of the
+// main thread at 4x CPU. Libraries and the entry chunk keep V8's compiling on first use.
+//
+// The stand-in's banners are PNGs, as a CDN serves them (an SVG costs a drawing of its own on every
+// paint).
+//
+// The figures move a lot from one run to the next on this machine: the static copy itself ranges
+// over a factor of two or three at 4x CPU within one bench, and the medians of two benches of the
+// same code differ by as much as the goal's margin. The bench prints the static copy's own longest
+// task beside the app's: it puts the same DOM in the page in one task, which on this machine itself
+// runs past 200 ms at 4x CPU in some benches. Beyond the static copy's work, the app at 4x CPU
+// parses the reply, draws it with React and fits the cards' texts (one more layout of the texts it
+// shrinks).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -39,6 +104,8 @@ import {
   ms,
   pageInstruments,
   paintCategories,
+  printProfile,
+  printTimeSpent,
   ports,
   runs,
   settled,
@@ -46,6 +113,7 @@ import {
   spread,
   startStack,
   throttled,
+  traceCategories,
   tracedPaint,
   verdict,
   waitFor,
@@ -93,105 +161,15 @@ async function appDashboard(context, cpu) {
     },
     digging ? traceCategories : paintCategories,
   );
-  if (digging) printTimeSpent('app', buffer, sync, marks);
+  if (digging) printTimeSpent('app', buffer, sync, marks.replies[0], marks.paintAfterLast, marks);
   if (cdp) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     const { profile } = await cdp.send('Profiler.stop');
     const from = (origin + marks.replies[0] - startedAt) * 1000 + profile.startTime;
     const to = (origin + marks.paintAfterLast - startedAt) * 1000 + profile.startTime;
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const self = new Map();
-    const dt = profile.timeDeltas;
-    let t = profile.startTime;
-    const where = await sourceNamer(new Set(profile.nodes.map((n) => n.callFrame.url)));
-    // BENCH_PROFILE_FILE=file.json keeps the profile, with each frame's source name, for a closer look.
-    if (process.env.BENCH_PROFILE_FILE) {
-      const names = Object.fromEntries(profile.nodes.map((n) => [n.id, where(n.callFrame)]));
-      writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify({ profile, from, to, names }));
-    }
-    profile.samples.forEach((id, i) => {
-      t += dt[i];
-      if (t < from || t > to) return;
-      const key = where(byId.get(id).callFrame);
-      self.set(key, (self.get(key) ?? 0) + dt[i] / 1000);
-    });
-    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'));
-    if (process.env.BENCH_PROFILE === 'timeline') {
-      // Each 50 ms from the reply: the app's own functions nearest to where the time went.
-      const parent = new Map();
-      for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-      const ownFrame = (id) => {
-        for (let at = id; at !== undefined; at = parent.get(at)) {
-          const name = where(byId.get(at).callFrame);
-          if (/ src\//.test(name)) return name;
-        }
-        return where(byId.get(id).callFrame);
-      };
-      const slices = new Map();
-      let at = profile.startTime;
-      profile.samples.forEach((id, i) => {
-        at += dt[i];
-        if (at < from || at > to) return;
-        const slice = Math.floor((at - from) / 50_000);
-        const counts = slices.get(slice) ?? new Map();
-        const key = ownFrame(id);
-        counts.set(key, (counts.get(key) ?? 0) + dt[i] / 1000);
-        slices.set(slice, counts);
-      });
-      // Where React's time went: the phase (render, commit, effects) and, in the render phase, the
-      // nearest component (a capitalised function) on the stack.
-      const phases = new Map();
-      const components = new Map();
-      let t2 = profile.startTime;
-      profile.samples.forEach((id, i) => {
-        t2 += dt[i];
-        if (t2 < from || t2 > to) return;
-        const stack = [];
-        for (let n = id; n !== undefined; n = parent.get(n)) stack.push(byId.get(n).callFrame);
-        const names = stack.map((f) => where(f).split(' ')[0]);
-        const phase =
-          names.find((n) => /^(commitRoot|flushPassiveEffects|commitLayoutEffects|commitMutationEffects|flushLayoutEffects|flushMutationEffects|flushPassiveEffectsImpl|flushSpawnedWork)$/.test(n)) ??
-          names.find((n) => /^(performUnitOfWork|workLoopSync|workLoopConcurrent|renderRootSync|renderRootConcurrent)$/.test(n)) ??
-          (stack.length ? where(stack.at(-1)) : '?');
-        phases.set(phase, (phases.get(phase) ?? 0) + dt[i] / 1000);
-        if (/^(performUnitOfWork|workLoop)/.test(phase) || names.includes('performUnitOfWork')) {
-          const component = stack.find((f) => /^[A-Z]/.test(where(f)));
-          const key = component ? where(component) : '(react)';
-          components.set(key, (components.get(key) ?? 0) + dt[i] / 1000);
-        }
-      });
-      console.log([...phases].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `  phase ${v.toFixed(0).padStart(5)} ms ${k}`).join('\n'));
-      console.log([...components].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `  render ${v.toFixed(0).padStart(5)} ms ${k}`).join('\n'));
-      for (const [slice, counts] of [...slices].sort((a, b) => a[0] - b[0])) {
-        const top = [...counts].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, v]) => `${v.toFixed(0)} ${k}`);
-        console.log(`  +${String(slice * 50).padStart(4)} ms  ${top.join(' | ')}`);
-      }
-    }
+    await printProfile(profile, from, to);
   }
   return { page, marks };
-}
-
-/**
- * Names a profile's frames by the source they came from when the build has source maps (the stack
- * started with STACK_SOURCEMAP=1), else by their bundled name and line.
- */
-async function sourceNamer(urls) {
-  const { TraceMap, originalPositionFor } = await import('@jridgewell/trace-mapping');
-  const maps = new Map();
-  for (const url of urls) {
-    if (!url.startsWith('http')) continue;
-    const reply = await fetch(`${url}.map`).catch(() => null);
-    if (reply?.ok && (reply.headers.get('content-type') ?? '').includes('json')) maps.set(url, new TraceMap(await reply.json()));
-  }
-  return (frame) => {
-    const map = maps.get(frame.url);
-    const found = map ? originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber }) : null;
-    if (found?.source) {
-      const source = found.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
-      return `${found.name ?? (frame.functionName || '(anon)')} ${source}:${found.line}`;
-    }
-    return `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-  };
 }
 
 /** The same DOM as a static page: the list's markup put in place when the same reply arrives. */
@@ -206,59 +184,8 @@ async function staticCopy(context, cpu) {
     },
     digging ? traceCategories : paintCategories,
   );
-  if (digging) printTimeSpent('static copy', buffer, sync, marks);
+  if (digging) printTimeSpent('static copy', buffer, sync, marks.replies[0], marks.paintAfterLast, marks);
   return marks;
-}
-
-const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])];
-
-/** The main thread's own time by kind of work, from the reply the bench counts to the final paint. */
-function printTimeSpent(label, buffer, sync, marks) {
-  if (process.env.BENCH_CHROME_TRACE_DIR) writeFileSync(join(process.env.BENCH_CHROME_TRACE_DIR, `${label.replace(/ /g, '-')}-${Date.now()}.json`), JSON.stringify({ trace: JSON.parse(buffer.toString()), sync, marks }));
-  const { traceEvents } = JSON.parse(buffer.toString());
-  // The mark made at `sync` (page time) ties the trace's clock to performance.now(), and names the
-  // page's main thread.
-  const mark = traceEvents.find((e) => e.name === 'bench-sync');
-  const main = { pid: mark.pid, tid: mark.tid };
-  const timeOrigin = mark.ts - sync * 1000;
-  const from = timeOrigin + marks.replies[0] * 1000;
-  const to = timeOrigin + marks.paintAfterLast * 1000;
-  const spans = traceEvents
-    .filter((e) => e.ph === 'X' && e.tid === main?.tid && e.pid === main?.pid && e.ts + (e.dur ?? 0) > from && e.ts < to)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const entries = [];
-  const stack = [];
-  for (const e of spans) {
-    const start = Math.max(e.ts, from);
-    const end = Math.min(e.ts + e.dur, to);
-    while (stack.length && stack.at(-1).end <= start) stack.pop();
-    // A span's own time is what its children did not take.
-    if (stack.length) stack.at(-1).self -= end - start;
-    const entry = { name: e.name, end, self: end - start };
-    stack.push(entry);
-    entries.push(entry);
-  }
-  const self = new Map();
-  const times = new Map();
-  for (const { name, self: us } of entries) {
-    self.set(name, (self.get(name) ?? 0) + us);
-    times.set(name, (times.get(name) ?? 0) + 1);
-  }
-  // The tasks of the window, each with what took its time.
-  const tasks = [];
-  for (const e of spans) {
-    if (!/RunTask$/.test(e.name) || e.dur < 15_000) continue;
-    if (tasks.length && e.ts < tasks.at(-1).end) continue;
-    const inside = entries.filter((x, i) => spans[i].ts >= e.ts && spans[i].ts + spans[i].dur <= e.ts + e.dur);
-    const by = new Map();
-    for (const x of inside) by.set(x.name, (by.get(x.name) ?? 0) + x.self);
-    const top = [...by].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`);
-    tasks.push({ end: e.ts + e.dur, line: `  task +${((e.ts - from) / 1000).toFixed(0).padStart(4)} ms, ${(e.dur / 1000).toFixed(0).padStart(3)} ms: ${top.join(', ')}` });
-  }
-  for (const t of tasks) console.log(t.line);
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  console.log(`${label}: ${(total / 1000).toFixed(0)} ms on the main thread in ${((to - from) / 1000).toFixed(0)} ms`);
-  for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${name} (${times.get(name)}x)`);
 }
 
 async function captureStatic(page) {

@@ -9,12 +9,36 @@
 //     ten people, each timed from the tap to the final paint, with its longest task.
 // The replies come from memory, as the dashboard's do. The measures watch the whole page rather
 // than its rows, so they hold when a list draws only the rows that show.
-import { appUrl, budgets, median, ms, pageInstruments, ports, runs, settled, signedInContext, spread, throttled, tracedPaint, verdict } from './bench-support.mjs';
+// For digging: BENCH_TRACE=1 prints each tap's replies and changes; BENCH_CHROME_TRACE=1 where the
+// main thread's time went from the tap to the final paint at 4x, for the app and the static copy
+// (BENCH_CHROME_TRACE_DIR=dir keeps the traces); BENCH_PROFILE=1 (or timeline) the functions that
+// took the app's time then, as for the month list; --rows=400 measures only that birthday list.
+import {
+  appUrl,
+  budgets,
+  median,
+  ms,
+  pageInstruments,
+  paintCategories,
+  ports,
+  printProfile,
+  printTimeSpent,
+  runs,
+  settled,
+  signedInContext,
+  spread,
+  throttled,
+  traceCategories,
+  tracedPaint,
+  verdict,
+} from './bench-support.mjs';
 
 const birthdayLists = [
   { rows: 40, birthdays: 30, connections: 10 },
   { rows: 400, birthdays: 300, connections: 100 },
 ];
+// For digging: --rows=400 measures that birthday list alone (and no "Load More").
+const onlyRows = process.argv.find((a) => a.startsWith('--rows='))?.slice(7);
 const loadMoreTaps = 10;
 const trace = Boolean(process.env.BENCH_TRACE);
 
@@ -136,19 +160,28 @@ async function quiet(page) {
   );
 }
 
-/** Taps `target` and times it to the final paint of what the `replies` it waits for bring. */
-async function tapToFinalPaint(page, target, replies) {
+/**
+ * Taps `target` and times it to the final paint of what the `replies` it waits for bring. With
+ * BENCH_CHROME_TRACE, a `dig` label prints where the main thread's time went meanwhile.
+ */
+async function tapToFinalPaint(page, target, replies, dig) {
   await page.evaluate((awaited) => {
     const m = window.__bench;
     Object.assign(m, { firstListAt: 0, lastMutation: 0, paintAfterLast: 0, tapAt: 0, longTasks: [], listRepliesAwaited: m.listReplies.length + awaited });
   }, replies);
-  const { marks } = await tracedPaint(page, async () => {
-    await target.tap();
-    return settled(page);
-  });
+  const digging = Boolean(process.env.BENCH_CHROME_TRACE && dig);
+  const { marks, buffer, sync, timeOrigin } = await tracedPaint(
+    page,
+    async () => {
+      await target.tap();
+      return settled(page);
+    },
+    digging ? traceCategories : paintCategories,
+  );
+  if (digging) printTimeSpent(dig, buffer, sync, marks.tapAt, marks.paintAfterLast, marks);
   const longest = Math.max(0, ...marks.longTasks.filter(([s, d]) => s + d >= marks.tapAt && s <= marks.paintAfterLast).map(([, d]) => d));
   if (trace) console.log(`tap ${marks.tapAt.toFixed(0)} replies ${marks.listReplies.map((t) => t.toFixed(0))} final ${marks.paintAfterLast.toFixed(0)}\n${(marks.log ?? []).join('\n')}`);
-  return { draw: marks.paintAfterLast - marks.tapAt, longest };
+  return { draw: marks.paintAfterLast - marks.tapAt, longest, marks, timeOrigin };
 }
 
 const birthdayTab = (page) => page.getByRole('navigation', { name: 'Main' }).getByText("B'Day List", { exact: true });
@@ -160,11 +193,25 @@ async function dashboardShown(page) {
 }
 
 /** The dashboard, settled, and the tap on the birthday list's tab, for the app or its static copy. */
-async function birthdayListTap(context, cpu, address) {
+async function birthdayListTap(context, cpu, address, dig) {
   const page = await throttled(context, cpu);
   await page.goto(address);
   await dashboardShown(page);
-  const times = await tapToFinalPaint(page, birthdayTab(page), 2);
+  const profiling = Boolean(process.env.BENCH_PROFILE && cpu === 4 && dig?.startsWith('app'));
+  const cdp = profiling ? await context.newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const times = await tapToFinalPaint(page, birthdayTab(page), 2, cpu === 4 ? dig : undefined);
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const { tapAt, paintAfterLast } = times.marks;
+    console.log(`${dig}: profile from the tap to the final paint`);
+    // The profile's clock is the trace's.
+    await printProfile(profile, times.timeOrigin + tapAt * 1000, times.timeOrigin + paintAfterLast * 1000);
+  }
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await page.close();
   return { ...times, elements };
@@ -214,6 +261,7 @@ async function measureBirthdayLists(browser) {
   const lines = [];
   const at4x = new Map();
   for (const size of birthdayLists) {
+    if (onlyRows && String(size.rows) !== onlyRows) continue;
     const context = await listContext(browser, { birthdays: size.birthdays, connections: size.connections, peoplePages: 0 });
     // A first tap at 1x loads the page's code and photos into the cache, and gives the static copy.
     const model = await throttled(context, 1);
@@ -232,10 +280,10 @@ async function measureBirthdayLists(browser) {
       const copy = [];
       let elements = 0;
       for (let run = 0; run < runs; run++) {
-        const measured = await birthdayListTap(context, cpu, `${appUrl}/dashboard`);
+        const measured = await birthdayListTap(context, cpu, `${appUrl}/dashboard`, `app ${size.rows} rows`);
         app.push(measured);
         elements = measured.elements;
-        copy.push(await birthdayListTap(context, cpu, `${appUrl}/__bench-static-birthdays`));
+        copy.push(await birthdayListTap(context, cpu, `${appUrl}/__bench-static-birthdays`, `static copy ${size.rows} rows`));
       }
       const draw = median(app.map((x) => x.draw));
       const copyDraw = median(copy.map((x) => x.draw));
@@ -252,6 +300,7 @@ async function measureBirthdayLists(browser) {
     }
     await context.close();
   }
+  if (onlyRows) return lines;
   const [few, many] = birthdayLists.map((s) => at4x.get(s.rows));
   const growth = many / few;
   lines.push(`B'Day List ${birthdayLists[1].rows} vs ${birthdayLists[0].rows} rows, 4x  ${growth.toFixed(2)} times the time (goal <= ${budgets.rowsGrowth}): ${verdict(growth <= budgets.rowsGrowth)}`);
@@ -291,5 +340,5 @@ async function measureLoadMore(browser) {
 
 /** The birthday list's and "Load More"'s lines. */
 export async function measureLists(browser) {
-  return [...(await measureBirthdayLists(browser)), ...(await measureLoadMore(browser))];
+  return [...(await measureBirthdayLists(browser)), ...(onlyRows ? [] : await measureLoadMore(browser))];
 }

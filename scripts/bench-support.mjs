@@ -2,6 +2,8 @@
 // (replies answered from memory, the marks of its changes and long tasks) and the trace that
 // gives a list's final paint.
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const arg = (name, fallback) => {
   const found = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -202,7 +204,8 @@ export async function tracedPaint(page, drive, categories = paintCategories) {
     .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts >= after)
     .sort((a, b) => a.ts - b.ts)[0];
   if (paint) marks.paintAfterLast = (paint.ts + paint.dur - timeOrigin) / 1000;
-  return { marks, buffer, sync };
+  // timeOrigin: the page's time 0 on the trace's clock (µs), which CPU profiles share.
+  return { marks, buffer, sync, timeOrigin };
 }
 
 /** From the first reply the page shows (the month's first) to the paint after the list's last change. */
@@ -255,3 +258,156 @@ export async function signedInContext(browser, instruments) {
 
 /** A goal's verdict, as every goal line ends. */
 export const verdict = (met) => (met ? 'met' : 'NOT MET');
+
+export const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])];
+
+/**
+ * The main thread's own time by kind of work, from `fromAt` to `toAt` (page times: the reply or
+ * tap the bench counts, and the final paint), and its long tasks.
+ */
+export function printTimeSpent(label, buffer, sync, fromAt, toAt, marks) {
+  if (process.env.BENCH_CHROME_TRACE_DIR) writeFileSync(join(process.env.BENCH_CHROME_TRACE_DIR, `${label.replace(/ /g, '-')}-${Date.now()}.json`), JSON.stringify({ trace: JSON.parse(buffer.toString()), sync, marks }));
+  const { traceEvents } = JSON.parse(buffer.toString());
+  // The mark made at `sync` (page time) ties the trace's clock to performance.now(), and names the
+  // page's main thread.
+  const mark = traceEvents.find((e) => e.name === 'bench-sync');
+  const main = { pid: mark.pid, tid: mark.tid };
+  const timeOrigin = mark.ts - sync * 1000;
+  const from = timeOrigin + fromAt * 1000;
+  const to = timeOrigin + toAt * 1000;
+  const spans = traceEvents
+    .filter((e) => e.ph === 'X' && e.tid === main?.tid && e.pid === main?.pid && e.ts + (e.dur ?? 0) > from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const entries = [];
+  const stack = [];
+  for (const e of spans) {
+    const start = Math.max(e.ts, from);
+    const end = Math.min(e.ts + e.dur, to);
+    while (stack.length && stack.at(-1).end <= start) stack.pop();
+    // A span's own time is what its children did not take.
+    if (stack.length) stack.at(-1).self -= end - start;
+    const entry = { name: e.name, end, self: end - start };
+    stack.push(entry);
+    entries.push(entry);
+  }
+  const self = new Map();
+  const times = new Map();
+  for (const { name, self: us } of entries) {
+    self.set(name, (self.get(name) ?? 0) + us);
+    times.set(name, (times.get(name) ?? 0) + 1);
+  }
+  // The tasks of the window, each with what took its time.
+  const tasks = [];
+  for (const e of spans) {
+    if (!/RunTask$/.test(e.name) || e.dur < 15_000) continue;
+    if (tasks.length && e.ts < tasks.at(-1).end) continue;
+    const inside = entries.filter((x, i) => spans[i].ts >= e.ts && spans[i].ts + spans[i].dur <= e.ts + e.dur);
+    const by = new Map();
+    for (const x of inside) by.set(x.name, (by.get(x.name) ?? 0) + x.self);
+    const top = [...by].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`);
+    tasks.push({ end: e.ts + e.dur, line: `  task +${((e.ts - from) / 1000).toFixed(0).padStart(4)} ms, ${(e.dur / 1000).toFixed(0).padStart(3)} ms: ${top.join(', ')}` });
+  }
+  for (const t of tasks) console.log(t.line);
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`${label}: ${(total / 1000).toFixed(0)} ms on the main thread in ${((to - from) / 1000).toFixed(0)} ms`);
+  for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${name} (${times.get(name)}x)`);
+}
+
+/**
+ * The functions that took the time between `from` and `to` (the profile's clock) in a CPU profile;
+ * with BENCH_PROFILE=timeline also React's phases, the components it rendered and each 50 ms's own
+ * functions.
+ */
+export async function printProfile(profile, from, to) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const dt = profile.timeDeltas;
+  let t = profile.startTime;
+  const where = await sourceNamer(new Set(profile.nodes.map((n) => n.callFrame.url)));
+  // BENCH_PROFILE_FILE=file.json keeps the profile, with each frame's source name, for a closer look.
+  if (process.env.BENCH_PROFILE_FILE) {
+    const names = Object.fromEntries(profile.nodes.map((n) => [n.id, where(n.callFrame)]));
+    writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify({ profile, from, to, names }));
+  }
+  profile.samples.forEach((id, i) => {
+    t += dt[i];
+    if (t < from || t > to) return;
+    const key = where(byId.get(id).callFrame);
+    self.set(key, (self.get(key) ?? 0) + dt[i] / 1000);
+  });
+  console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'));
+  if (process.env.BENCH_PROFILE === 'timeline') {
+    // Each 50 ms from the reply: the app's own functions nearest to where the time went.
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const ownFrame = (id) => {
+      for (let at = id; at !== undefined; at = parent.get(at)) {
+        const name = where(byId.get(at).callFrame);
+        if (/ src\//.test(name)) return name;
+      }
+      return where(byId.get(id).callFrame);
+    };
+    const slices = new Map();
+    let at = profile.startTime;
+    profile.samples.forEach((id, i) => {
+      at += dt[i];
+      if (at < from || at > to) return;
+      const slice = Math.floor((at - from) / 50_000);
+      const counts = slices.get(slice) ?? new Map();
+      const key = ownFrame(id);
+      counts.set(key, (counts.get(key) ?? 0) + dt[i] / 1000);
+      slices.set(slice, counts);
+    });
+    // Where React's time went: the phase (render, commit, effects) and, in the render phase, the
+    // nearest component (a capitalised function) on the stack.
+    const phases = new Map();
+    const components = new Map();
+    let t2 = profile.startTime;
+    profile.samples.forEach((id, i) => {
+      t2 += dt[i];
+      if (t2 < from || t2 > to) return;
+      const stack = [];
+      for (let n = id; n !== undefined; n = parent.get(n)) stack.push(byId.get(n).callFrame);
+      const names = stack.map((f) => where(f).split(' ')[0]);
+      const phase =
+        names.find((n) => /^(commitRoot|flushPassiveEffects|commitLayoutEffects|commitMutationEffects|flushLayoutEffects|flushMutationEffects|flushPassiveEffectsImpl|flushSpawnedWork)$/.test(n)) ??
+        names.find((n) => /^(performUnitOfWork|workLoopSync|workLoopConcurrent|renderRootSync|renderRootConcurrent)$/.test(n)) ??
+        (stack.length ? where(stack.at(-1)) : '?');
+      phases.set(phase, (phases.get(phase) ?? 0) + dt[i] / 1000);
+      if (/^(performUnitOfWork|workLoop)/.test(phase) || names.includes('performUnitOfWork')) {
+        const component = stack.find((f) => /^[A-Z]/.test(where(f)));
+        const key = component ? where(component) : '(react)';
+        components.set(key, (components.get(key) ?? 0) + dt[i] / 1000);
+      }
+    });
+    console.log([...phases].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `  phase ${v.toFixed(0).padStart(5)} ms ${k}`).join('\n'));
+    console.log([...components].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `  render ${v.toFixed(0).padStart(5)} ms ${k}`).join('\n'));
+    for (const [slice, counts] of [...slices].sort((a, b) => a[0] - b[0])) {
+      const top = [...counts].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, v]) => `${v.toFixed(0)} ${k}`);
+      console.log(`  +${String(slice * 50).padStart(4)} ms  ${top.join(' | ')}`);
+    }
+  }
+}
+
+/**
+ * Names a profile's frames by the source they came from when the build has source maps (the stack
+ * started with STACK_SOURCEMAP=1), else by their bundled name and line.
+ */
+export async function sourceNamer(urls) {
+  const { TraceMap, originalPositionFor } = await import('@jridgewell/trace-mapping');
+  const maps = new Map();
+  for (const url of urls) {
+    if (!url.startsWith('http')) continue;
+    const reply = await fetch(`${url}.map`).catch(() => null);
+    if (reply?.ok && (reply.headers.get('content-type') ?? '').includes('json')) maps.set(url, new TraceMap(await reply.json()));
+  }
+  return (frame) => {
+    const map = maps.get(frame.url);
+    const found = map ? originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber }) : null;
+    if (found?.source) {
+      const source = found.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+      return `${found.name ?? (frame.functionName || '(anon)')} ${source}:${found.line}`;
+    }
+    return `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+  };
+}

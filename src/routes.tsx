@@ -7,7 +7,7 @@ import type { FFParameters } from './tessel/nav/ff_parameters';
 import { makeNavState } from './tessel/nav/location_state';
 import { lazyPage } from './tessel/nav/lazy_page';
 import type { FFRoute } from './tessel/nav/nav';
-import { editProfileRecordKey, routePaths, type RouteName } from './tessel/nav/route_names';
+import { editProfileRecordKey, eventCardDetailExtra, routePaths, type RouteName } from './tessel/nav/route_names';
 import type { GetUserProfileDataModel } from './backend/schema/records/get_user_profile_data_model';
 
 // Every page is its own chunk, so the first screen loads only what it shows.
@@ -67,12 +67,11 @@ function profilePage(params: FFParameters): ReactNode {
 }
 
 function eventDetail(params: FFParameters): ReactNode {
-  // The event is a record handed over in memory by the card; a typed address has none.
-  const event = params.getParam<unknown>('event');
-  if (event === null || typeof event !== 'object') return <Navigate to="/dashboard" replace state={makeNavState(undefined, true)} />;
-  // The card also hands over its reference month; the detail page has a default without it.
-  const pickedMonth = params.getParam<unknown>('pickedMonth');
-  return <EventCardDetailWidget event={event as Record<string, unknown>} pickedDate={typeof pickedMonth === 'string' ? pickedMonth : null} />;
+  // The event is a record handed over in memory by the card; a typed address has none. Without
+  // the card's reference month the detail page takes its default.
+  const extra = eventCardDetailExtra(params.location.extra);
+  if (!extra) return <Navigate to="/dashboard" replace state={makeNavState(undefined, true)} />;
+  return <EventCardDetailWidget event={extra.event} pickedDate={extra.pickedMonth} />;
 }
 
 const r = (name: RouteName, requireAuth: boolean, builder: FFRoute['builder']): FFRoute => ({

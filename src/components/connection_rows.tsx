@@ -76,20 +76,33 @@ export interface PersonRowProps {
   /** White at 70 per cent (the default) or plain white. */
   translucent?: boolean;
   height?: number;
+  /**
+   * The card's height, kept whatever its lines (the second line shrinks and is cut within it),
+   * for a list that needs to know a row's height before drawing it; else `height` is a minimum.
+   */
+  setHeight?: boolean;
+  /** Where the row stands in its list, for assistive technology, when only the rows in view are drawn. */
+  place?: { position: number; count: number };
   action: ReactNode;
 }
 
+/** The space a person row of a set card height takes in its list, with the card's margins. */
+export const personRowSpace = (height: number) => height + 4 + 8;
+
 /** A card with the photo in a circle, the two lines the backend composed, and the action button. */
-export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, shrinkLine2 = false, translucent = true, height, action }: PersonRowProps) {
+export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, shrinkLine2 = false, translucent = true, height, setHeight = false, place, action }: PersonRowProps) {
   const first = line1 === undefined || line1 === 'null' ? '' : line1;
   const showLine2 = !(hideEmptyLine2 && line2 === '');
   return (
     <li
+      aria-posinset={place?.position}
+      aria-setsize={place?.count}
       style={{
         listStyle: 'none',
         margin: '4px 16px 8px',
         // At least the card's height; a second line that wraps makes it taller rather than spill.
-        minHeight: height,
+        minHeight: setHeight ? undefined : height,
+        height: setHeight ? height : undefined,
         boxSizing: 'border-box',
         borderRadius: theme.radii.md,
         boxShadow: rowShadow,
@@ -103,8 +116,10 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
       <span style={{ width: 36, height: 36, borderRadius: theme.radii.round, overflow: 'hidden', flex: 'none', display: 'flex' }}>
         {loadPersonPhoto(photoUrl, { width: 36, height: 36, fit: 'cover' })}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...textStyleToCss(theme.bodyMedium), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{first}</span>
+      <span style={{ flex: 1, minWidth: 0, maxHeight: '100%', overflow: setHeight ? 'hidden' : undefined, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ ...textStyleToCss(theme.bodyMedium), lineHeight: setHeight ? '20px' : undefined, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 'none' }}>
+          {first}
+        </span>
         {showLine2 && shrinkLine2 && (
           <FitText text={line2 ?? ''} style={{ ...textStyleToCss(line2Style ?? theme.labelMedium), fontSize: undefined, lineHeight: undefined }} maxSize={13} minSize={11} maxLines={2} textAlign="start" />
         )}

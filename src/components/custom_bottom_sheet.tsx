@@ -4,7 +4,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
 import { type TextStyle, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
-import { debugPrint } from '../platform/debug';
+import { debugPrint, errorName } from '../platform/debug';
 import { useBackCloses } from '../tessel/nav/back_stack';
 
 export interface CustomBottomSheetOptions {
@@ -27,7 +27,7 @@ const blackText87 = theme.sheetBarrier;
 const white = theme.white;
 
 function runWithoutWaiting(action: () => unknown): void {
-  const report = (error: unknown) => debugPrint(`confirmation action failed: ${error instanceof Error ? error.name : typeof error}`);
+  const report = (error: unknown) => debugPrint(`confirmation action failed: ${errorName(error)}`);
   try {
     const result = action();
     if (result instanceof Promise) result.catch(report);

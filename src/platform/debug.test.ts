@@ -1,4 +1,4 @@
-import { redact } from './debug';
+import { errorName, redact } from './debug';
 
 describe('diagnostic lines', () => {
   it.each([
@@ -11,5 +11,15 @@ describe('diagnostic lines', () => {
     ['a date', 'event on 12/03/2026', 'event on 12/03/2026'],
   ])('keep no %s', (_what, line, shown) => {
     expect(redact(line)).toBe(shown);
+  });
+
+  it.each([
+    ['a TypeError', new TypeError('token eyJhbGciOiJub25lIn0.e30.'), 'TypeError'],
+    ['an abort', Object.assign(new Error('The user cancelled the share'), { name: 'AbortError' }), 'AbortError'],
+    ['a thrown text', 'body of the reply', 'string'],
+    ['a thrown record', { status: 500 }, 'object'],
+    ['nothing', undefined, 'undefined'],
+  ])('name %s by its kind, never its message', (_what, error, name) => {
+    expect(errorName(error)).toBe(name);
   });
 });

@@ -12,3 +12,11 @@ export function redact(text: string): string {
 export function debugPrint(line: string): void {
   console.log(redact(line));
 }
+
+/**
+ * A caught error as a diagnostic names it: its name ("TypeError", "AbortError"), or the type of a
+ * thrown value that is no Error. Never its message, which may carry a reply's body or a number.
+ */
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useMounted } from './use_mounted';
 
 export type PressHandler = () => unknown;
 
@@ -13,17 +14,11 @@ export type PressHandler = () => unknown;
 export function usePressGuard(handler: PressHandler | null | undefined): { loading: boolean; press: () => Promise<void> } {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const press = useCallback(async () => {
     const run = latest.current;
@@ -34,9 +29,9 @@ export function usePressGuard(handler: PressHandler | null | undefined): { loadi
       await run();
     } finally {
       busy.current = false;
-      if (mounted.current) setLoading(false);
+      if (mounted()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   return { loading, press };
 }

@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useMounted } from './use_mounted';
 
 export * from './controllers';
 
@@ -98,16 +99,13 @@ export function useCreateModel<M extends TesselModel>(modelClass: new () => M, o
  */
 export function useSafeSetState(): (change?: () => void) => void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((change?: () => void) => {
-    if (!mounted.current) return;
-    change?.();
-    rerender();
-  }, []);
+  const mounted = useMounted();
+  return useCallback(
+    (change?: () => void) => {
+      if (!mounted()) return;
+      change?.();
+      rerender();
+    },
+    [mounted],
+  );
 }

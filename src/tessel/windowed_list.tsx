@@ -13,6 +13,11 @@ export interface WindowedListProps<T> {
   horizontal?: boolean;
   /** The size of an item along the list until it has been drawn and measured. */
   estimatedItemSize: number;
+  /**
+   * An item's size along the list, when the page knows it before the item is drawn (rows of set
+   * heights): the list then never measures, and its length is right from the first drawing.
+   */
+  itemSize?: (item: T, index: number) => number;
   /** Space between two items. */
   gap?: number;
   /**
@@ -85,6 +90,7 @@ export function WindowedList<T>({
   keyExtractor,
   horizontal = false,
   estimatedItemSize,
+  itemSize,
   gap = 0,
   overscan = 1,
   style,
@@ -96,7 +102,8 @@ export function WindowedList<T>({
   // Measured sizes by key: an item keeps its size while it is out of view.
   const [measured] = useState(() => new Map<string, number>());
   const keys = data.map(keyExtractor);
-  const sizes = keys.map((key) => measured.get(key) ?? estimatedItemSize);
+  const sizeOf = (key: string, i: number) => (itemSize ? itemSize(data[i], i) : (measured.get(key) ?? estimatedItemSize));
+  const sizes = keys.map(sizeOf);
   // Before the first layout the list is taken to start where the page says (`initialStart`), else
   // at the screen's start: a column usually starts lower down, under what the page shows above it,
   // and a row starts at its own start. Either way the first drawing holds what shows, and
@@ -122,12 +129,14 @@ export function WindowedList<T>({
       if (!scroller) return;
       // Only drawn items are measured, and the spaces stand for items not drawn: a new measure
       // alone changes nothing on the screen, so it draws nothing again.
-      for (const child of list.children) {
-        const key = (child as HTMLElement).dataset.listKey;
-        if (key === undefined) continue;
-        measured.set(key, horizontal ? (child as HTMLElement).offsetWidth : (child as HTMLElement).offsetHeight);
+      if (!itemSize) {
+        for (const child of list.children) {
+          const key = (child as HTMLElement).dataset.listKey;
+          if (key === undefined) continue;
+          measured.set(key, horizontal ? (child as HTMLElement).offsetWidth : (child as HTMLElement).offsetHeight);
+        }
       }
-      const current = keys.map((key) => measured.get(key) ?? estimatedItemSize);
+      const current = itemSize ? sizes : keys.map(sizeOf);
       const padding = parseFloat((horizontal ? list.style.paddingLeft : list.style.paddingTop) || getComputedStyle(list)[horizontal ? 'paddingLeft' : 'paddingTop']) || 0;
       // Where the list's first item starts, seen from the scroller's visible start.
       let start: number;

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { authPlatform } from '../../platform/auth';
+import { useMounted } from '../../tessel/use_mounted';
 import { authManager } from './auth_util';
 import type { PhoneAuthPage } from './firebase_auth_manager';
 
@@ -8,16 +9,12 @@ import type { PhoneAuthPage } from './firebase_auth_manager';
  * about to send one, so the sign-in service is readied as it opens.
  */
 export function usePhoneAuthStateChanges(): PhoneAuthPage {
-  const mounted = useRef(false);
-  const page = useMemo<PhoneAuthPage>(() => ({ mounted: () => mounted.current }), []);
+  const mounted = useMounted();
+  const page = useMemo<PhoneAuthPage>(() => ({ mounted }), [mounted]);
   useEffect(() => {
-    mounted.current = true;
     authPlatform().prepareSignIn();
     const remove = authManager().handlePhoneAuthStateChanges(page);
-    return () => {
-      mounted.current = false;
-      remove();
-    };
+    return remove;
   }, [page]);
   return page;
 }

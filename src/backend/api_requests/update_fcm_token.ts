@@ -2,7 +2,7 @@
 // phone number. Outcomes reach the caller through the two operations; nothing is thrown or retried.
 import { currentJwtToken } from '../../auth/firebase_auth/auth_util';
 import { appConfig } from '../../config';
-import { debugPrint } from '../../platform/debug';
+import { debugPrint, errorName } from '../../platform/debug';
 import { defaultRequestTimeoutMs, fetchWithTimeout } from './api_manager';
 import { describeFailure } from './call_outcome';
 
@@ -44,14 +44,14 @@ export async function updateFCMToken({
     else if (answered) debugPrint(`Request failed: ${describeFailure({ kind: 'unreadable', status: reply.statusCode, reason: 'the body is not JSON' })}`);
     else debugPrint(`Request failed with status code: ${reply.statusCode}`);
   } catch (error) {
-    debugPrint(`Error: ${error instanceof Error ? error.name : 'unknown'} while registering the push token`);
+    debugPrint(`Error: ${errorName(error)} while registering the push token`);
   }
   // Apart from the request: a handler that throws must not also count as a failed registration.
   try {
     if (succeeded) onSuccess();
     else onFailure();
   } catch (error) {
-    debugPrint(`Error: ${error instanceof Error ? error.name : 'unknown'} in a push-token result handler`);
+    debugPrint(`Error: ${errorName(error)} in a push-token result handler`);
   }
 }
 

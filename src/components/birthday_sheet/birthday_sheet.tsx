@@ -10,9 +10,10 @@ import { FFButtonOptions, FFButtonWidget } from '../../tessel/button';
 import { EdgeInsets } from '../../tessel/geometry';
 import { useControllerText, useCreateModel, useSafeSetState, type TextEditingController } from '../../tessel/tessel_model';
 import { type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { useMounted } from '../../tessel/use_mounted';
 import { debugPrint } from '../../platform/debug';
 import { NetworkImage } from '../../utils/image_loader';
-import { splittingForYearlessYear } from '../../utils/picked_date';
+import { splittingForYearlessYear } from '../../utils/dates';
 import { CustomDatePickerDialog } from '../custom_date_picker/custom_date_picker_dialog';
 import { LottieAsset } from '../lottie_asset';
 import { showSnackbar } from '../../tessel/snackbar';
@@ -46,13 +47,7 @@ export interface BirthdaySheetProps {
 
 export function BirthdaySheet({ open, title, onClose, ...rest }: BirthdaySheetProps) {
   // The sheet lives as long as its page; its content only while it is open.
-  const pageOpen = useRef(false);
-  useLayoutEffect(() => {
-    pageOpen.current = true;
-    return () => {
-      pageOpen.current = false;
-    };
-  }, []);
+  const pageOpen = useMounted();
   useBackCloses(open, onClose);
   return (
     <Drawer
@@ -68,7 +63,7 @@ export function BirthdaySheet({ open, title, onClose, ...rest }: BirthdaySheetPr
       }}
     >
       {/* Mounted per opening: every opening starts from the given entries. */}
-      <SheetContent title={title} open={open} onClose={onClose} isPageOpen={() => pageOpen.current} {...rest} />
+      <SheetContent title={title} open={open} onClose={onClose} isPageOpen={pageOpen} {...rest} />
     </Drawer>
   );
 }

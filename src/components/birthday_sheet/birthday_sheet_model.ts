@@ -1,6 +1,6 @@
 import { FFUploadedFile } from '../../backend/schema/structs/ff_uploaded_file';
 import { TextEditingController, TesselModel } from '../../tessel/tessel_model';
-import { datePartsOf } from '../../utils/picked_date';
+import { datePartsOf } from '../../utils/dates';
 import { showSnackbar } from '../../tessel/snackbar';
 import { cleanName, isSendableName, nameMaxLength } from '../../tessel/form_validators';
 

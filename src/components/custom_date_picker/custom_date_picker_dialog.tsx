@@ -7,13 +7,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { theme } from '../../tessel/tessel_theme';
 import { WheelPicker } from '../../tessel/wheel_picker';
 import { debugPrint } from '../../platform/debug';
-import { pickedDateText, unknownYear } from '../../utils/picked_date';
+import { monthNames, pickedDateText, unknownYear } from '../../utils/dates';
 import { useBackCloses } from '../../tessel/nav/back_stack';
-
-export const monthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-] as const;
 
 const dayItems = Array.from({ length: 31 }, (_, i) => String(i + 1));
 

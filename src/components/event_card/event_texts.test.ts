@@ -1,6 +1,5 @@
-import { calculateDateInYears } from '../../utils/calendar_days';
 import { readEvent } from '../../backend/schema/records/event_records';
-import { ageLine, anniversarySuffix, eventDateText, yearsAt } from './event_texts';
+import { ageLine, anniversarySuffix, calculateDateInYears, eventDateText, yearsAt } from './event_texts';
 
 const born = (day: string | number, month: string, year: string | number, extra: object = {}) => ({ event_type: '1', day, month, year, ...extra });
 

@@ -2,7 +2,7 @@
 // event as its record reader gave it (backend/schema/records/event_records.ts).
 import type { EventItem } from '../../backend/schema/records/event_records';
 import { maybeHandleOverflow } from '../../tessel/tessel_util';
-import { calculateDateInYears, monthNames, parseNumericDate } from '../../utils/calendar_days';
+import { dayMonthText, daysBetween, readDateText, readNamedMonthDate } from '../../utils/dates';
 
 /** The reference date of the detail page when the opener gives none. */
 export const defaultReferenceDate = '01/01/2024';
@@ -15,6 +15,17 @@ export function cut(text: string, limit: number): string {
 /** The reference date to use: the opener's, or the default when it gave none. */
 export function referenceDateOr(pickedDate: string | null | undefined): string {
   return pickedDate ? pickedDate : defaultReferenceDate;
+}
+
+/**
+ * The years from an event's own date ("dd/MMMM/yyyy") to the reference date ("dd/MM/yyyy"):
+ * the age reached around the reference date. Null when either is no real date.
+ */
+export function calculateDateInYears(eventDate: string, referenceDate: string): number | null {
+  const from = readNamedMonthDate(eventDate);
+  const to = readDateText(referenceDate);
+  if (!from || !to) return null;
+  return daysBetween(from, to);
 }
 
 /**
@@ -51,7 +62,6 @@ export function anniversarySuffix(years: number): string {
 
 /** The occurrence date "dd/MM/yyyy" written as "dd MMMM" ("05 March"); empty when unreadable. */
 export function eventDateText(event: EventItem): string {
-  const date = parseNumericDate(cut(event.eventDate, 200));
-  if (!date) return '';
-  return `${String(date.day).padStart(2, '0')} ${monthNames[date.month - 1]}`;
+  const date = readDateText(cut(event.eventDate, 200));
+  return date ? dayMonthText(date, 'dd MMMM') : '';
 }

@@ -2,7 +2,8 @@ import { memo, useEffect, type ComponentType, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useFFAppState } from '../../app_state';
-import { useTesselNav } from '../../tessel/nav/nav';
+import { afterNextPaint } from '../../tessel/after_next_paint';
+import { preloadRoute, useTesselNav } from '../../tessel/nav/nav';
 import type { RouteName } from '../../tessel/nav/route_names';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { colorToCss, textStyleToCss, theme } from '../../tessel/tessel_theme';
@@ -28,6 +29,28 @@ export const navBarTabs: readonly NavBarTab[] = [
   { label: 'Invites', Icon: PeopleIcon, routeName: 'AddConnection', navigation: 'go' },
 ];
 
+/**
+ * The tabs' pages' code, loaded at an idle moment a little after the bar's page has been drawn
+ * (not while that page draws its first reply), so that a tap draws the tab's page at once. A page
+ * still without its code waits for it behind the start spinner.
+ */
+function preloadTabsWhenIdle(): () => void {
+  let idle = 0;
+  let wait: ReturnType<typeof setTimeout> | undefined;
+  const preload = () => navBarTabs.forEach((tab) => preloadRoute(tab.routeName));
+  const cancelPaint = afterNextPaint(() => {
+    wait = setTimeout(() => {
+      idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(preload, { timeout: 1500 }) : window.setTimeout(preload, 0);
+    }, 600);
+  });
+  return () => {
+    cancelPaint();
+    clearTimeout(wait);
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}
+
 /** Where a page puts the bar: along the bottom edge, over its content. */
 export const navBarDockStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 };
 
@@ -44,6 +67,7 @@ export const NavBarWidget = memo(function NavBarWidget() {
   useEffect(() => {
     safeSetState();
   }, [safeSetState]);
+  useEffect(() => preloadTabsWhenIdle(), []);
 
   const tap = (index: number) => {
     const tab = navBarTabs[index];
@@ -82,6 +106,7 @@ export const NavBarWidget = memo(function NavBarWidget() {
             key={label}
             disableRipple
             disableTouchRipple
+            onPointerDown={() => preloadRoute(navBarTabs[index].routeName)}
             onClick={() => tap(index)}
             aria-current={selected ? 'true' : undefined}
             sx={{

@@ -1,6 +1,6 @@
 // The waits every sign-up and set-up page starts with: the registration check and, on some
 // steps, the country list, both from the app state's caches.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFFAppState } from '../../app_state';
 import { currentPhoneNumber, currentUserUid, waitForJwtToken } from '../../auth/firebase_auth/auth_util';
 import { CountryCodesCall, UserIsRegisteredCall } from '../../backend/api_requests/api_calls';
@@ -101,16 +101,4 @@ export function stepSaved<T>(
   debugPrint(`${what} failed: ${describeFailure(outcome.failure)}`);
   if (mounted()) showSnackbar(message);
   return false;
-}
-
-/** Whether the calling page is still on screen, for steps that go on after a reply. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }

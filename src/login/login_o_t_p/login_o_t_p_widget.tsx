@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useFFAppState } from '../../app_state';
 import { CountryCodesCall } from '../../backend/api_requests/api_calls';
@@ -8,6 +8,7 @@ import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel
 import { installRules } from '../../tessel/style_rules';
 import { Text } from '../../tessel/text';
 import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
+import { useMounted } from '../../tessel/use_mounted';
 import { CodeField } from '../../components/setup_page/code_field';
 import { orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../../components/account_form_parts';
 import { LoginOTPModel } from './login_o_t_p_model';
@@ -35,13 +36,7 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
   const safeSetState = useSafeSetState();
   const { goNamed, goNamedAuth } = useTesselNav();
   const code = useControllerText(model.otpController);
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The country list is only waited for here, so the page opens as the other login pages do.
   const [countryListReady, setCountryListReady] = useState(false);
@@ -71,7 +66,7 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
     await loginWithSmsCode({
       code: model.otpController.text,
       routePhoneNumber: phoneNumber,
-      goToDashboard: () => goNamedAuth('Dashboard', mounted.current),
+      goToDashboard: () => goNamedAuth('Dashboard', mounted()),
     });
   };
 

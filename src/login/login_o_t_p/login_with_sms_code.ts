@@ -7,7 +7,7 @@ import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../backend/firebase/device_push_token';
 import { prepareAuthEvent } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
-import { debugPrint } from '../../platform/debug';
+import { debugPrint, errorName } from '../../platform/debug';
 
 export const loginErrorMessage = 'Something went wrong !';
 
@@ -43,7 +43,7 @@ export async function loginWithSmsCode({ code, routePhoneNumber, goToDashboard }
     verified = reply.ok ? 'done' : describeFailure(reply.failure);
     debugPrint(`login: verified-flag call ${verified}`);
   } catch (error) {
-    debugPrint(`OTP LOGIN ERROR ${error instanceof Error ? error.name : 'unknown'}`);
+    debugPrint(`OTP LOGIN ERROR ${errorName(error)}`);
     showSnackbar(loginErrorMessage);
     return;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useFFAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
@@ -16,6 +16,7 @@ import { setControllerText, useControllerText, useCreateModel, useSafeSetState }
 import { installRules } from '../../tessel/style_rules';
 import { Text } from '../../tessel/text';
 import { TextStyleHelper, theme, typeFaces } from '../../tessel/tessel_theme';
+import { useMounted } from '../../tessel/use_mounted';
 import { debugPrint } from '../../platform/debug';
 import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../../components/account_form_parts';
 import { FlagImage } from './flag_image';
@@ -67,13 +68,7 @@ export default function LoginPhoneWidget() {
   usePhoneAuthStateChanges();
   const dialCode = useControllerText(model.countryCodeController);
   const number = useControllerText(model.phoneController);
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The country list is cached for the process; a failed reply stays until it is cleared.
   const [countryReply, setCountryReply] = useState<CallOutcome<ReplyObject> | null>(null);
@@ -129,7 +124,7 @@ export default function LoginPhoneWidget() {
     const outcome = phoneCheckOutcome(reply);
     debugPrint(`login: registration check ${reply.ok ? 'answered' : describeFailure(reply.failure)}, ${outcome}`);
 
-    if (!mounted.current) return;
+    if (!mounted()) return;
     switch (outcome) {
       // A 500 or a body that is not the backend's JSON says as little as no reply at all: the
       // number is neither routed to sign-up nor to a code, and "Continue" asks again.
@@ -148,7 +143,7 @@ export default function LoginPhoneWidget() {
         );
         // Some phones confirm the number by themselves and sign the user in without a code: the
         // splash page then takes the signed-in user on.
-        if (authManager().phoneAuthManager.verifiedWithoutCode && mounted.current) goNamed('_initialize');
+        if (authManager().phoneAuthManager.verifiedWithoutCode && mounted()) goNamed('_initialize');
         return;
       }
       case 'unverified': {
@@ -158,10 +153,10 @@ export default function LoginPhoneWidget() {
         // record behind them would lose what is typed.
         if (!created.ok) {
           debugPrint(`login: account creation failed: ${describeFailure(created.failure)}`);
-          if (mounted.current) showSnackbar(somethingWentWrongMessage);
+          if (mounted()) showSnackbar(somethingWentWrongMessage);
           return;
         }
-        if (mounted.current) pushNamed('Signup1Name', { queryParameters: { phoneNumber } });
+        if (mounted()) pushNamed('Signup1Name', { queryParameters: { phoneNumber } });
         return;
       }
     }

@@ -4,7 +4,7 @@ import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
 import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { appConfig } from '../../config';
 import { sharePlatform } from '../../platform/share';
-import { debugPrint } from '../../platform/debug';
+import { debugPrint, errorName } from '../../platform/debug';
 import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_model';
 
 // Receiving apps open the file by its name, so the logo goes as JPEG bytes under a .jpg name.
@@ -42,7 +42,7 @@ export function callingGenerateInviteLinkAPI(describe: (invite: LinkGeneratedMod
       debugPrint(describe(invite));
       await shareInvite(invite);
     } catch (error) {
-      debugPrint(`Error ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(`Error ${errorName(error)}`);
     }
   })();
 }

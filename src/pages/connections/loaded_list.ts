@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeFailure, type CallOutcome } from '../../backend/api_requests/call_outcome';
-import { useMounted } from '../../components/setup_page/setup_gates';
+import { useMounted } from '../../tessel/use_mounted';
 import { useSafeSetState } from '../../tessel/tessel_model';
 import { debugPrint } from '../../platform/debug';
 import type { StatusActionHandlers } from './connection_status_actions';

@@ -7,7 +7,7 @@ import { GetUserProfileCall, UserUpdateUnregisteredVerifiedCall } from '../../ba
 import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { updateFCMToken } from '../../backend/api_requests/update_fcm_token';
 import { devicePushToken } from '../../backend/firebase/device_push_token';
-import { debugPrint } from '../../platform/debug';
+import { debugPrint, errorName } from '../../platform/debug';
 
 export interface DashboardChoresHost {
   /** The dashboard's side of the referral flow, given the push token ("NA" when there is none). */
@@ -16,7 +16,6 @@ export interface DashboardChoresHost {
   rebuild(): void;
 }
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** The profile is read only to note on the console whether it carries a referral. */
 export async function getUserProfileAPICall(): Promise<void> {

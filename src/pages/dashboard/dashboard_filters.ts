@@ -4,6 +4,7 @@ import { textForm } from '../../backend/api_requests/api_manager';
 import { MonthsFilterItemStruct } from '../../backend/schema/structs/months_filter_item_struct';
 import { dateTimeFormat, getJsonField } from '../../tessel/tessel_util';
 import { defaultMonthsJson, MonthsDataModel } from '../../backend/schema/records/months_data_model';
+import { EventType, eventKinds, type EventKind } from '../../backend/schema/records/event_records';
 
 /** The month asked for while none is picked yet (and for a pill without a date). */
 export const fallbackMonthKey = '01/01/2023';
@@ -37,18 +38,6 @@ export function todayParam(now: Date): string {
   return dateTimeFormat('d/M/y', now);
 }
 
-export const chipLabels = [
-  'All',
-  'Favourites',
-  'Birthdays',
-  'Anniversaries',
-  'Festivals',
-  'National Days',
-  'World Days',
-  'Celebrities',
-  'World Leaders',
-] as const;
-
 export interface ChipFilter {
   selectedEventType: number;
   /** Kinds without a country hide the country drop-down (the chosen country is still sent). */
@@ -56,17 +45,30 @@ export interface ChipFilter {
   favouritesOnly: boolean;
 }
 
-const chipTable: Record<string, ChipFilter> = {
-  All: { selectedEventType: 0, hideCountryFilter: false, favouritesOnly: false },
-  Favourites: { selectedEventType: 0, hideCountryFilter: false, favouritesOnly: true },
-  Birthdays: { selectedEventType: 1, hideCountryFilter: true, favouritesOnly: false },
-  Anniversaries: { selectedEventType: 2, hideCountryFilter: true, favouritesOnly: false },
-  Festivals: { selectedEventType: 3, hideCountryFilter: false, favouritesOnly: false },
-  'National Days': { selectedEventType: 4, hideCountryFilter: false, favouritesOnly: false },
-  'World Days': { selectedEventType: 5, hideCountryFilter: true, favouritesOnly: false },
-  Celebrities: { selectedEventType: 6, hideCountryFilter: false, favouritesOnly: false },
-  'World Leaders': { selectedEventType: 7, hideCountryFilter: true, favouritesOnly: false },
+/** Each kind's chip: its label and whether its events have a country. */
+const kindChips: Record<EventKind, { label: string; hideCountryFilter: boolean }> = {
+  [EventType.birthday]: { label: 'Birthdays', hideCountryFilter: true },
+  [EventType.anniversary]: { label: 'Anniversaries', hideCountryFilter: true },
+  [EventType.festival]: { label: 'Festivals', hideCountryFilter: false },
+  [EventType.nationalDay]: { label: 'National Days', hideCountryFilter: false },
+  [EventType.worldDay]: { label: 'World Days', hideCountryFilter: true },
+  [EventType.celebrityBirthday]: { label: 'Celebrities', hideCountryFilter: false },
+  [EventType.worldLeaderDay]: { label: 'World Leaders', hideCountryFilter: true },
 };
+
+const chipTable: Record<string, ChipFilter> = {
+  All: { selectedEventType: EventType.all, hideCountryFilter: false, favouritesOnly: false },
+  Favourites: { selectedEventType: EventType.all, hideCountryFilter: false, favouritesOnly: true },
+  ...Object.fromEntries(
+    eventKinds.map((kind) => {
+      const { label, hideCountryFilter } = kindChips[kind];
+      return [label, { selectedEventType: kind, hideCountryFilter, favouritesOnly: false }];
+    }),
+  ),
+};
+
+/** The chips of the row: every kind, after "All" and "Favourites". */
+export const chipLabels: readonly string[] = Object.keys(chipTable);
 
 export function chipFilter(label: string | null | undefined): ChipFilter {
   return (label != null && Object.hasOwn(chipTable, label) ? chipTable[label] : undefined) ?? chipTable.All;

@@ -2,10 +2,10 @@
 // with its alerts, and the dashboard's side of the referral flow. The dashboard calls them at the
 // moments and in the order they belong to; each shows up when its own reply or answer arrives.
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useMounted } from '../../components/setup_page/setup_gates';
+import { useMounted } from '../../tessel/use_mounted';
 import { openAppSettings } from '../../tessel/permissions_util';
 import { appPreferences } from '../../utils/app_preferences';
-import { debugPrint } from '../../platform/debug';
+import { debugPrint, errorName } from '../../platform/debug';
 import { LinkGeneratedModel } from '../../backend/schema/records/link_generated_model';
 import { GenerateUserInviteLink } from '../../backend/api_requests/api_calls';
 import { describeFailure } from '../../backend/api_requests/call_outcome';
@@ -32,8 +32,6 @@ export interface DashboardPrompts {
   /** The dialogs and sheets the prompts open, drawn over the page. */
   view: ReactNode;
 }
-
-const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompts {
   const hostRef = useRef(host);
@@ -63,7 +61,7 @@ export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompt
             debugPrint(`then ${shown} message: ${reply.message === undefined ? 'none' : 'present'}`);
             if (!shown) setInvite(reply);
           } catch (error) {
-            debugPrint(`Error ${describeError(error)}`);
+            debugPrint(`Error ${errorName(error)}`);
           }
         })();
       },
@@ -79,7 +77,7 @@ export function useDashboardPrompts(host: DashboardPromptsHost): DashboardPrompt
     const shareAction = () => {
       if (!invite) return;
       // A share that cannot happen (no share sheet, no logo) leaves the prompt as it is.
-      shareInvite(invite).catch((error: unknown) => debugPrint(`Error ${describeError(error)}`));
+      shareInvite(invite).catch((error: unknown) => debugPrint(`Error ${errorName(error)}`));
     };
     return (
       <>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss, type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { loadPersonPhoto } from '../../utils/image_loader';
-import { calculateDateInYears, calculateDaysAgo, dateFormatter } from './birthday_dates';
+import { calculateDateInYears, calculateDaysAgo, dateFormatter } from '../../utils/dates';
 import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 import type { Connections } from '../../backend/schema/records/groups_data_model';
 
@@ -33,17 +33,31 @@ function Photo({ url, theme, ring }: { url: string | undefined; theme: TesselThe
   );
 }
 
-function Lines({ theme, title, lines }: { theme: TesselTheme; title: string; lines: (string | null)[] }) {
+// Every text of a row takes one line of a set height (a longer one ends in an ellipsis), so a
+// row's height follows from how many lines it has, before it is drawn.
+const titleLineHeight = 22;
+const lineHeight = 18;
+const lineGap = 2;
+const rowPadding = 12;
+const rowBorder = 1;
+const photoSize = 50;
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** The height of a row with a title and `lines` lines under it. */
+export function rowHeight(lines: number): number {
+  const text = titleLineHeight + lines * (lineHeight + lineGap);
+  return 2 * (rowPadding + rowBorder) + Math.max(photoSize, text);
+}
+
+function Lines({ theme, title, lines }: { theme: TesselTheme; title: string; lines: string[] }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span style={{ ...textStyleToCss({ ...theme.bodyLarge, fontWeight: 500 }), overflowWrap: 'anywhere' }}>{title}</span>
-      {lines
-        .filter((line): line is string => line !== null)
-        .map((line) => (
-          <span key={line} style={textStyleToCss(theme.labelMedium)}>
-            {line}
-          </span>
-        ))}
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: lineGap }}>
+      <span style={{ ...textStyleToCss({ ...theme.bodyLarge, fontWeight: 500 }), lineHeight: `${titleLineHeight}px`, ...oneLine }}>{title}</span>
+      {lines.map((line) => (
+        <span key={line} style={{ ...textStyleToCss(theme.labelMedium), lineHeight: `${lineHeight}px`, ...oneLine }}>
+          {line}
+        </span>
+      ))}
     </div>
   );
 }
@@ -64,12 +78,22 @@ function RowButton({ label, onTap, style, busy = false }: { label: string; onTap
   );
 }
 
-function Row({ children, background, label }: { children: ReactNode; background: number; label: string }) {
+/** Where a row stands in its list, for assistive technology (only the rows in view are drawn). */
+export interface RowPlace {
+  position: number;
+  count: number;
+}
+
+function Row({ children, background, label, lines, place }: { children: ReactNode; background: number; label: string; lines: number; place?: RowPlace }) {
   return (
-    <li
+    <div
+      role="listitem"
       aria-label={label}
+      aria-posinset={place?.position}
+      aria-setsize={place?.count}
       style={{
-        listStyle: 'none',
+        height: rowHeight(lines),
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -80,19 +104,26 @@ function Row({ children, background, label }: { children: ReactNode; background:
       }}
     >
       {children}
-    </li>
+    </div>
   );
 }
 
-export function ManualBirthdayRow({ birthday, onEdit }: { birthday: Birthdays; onEdit(): void }) {
+const shown = (lines: (string | null)[]) => lines.filter((line): line is string => line !== null);
+
+/** The lines under a hand-added birthday's name: its age, birthday and anniversary, each when it has one. */
+export function manualBirthdayLines(birthday: Birthdays): string[] {
   const b = birthday.birthdayText;
-  const a = birthday.anniversaryText;
-  const name = birthday.name && birthday.name !== 'null' ? birthday.name : '';
   const age = calculateDateInYears(b);
+  return shown([age !== 0 ? `${age} years old` : null, dateLine("B'Day: ", b), dateLine('Anniv: ', birthday.anniversaryText)]);
+}
+
+export function ManualBirthdayRow({ birthday, onEdit, place }: { birthday: Birthdays; onEdit(): void; place?: RowPlace }) {
+  const name = birthday.name && birthday.name !== 'null' ? birthday.name : '';
+  const lines = manualBirthdayLines(birthday);
   return (
-    <Row background={theme.primaryBackground} label={name}>
+    <Row background={theme.primaryBackground} label={name} lines={lines.length} place={place}>
       <Photo url={birthday.photoUrl} theme={theme} ring={false} />
-      <Lines theme={theme} title={name} lines={[age !== 0 ? `${age} years old` : null, dateLine("B'Day: ", b), dateLine('Anniv: ', a)]} />
+      <Lines theme={theme} title={name} lines={lines} />
       <RowButton
         label="Edit"
         onTap={onEdit}
@@ -112,23 +143,25 @@ export function connectionName(connection: Connections): string {
   return `${connection.firstName ?? 'null'} ${connection.lastName ?? 'null'} ${display}`;
 }
 
-export function ConnectionRow({ connection, onRemove, removing }: { connection: Connections; onRemove(): void; removing: boolean }) {
+/** The lines under a connection's name: phone, age unless private, birthday and anniversary when known. */
+export function connectionLines(connection: Connections): string[] {
   const birth = connection.dateOfBirth && connection.dateOfBirth !== 'null' ? connection.dateOfBirth : null;
   const anniversary = connection.dateOfAnniversary && connection.dateOfAnniversary !== 'null' ? connection.dateOfAnniversary : null;
+  return shown([
+    connection.phoneNumber ?? 'Not Available',
+    connection.agePrivate === true ? null : `${calculateDateInYears(connection.dateOfBirth ?? 'null')} years old`,
+    birth ? dateLine("B'Day: ", birth) : null,
+    anniversary ? dateLine('Anniv: ', anniversary) : null,
+  ]);
+}
+
+export function ConnectionRow({ connection, onRemove, removing, place }: { connection: Connections; onRemove(): void; removing: boolean; place?: RowPlace }) {
   const name = connectionName(connection);
+  const lines = connectionLines(connection);
   return (
-    <Row background={theme.secondaryBackground} label={name.trim()}>
+    <Row background={theme.secondaryBackground} label={name.trim()} lines={lines.length} place={place}>
       <Photo url={connection.photoUrl} theme={theme} ring />
-      <Lines
-        theme={theme}
-        title={name}
-        lines={[
-          connection.phoneNumber ?? 'Not Available',
-          connection.agePrivate === true ? null : `${calculateDateInYears(connection.dateOfBirth ?? 'null')} years old`,
-          birth ? dateLine("B'Day: ", birth) : null,
-          anniversary ? dateLine('Anniv: ', anniversary) : null,
-        ]}
-      />
+      <Lines theme={theme} title={name} lines={lines} />
       <RowButton
         label="Remove"
         onTap={onRemove}

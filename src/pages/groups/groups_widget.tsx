@@ -13,13 +13,14 @@ import type { Connections } from '../../backend/schema/records/groups_data_model
 import { EditManualBirthdaySheet } from './edit_manual_birthday_sheet';
 import { GroupsModel, type ListLoad } from './groups_model';
 import { callingDeleteConnectionAPI, fetchGroupsCall, getAllManualBDays } from './groups_requests';
-import { ConnectionRow, ManualBirthdayRow } from './groups_rows';
+import { ConnectionRow, connectionLines, ManualBirthdayRow, manualBirthdayLines, rowHeight } from './groups_rows';
+import { WindowedList } from '../../tessel/windowed_list';
 import { InviteRow } from './invite_row';
 import { installRules } from '../../tessel/style_rules';
 import { Text } from '../../tessel/text';
 
 installRules('groups', {
-  '.groups-label': { margin: `20px 0 ${theme.spacing.sm}px` },
+  '.groups-label': { lineHeight: '22px', margin: `20px 0 ${theme.spacing.sm}px` },
   '.groups-empty': { textAlign: 'center', padding: `${theme.spacing.md}px ${theme.spacing.sm}px` },
   '.groups-empty-line': { margin: `0 0 ${theme.spacing.xs}px` },
   '.groups-loading': { display: 'flex', justifyContent: 'center', padding: theme.spacing.md },
@@ -27,6 +28,29 @@ installRules('groups', {
 
 export const manualLoadFailedMessage = 'Your birthdays could not be loaded. Check your connection and try again.';
 export const connectionsLoadFailedMessage = 'Your connections could not be loaded. Check your connection and try again.';
+
+const rowGap = 8;
+// Where the lists start in the page's scroll, for their first drawing: the page's padding, the
+// invite row and a heading (each list measures where it is once it has been laid out).
+const headingHeight = 50;
+const manualListStart = 16 + 56 + headingHeight;
+const sectionTextHeight = 60;
+
+/** A row's height by its record, worked out once per record: the list asks for it on every drawing. */
+function heightsBy<T extends object>(lines: (record: T) => string[]): (record: T) => number {
+  const heights = new WeakMap<T, number>();
+  return (record) => {
+    let height = heights.get(record);
+    if (height === undefined) heights.set(record, (height = rowHeight(lines(record).length)));
+    return height;
+  };
+}
+const manualRowHeight = heightsBy<Birthdays>(manualBirthdayLines);
+const connectionRowHeight = heightsBy<Connections>(connectionLines);
+
+/** The space rows take in a list: their heights and the gaps between them. */
+const listHeight = <T,>(records: readonly T[], height: (record: T) => number) =>
+  records.reduce((sum, record) => sum + height(record) + rowGap, records.length > 0 ? -rowGap : 0);
 
 // A missing part of the name is left out rather than shown as "null".
 const fullName = (connection: Connections) =>
@@ -76,7 +100,7 @@ export default function GroupsWidget() {
       ))}
     </Text>
   );
-  const list = (children: ReactNode) => <ul style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</ul>;
+  const connectionsStart = manualListStart + (birthdays.length > 0 ? listHeight(birthdays, manualRowHeight) : sectionTextHeight) + headingHeight;
 
   /**
    * A list as its load stands: a spinner before the first outcome; after a failure the notice
@@ -105,12 +129,22 @@ export default function GroupsWidget() {
           manualLoadFailedMessage,
           () => void getAllManualBDays(model, safeSetState, { retry: true }),
           empty("You have not added any B'Day entries."),
-          () =>
-            list(
-              birthdays.map((birthday, index) => (
-                <ManualBirthdayRow key={birthday.id ?? `row-${index}`} birthday={birthday} onEdit={() => showEditManualBDaySheet(birthday)} />
-              )),
-            ),
+          () => (
+            // Only the rows in view are drawn; the page's column scrolls them.
+            <WindowedList
+              role="list"
+              aria-label="Added Manually"
+              data={birthdays}
+              keyExtractor={(birthday, index) => birthday.id ?? `row-${index}`}
+              itemSize={manualRowHeight}
+              estimatedItemSize={rowHeight(3)}
+              gap={rowGap}
+              initialStart={manualListStart}
+              renderItem={(birthday, index) => (
+                <ManualBirthdayRow birthday={birthday} place={{ position: index + 1, count: birthdays.length }} onEdit={() => showEditManualBDaySheet(birthday)} />
+              )}
+            />
+          ),
         )}
         {label('Added through invite:')}
         {section(
@@ -122,17 +156,26 @@ export default function GroupsWidget() {
             'Your personal birthday list is empty.',
             "Head over to the 'Add B'Day' tab and invite those who matter to join Velmora and create your birthday list",
           ),
-          () =>
-            list(
-              connections.map((connection, index) => (
+          () => (
+            <WindowedList
+              role="list"
+              aria-label="Added through invite"
+              data={connections}
+              keyExtractor={(connection, index) => connection.uid ?? `row-${index}`}
+              itemSize={connectionRowHeight}
+              estimatedItemSize={rowHeight(4)}
+              gap={rowGap}
+              initialStart={connectionsStart}
+              renderItem={(connection, index) => (
                 <ConnectionRow
-                  key={connection.uid ?? `row-${index}`}
                   connection={connection}
+                  place={{ position: index + 1, count: connections.length }}
                   removing={model.removing.has(connection.uid ?? '0')}
                   onRemove={() => askToRemove(index)}
                 />
-              )),
-            ),
+              )}
+            />
+          ),
         )}
       </RefreshIndicatorColumn>
       <EditManualBirthdaySheet

@@ -1,6 +1,6 @@
 // How the profile pages read the user record's texts: the backend writes a missing value as
 // absent, as the empty text or as the text "null", and all three mean "not given".
-import { splittingForYearlessYear } from '../../utils/picked_date';
+import { splittingForYearlessYear } from '../../utils/dates';
 import type { User } from '../../backend/schema/records/get_user_profile_data_model';
 
 export function givenText(value: string | null | undefined): string | null {

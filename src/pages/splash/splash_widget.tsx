@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useFFAppState } from '../../app_state';
 import { assetUrl } from '../../assets';
 import { currentJwtToken, currentPhoneNumber, jwtTokenStream } from '../../auth/firebase_auth/auth_util';
@@ -18,6 +18,7 @@ import { orangeButtonOptions } from '../../components/account_form_parts';
 import { SplashModel, splashDestination } from './splash_model';
 import { PageFrame } from '../../components/page_frame';
 import { afterNextPaint } from '../../tessel/after_next_paint';
+import { useMounted } from '../../tessel/use_mounted';
 
 installRules('splash', {
   '.splash': { minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px' },
@@ -39,13 +40,7 @@ export default function SplashWidget() {
   const model = useCreateModel(SplashModel);
   const safeSetState = useSafeSetState();
   const { goNamed, pushNamed } = useTesselNav();
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const runCheck = useCallback(async () => {
     model.checkState = 'checking';
@@ -56,7 +51,7 @@ export default function SplashWidget() {
     await new Promise((resolve) => setTimeout(resolve, settleMs));
     const destination = splashDestination(reply);
     debugPrint(`splash: registration check ${reply.ok ? 'answered' : describeFailure(reply.failure)}, ${destination}`);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (destination === 'failed') {
       safeSetState(() => {
         model.checkState = 'failed';
@@ -66,7 +61,7 @@ export default function SplashWidget() {
     model.checkState = 'done';
     if (destination === 'Dashboard') goNamed('Dashboard', { transition: fade });
     else pushNamed('ProfileSetup1Country', { queryParameters: { phoneNumber }, transition: fade });
-  }, [model, safeSetState, goNamed, pushNamed]);
+  }, [model, safeSetState, goNamed, pushNamed, mounted]);
 
   const registerPushToken = useCallback(async () => {
     if (model.pushTokenRegistrationStarted) return;

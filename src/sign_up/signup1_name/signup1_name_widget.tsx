@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import TextField from '@mui/material/TextField';
 import { UserUpdateUnregisteredNameCall } from '../../backend/api_requests/api_calls';
-import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { useMounted } from '../../tessel/use_mounted';
 import { loginFieldSx, PageSpinner, SetupForm, SetupPageFrame, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
 import type { TextEditingController } from '../../tessel/controllers';
 import type { FocusNode } from '../../tessel/focus_node';

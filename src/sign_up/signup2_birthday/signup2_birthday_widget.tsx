@@ -6,9 +6,10 @@ import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_aut
 import { UserUpdateUnregisteredBDCall } from '../../backend/api_requests/api_calls';
 import { CustomDatePickerDialogBox } from '../../components/custom_date_picker/custom_date_picker_dialog';
 import { DateBox } from '../../components/setup_page/date_box';
-import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
+import { useMounted } from '../../tessel/use_mounted';
 import { PageSpinner, SetupForm, SetupPageFrame, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
-import { dateText, readDialogDate, type PickedDate } from '../../components/setup_page/wizard_date';
+import { dateText, readDialogDate, type DayMonthYear } from '../../utils/dates';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
@@ -17,7 +18,7 @@ import { theme } from '../../tessel/tessel_theme';
 import { markNumberVerified, numberNotConfirmedMessage } from '../signup3_o_t_p/mark_number_verified';
 
 export class Signup2BirthdayModel extends SetupStepModel {
-  pickedBirthDate: PickedDate | null = null;
+  pickedBirthDate: DayMonthYear | null = null;
   keepAgePrivate = false;
 }
 

@@ -1,6 +1,7 @@
+import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadPage } from './lazy_page';
 import { theme } from '../tessel_theme';
 
 function ShowsPrimary() {
@@ -18,4 +19,23 @@ describe('a page loaded with its own code', () => {
     render(<Page />);
     expect(await screen.findByText(primary)).toBeInTheDocument();
   });
+});
+
+it('a page whose code is preloaded draws in the first commit, with no fallback between', async () => {
+  let loaded!: () => void;
+  const code = new Promise<void>((resolve) => (loaded = resolve));
+  const Page = lazyPage(async () => {
+    await code;
+    return { default: () => <p>the page</p> };
+  });
+  preloadPage(<Page />);
+  loaded();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <Page />
+    </Suspense>,
+  );
+  expect(screen.getByText('the page')).toBeInTheDocument();
+  expect(screen.queryByText('waiting')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 const loaders = new WeakMap<object, () => Promise<unknown>>();
 
@@ -6,17 +6,38 @@ const loaders = new WeakMap<object, () => Promise<unknown>>();
  * A page whose code is its own chunk, loaded when the page is first drawn or preloaded, together
  * with the toolkit's theme the page is drawn in. `toolkit: false`: a page that draws without the
  * toolkit (the signed-out first screen) and themes its own toolkit parts.
+ *
+ * Once its code is there the page draws at once. Drawing it through `lazy` then would still
+ * suspend for a moment, and React holds back what follows a suspense fallback for 300 ms: a
+ * preloaded page would wait that long for nothing.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, { toolkit = true } = {}) {
-  const loadPage = toolkit
-    ? () =>
-        Promise.all([load(), import('../toolkit_theme')]).then(([page, { withToolkitTheme }]) => ({
-          default: withToolkitTheme(page.default),
-        }))
-    : load;
-  const component = lazy(loadPage);
-  loaders.set(component, loadPage);
-  return component;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const loadPage = () =>
+    (loading ??= (
+      toolkit
+        ? Promise.all([load(), import('../toolkit_theme')]).then(([page, { withToolkitTheme }]) => ({ default: withToolkitTheme(page.default) }))
+        : load()
+    ).then(
+      (page) => {
+        loaded = page.default;
+        return page;
+      },
+      (error: unknown) => {
+        // A later drawing or preload asks again.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(loadPage);
+  function Page(props: P) {
+    // Chosen once per page: a page drawn through `lazy` keeps that way, else it would be drawn afresh.
+    const [ready] = useState(() => loaded);
+    return ready ? createElement(ready, props) : createElement(Lazy as ComponentType<P>, props);
+  }
+  loaders.set(Page, loadPage);
+  return Page;
 }
 
 /**
@@ -24,7 +45,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
  * second is spent fetching the page instead of waiting for it afterwards.
  */
 export function preloadPage(node: ReactNode): void {
-  if (!isValidElement(node) || typeof node.type !== 'object') return;
+  if (!isValidElement(node) || typeof node.type !== 'function') return;
   void loaders.get(node.type)?.().catch(() => {
     // Drawing the page asks again and shows the failure where it belongs.
   });

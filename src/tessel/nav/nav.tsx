@@ -15,7 +15,7 @@ import { preloadPage } from './lazy_page';
 import { makeNavState } from './location_state';
 import { PageStack, usePageLocation } from './page_stack';
 import { RouteErrorPage } from './route_error_page';
-import { routePaths, type RouteName, type RouteParams } from './route_names';
+import { routePaths, type RouteExtra, type RouteName, type RouteParams } from './route_names';
 import { serializeParam, withoutNulls } from './serialization_util';
 import { transitionInfoKey, type TransitionInfo } from './transition';
 import { StartSpinner } from './start_spinner';
@@ -67,7 +67,20 @@ function FFRoutePage({ route, direct = false }: { route: FFRoute; direct?: boole
   return <Suspense fallback={<StartSpinner />}>{route.builder(new FFParameters(location))}</Suspense>;
 }
 
+// The table the router was built with, for preloading a route's page by its name.
+let builtRoutes: readonly FFRoute[] = [];
+
+/**
+ * Loads the code of a route's page without drawing it (a page whose code is there draws at the
+ * tap that opens it). The route's builder is given no parameters.
+ */
+export function preloadRoute(name: RouteName): void {
+  const route = builtRoutes.find((r) => r.name === name);
+  if (route) preloadPage(route.builder(new FFParameters({ key: 'preload', pathname: route.path, search: '', extra: {} })));
+}
+
 function routeObjects(routeTable: FFRoute[]): RouteObject[] {
+  builtRoutes = routeTable;
   const initial = routeTable[0];
   return [
     {
@@ -105,7 +118,7 @@ export function createRouter(
 
 export interface NavigateOptions<N extends RouteName = RouteName> {
   queryParameters?: RouteParams[N];
-  extra?: Record<string, unknown>;
+  extra?: RouteExtra<N>;
   transition?: TransitionInfo;
 }
 

@@ -1,5 +1,7 @@
 // The app's route names, the text parameters each one takes and its address. It imports no page:
 // pages navigate through these names, and only the route table at the app's root loads the pages.
+import type { EventRecord } from '../../backend/schema/records/event_records';
+import { isJsonObject } from '../../backend/schema/util/json_reader';
 
 type NoParams = Record<string, never>;
 type Text = string | null | undefined;
@@ -32,12 +34,31 @@ export interface RouteParams {
   Profile: NoParams;
   EventsSearchResults: { query?: Text };
   UsersSearchResults: { query?: Text };
-  /** Takes its event record in memory (the navigation's extra map), not in the address. */
+  /** Takes its event record in memory (`RouteExtras`), not in the address. */
   EventCardDetail: NoParams;
   Invites: NoParams;
 }
 
 export type RouteName = keyof RouteParams;
+
+/**
+ * The routes that take records in memory (the navigation's extra map, which no address and no
+ * reload carries), with what they take.
+ */
+export type RouteExtras = {
+  /** The card's event record, and the first of the month it was shown for ("01/MM/yyyy"). */
+  EventCardDetail: { event: EventRecord; pickedMonth: string | null };
+};
+
+/** What a navigation to `N` carries in memory; routes not in `RouteExtras` take any map. */
+export type RouteExtra<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : Record<string, unknown>;
+
+/** The event detail's parameters from the extra map; null when none came (a typed address, a reload). */
+export function eventCardDetailExtra(extra: Readonly<Record<string, unknown>>): RouteExtras['EventCardDetail'] | null {
+  const { event, pickedMonth } = extra;
+  if (!isJsonObject(event)) return null;
+  return { event, pickedMonth: typeof pickedMonth === 'string' ? pickedMonth : null };
+}
 
 /** The extra-map key under which "Profile" takes the record to edit: then it is the edit page. */
 export const editProfileRecordKey = 'editProfile';

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
+import { useMounted } from '../use_mounted';
 
 /**
  * Whether the calling page is still the one on top: mounted, and no other page pushed over it or
@@ -10,15 +11,9 @@ export function useIsTopPage(): () => boolean {
   const location = useLocation();
   const [ownKey] = useState(location.key);
   const current = useRef(location.key);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   useLayoutEffect(() => {
     current.current = location.key;
   });
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current && current.current === ownKey, [ownKey]);
+  return useCallback(() => mounted() && current.current === ownKey, [mounted, ownKey]);
 }

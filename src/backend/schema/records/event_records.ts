@@ -24,7 +24,12 @@ export type EventType = (typeof EventType)[keyof typeof EventType];
 /** The kind of an event record (every kind but "all"). */
 export type EventKind = Exclude<EventType, typeof EventType.all>;
 
-const kinds: ReadonlySet<number> = new Set(Object.values(EventType).filter((t) => t !== EventType.all));
+/** Every kind of event, in the order of its code (1 to 7): the dashboard's chips and the reminders list them so. */
+export const eventKinds: readonly EventKind[] = Object.values(EventType)
+  .filter((t): t is EventKind => t !== EventType.all)
+  .sort((a, b) => a - b);
+
+const kinds: ReadonlySet<number> = new Set(eventKinds);
 
 /**
  * An event record read into the texts that are drawn. An absent field reads "null", as it always

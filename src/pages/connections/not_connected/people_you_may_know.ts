@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GetNotConnectedUserCall, notConnectedPageSize } from '../../../backend/api_requests/api_calls';
 import { describeFailure } from '../../../backend/api_requests/call_outcome';
-import { useMounted } from '../../../components/setup_page/setup_gates';
+import { useMounted } from '../../../tessel/use_mounted';
 import { useSafeSetState } from '../../../tessel/tessel_model';
 import { debugPrint } from '../../../platform/debug';
 import type { Users } from '../../../backend/schema/records/other_user_fields';

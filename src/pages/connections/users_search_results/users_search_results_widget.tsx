@@ -4,7 +4,7 @@ import { UserSearchCall } from '../../../backend/api_requests/api_calls';
 import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { InviteShareRow, PersonRow } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
-import { useMounted } from '../../../components/setup_page/setup_gates';
+import { useMounted } from '../../../tessel/use_mounted';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AddManualBirthdaySheet } from '../../../components/birthday_sheet/add_manual_birthday_sheet';
-import { InviteShareRow, materialDeepOrange, PersonRow } from '../../../components/connection_rows';
+import { InviteShareRow, materialDeepOrange, PersonRow, personRowSpace } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
 import { SearchField } from '../../../components/search_field';
@@ -8,6 +8,7 @@ import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../../tessel/tessel_theme';
+import { WindowedList } from '../../../tessel/windowed_list';
 import { AddConnectionModel } from '../../connections/add_connection/add_connection_model';
 import { AppBar } from '../../../components/app_bar';
 import { CentredSpinner, ConnectionsPage } from '../../connections/connection_page_frame';
@@ -107,6 +108,10 @@ export default function InvitesWidget() {
   );
 }
 
+// Every card is as high as two lines under the name need, so that its height is known before it
+// is drawn and only the rows in view are drawn.
+const personCardHeight = 74;
+
 function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleYouMayKnow>; onStatus: (user: Users, index: number) => void }) {
   const shown = people.actions.visible(people.peopleYouMayKnow);
   if (people.peopleYouMayKnow.length === 0) {
@@ -120,18 +125,27 @@ function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleY
   }
   return (
     <>
-      <ul style={{ margin: 0, padding: 0, flex: 'none' }} aria-label="People you may know">
-        {shown.map((user, index) => (
+      <WindowedList
+        role="list"
+        aria-label="People you may know"
+        style={{ margin: 0, padding: 0, flex: 'none' }}
+        data={shown}
+        keyExtractor={(user, index) => `${user.uid ?? ''}-${index}`}
+        itemSize={() => personRowSpace(personCardHeight)}
+        estimatedItemSize={personRowSpace(personCardHeight)}
+        renderItem={(user, index) => (
           <PersonRow
-            key={`${user.uid ?? ''}-${index}`}
             photoUrl={user.photo_url}
             line1={user.line1}
             line2={user.line2}
             shrinkLine2
+            height={personCardHeight}
+            setHeight
+            place={{ position: index + 1, count: shown.length }}
             action={<ConnectionStatusButton user={user} busy={people.actions.isBusy(user.uid)} onTap={(u) => onStatus(u, index)} />}
           />
-        ))}
-      </ul>
+        )}
+      />
       <LastItem people={people} />
     </>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Switch from '@mui/material/Switch';
@@ -14,6 +14,7 @@ import { installRules } from '../../../tessel/style_rules';
 import { textClass } from '../../../tessel/text';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { type TesselTheme, textStyleToCss, theme } from '../../../tessel/tessel_theme';
+import { useMounted } from '../../../tessel/use_mounted';
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../platform/debug';
 import { loadPersonPhoto } from '../../../utils/image_loader';
@@ -72,13 +73,7 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
   const [form, setForm] = useState(() => editedProfileOf(user));
   const model = useCreateModel(ProfileModel, { builder: () => ProfileModel.forEditPage(form) });
   const [picking, setPicking] = useState<DateField | null>(null);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const current = (): EditedProfile => ({
     ...form,
@@ -99,11 +94,11 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
     const outcome = await UpdateUserProfileCall.call(updateProfileArgs(user, edited, appPreferences.getString()));
     if (!outcome.ok) {
       debugPrint(`profile update failed: ${describeFailure(outcome.failure)}`);
-      if (alive.current) showSnackbar(profileNotSavedMessage, { duration: 2 });
+      if (mounted()) showSnackbar(profileNotSavedMessage, { duration: 2 });
       return;
     }
     eventBus.fire(new ProfileUpdateEvent());
-    if (alive.current) onClose();
+    if (mounted()) onClose();
   };
 
   const orange = theme.css.primary;

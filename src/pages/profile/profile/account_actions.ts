@@ -7,7 +7,7 @@ import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { clearRedirectLocation, prepareAuthEvent } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { appPreferences } from '../../../utils/app_preferences';
-import { debugPrint } from '../../../platform/debug';
+import { debugPrint, errorName } from '../../../platform/debug';
 
 export const accountNotDeletedMessage = 'Your account could not be deleted. Please try again.';
 
@@ -28,7 +28,7 @@ async function signOutToOnboarding(goToOnboarding: (() => void) | null): Promise
     await signOut();
     debugPrint('signed out');
   } catch (error) {
-    debugPrint(`sign-out failed: ${error instanceof Error ? error.name : typeof error}`);
+    debugPrint(`sign-out failed: ${errorName(error)}`);
   }
 }
 

@@ -15,6 +15,7 @@ import { showSnackbar } from '../../../tessel/snackbar';
 import { installRules } from '../../../tessel/style_rules';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { theme } from '../../../tessel/tessel_theme';
+import { useMounted } from '../../../tessel/use_mounted';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
@@ -58,14 +59,14 @@ export default function ProfileWidget() {
   // Taps can come faster than renders: the busy flags are also kept where a second tap sees them.
   const busy = useRef({ photo: false, otpSend: false, deleting: false });
   const [, setTokenRegistered] = useState(0);
-  const alive = useRef(false);
+  const mounted = useMounted();
   // Replies may arrive out of order; an older request's outcome never replaces a newer one's.
   const fetches = useRef({ sent: 0, shown: 0 });
 
   const loadProfile = async () => {
     const seq = ++fetches.current.sent;
     const profile = await getUserProfileAPICall();
-    if (!alive.current || seq < fetches.current.shown) return;
+    if (!mounted() || seq < fetches.current.shown) return;
     fetches.current.shown = seq;
     if (!profile) {
       setLoad('failed');
@@ -80,24 +81,21 @@ export default function ProfileWidget() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void validateUserToken(
-      () => alive.current && void loadProfile(),
-      () => alive.current && setTokenRegistered((n) => n + 1),
+      () => mounted() && void loadProfile(),
+      () => mounted() && setTokenRegistered((n) => n + 1),
     ).catch(() => debugPrint('phone verification on the profile failed'));
     void loadProfile();
     const cancel = eventBus.onProfileUpdate(() => void loadProfile());
-    return () => {
-      alive.current = false;
-      cancel();
-    };
+    return cancel;
     // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const user = profileData?.user;
   const back = () => (hasPageBeneath ? nav.pop() : nav.goNamed('Dashboard'));
   const openEdit = profileData ? () => nav.pushNamed('Profile', { extra: { [editProfileRecordKey]: profileData } }) : null;
-  const goToOnboarding = () => nav.goNamedAuth('Onboarding', alive.current);
+  const goToOnboarding = () => nav.goNamedAuth('Onboarding', mounted());
 
   /** The photo change, busy from the tap until the backend has the new photo or it failed. */
   const onCameraButtonClicked = async () => {
@@ -108,12 +106,12 @@ export default function ProfileWidget() {
       await changePhoto();
     } finally {
       busy.current.photo = false;
-      if (alive.current) setPhotoBusy(false);
+      if (mounted()) setPhotoBusy(false);
     }
   };
   const changePhoto = async () => {
     const picked = await pickAndUploadPhoto();
-    if (!alive.current) return;
+    if (!mounted()) return;
     // A refused file was named by the format check itself.
     if (picked.kind === 'cancelled' || picked.kind === 'refused') return;
     if (picked.kind === 'failed') {
@@ -123,7 +121,7 @@ export default function ProfileWidget() {
     model.pickedPhotoFile = picked.photo.file;
     model.pickedPhotoUrl = picked.photo.url;
     const saved = await uploadImageToAPI(picked.photo.url, user);
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!saved) {
       showSnackbar(photoNotSavedMessage);
       return;
@@ -149,7 +147,7 @@ export default function ProfileWidget() {
     setOtpSendBusy(true);
     const sent = await sendEmailOtpAPICall(email);
     busy.current.otpSend = false;
-    if (!alive.current) return;
+    if (!mounted()) return;
     setOtpSendBusy(false);
     if (!sent) showSnackbar(codeNotSentMessage);
   };
@@ -165,7 +163,7 @@ export default function ProfileWidget() {
       return;
     }
     const verified = await verifyEmailWithOTPAPICall(email, otp, phoneNumber || currentPhoneNumber());
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!verified) {
       showSnackbar('Email cannot be verified at this moment.');
       return;
@@ -183,10 +181,10 @@ export default function ProfileWidget() {
     busy.current.deleting = true;
     setDeleting(true);
     try {
-      await deleteTheUser(goToOnboarding, () => alive.current);
+      await deleteTheUser(goToOnboarding, mounted);
     } finally {
       busy.current.deleting = false;
-      if (alive.current) setDeleting(false);
+      if (mounted()) setDeleting(false);
     }
   };
 

@@ -1,7 +1,8 @@
 import { UserUpdateUnregisteredCountryCall } from '../../../backend/api_requests/api_calls';
 import { CountryListNotice } from '../../../components/country_list_notice';
 import { CountryDropDown, SetupSwitch } from '../../../components/setup_page/setup_controls';
-import { countryNamesOf, stepSaved, untilStepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { countryNamesOf, stepSaved, untilStepToken, useCountryList, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { useMounted } from '../../../tessel/use_mounted';
 import { PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { UserUpdateUnregisteredAnniversaryCall } from '../../../backend/api_requests/api_calls';
 import { CustomDatePickerDialog } from '../../../components/custom_date_picker/custom_date_picker_dialog';
 import { DateBox } from '../../../components/setup_page/date_box';
-import { stepSaved, untilStepToken, useCountryList, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useCountryList, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { useMounted } from '../../../tessel/use_mounted';
 import { PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
-import { dateText, readDialogDate, type PickedDate } from '../../../components/setup_page/wizard_date';
+import { dateText, readDialogDate, type DayMonthYear } from '../../../utils/dates';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 
 export class ProfileSetup20AnniversaryModel extends SetupStepModel {
-  pickedAnniversary: PickedDate | null = null;
+  pickedAnniversary: DayMonthYear | null = null;
 }
 
 export const anniversaryNotSavedMessage = 'Could not save your anniversary. Please try again.';

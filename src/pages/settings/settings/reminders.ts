@@ -1,20 +1,23 @@
-// The kinds of events a user can be reminded of, and the page's choice of them. A kind's place in
-// the list is its code on the wire: {"reminders": [1, 4]} means birthdays and national days.
+// The kinds of events a user can be reminded of, and the page's choice of them. A row's place in
+// the list is its code on the wire: favourites are 0, each kind of event its own type code, so
+// {"reminders": [1, 4]} means birthdays and national days.
 import { debugPrint } from '../../../platform/debug';
 import type { GetRemindersDataModel } from '../../../backend/schema/records/get_reminders_data_model';
+import { EventType, eventKinds, type EventKind } from '../../../backend/schema/records/event_records';
 
-export const reminderLabels = [
-  'Favourites',
-  'Birthdays',
-  'Anniversaries',
-  'Festivals',
-  'National Days',
-  'World Days',
-  'Celebrity Birthdays',
-  'World Leader Days',
-] as const;
+const kindLabels = {
+  [EventType.birthday]: 'Birthdays',
+  [EventType.anniversary]: 'Anniversaries',
+  [EventType.festival]: 'Festivals',
+  [EventType.nationalDay]: 'National Days',
+  [EventType.worldDay]: 'World Days',
+  [EventType.celebrityBirthday]: 'Celebrity Birthdays',
+  [EventType.worldLeaderDay]: 'World Leader Days',
+} as const satisfies Record<EventKind, string>;
 
-export type ReminderLabel = (typeof reminderLabels)[number];
+export type ReminderLabel = 'Favourites' | (typeof kindLabels)[EventKind];
+
+export const reminderLabels: readonly ReminderLabel[] = ['Favourites', ...eventKinds.map((kind) => kindLabels[kind])];
 
 /** Each kind with its tick, in the order of `reminderLabels`. */
 export type ReminderTypes = ReadonlyMap<ReminderLabel, boolean>;

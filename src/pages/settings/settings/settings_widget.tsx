@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { GetRemindersCall, UpdateRemindersCall } from '../../../backend/api_requests/api_calls';
@@ -13,6 +13,7 @@ import { installRules } from '../../../tessel/style_rules';
 import { Text } from '../../../tessel/text';
 import { useCreateModel } from '../../../tessel/tessel_model';
 import { theme, useScreenWidth } from '../../../tessel/tessel_theme';
+import { useMounted } from '../../../tessel/use_mounted';
 import { debugPrint } from '../../../platform/debug';
 import {
   initialSelection,
@@ -45,11 +46,11 @@ export default function SettingsWidget() {
   const screenWidth = useScreenWidth();
   const [{ reminderTypes, selectedReminderIndexes, selectAllChecked }, setSelection] = useState<ReminderSelection>(initialSelection);
   const [load, setLoad] = useState<LoadState>('loading');
-  const alive = useRef(false);
+  const mounted = useMounted();
 
   const getRemindersCallAPI = async () => {
     const outcome = await GetRemindersCall.call();
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!outcome.ok) {
       debugPrint(`reminders load failed: ${describeFailure(outcome.failure)}`);
       setLoad('failed');
@@ -60,12 +61,9 @@ export default function SettingsWidget() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getRemindersCallAPI();
-    return () => {
-      alive.current = false;
-    };
     // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const updateRemindersCallAPI = async () => {
@@ -76,7 +74,7 @@ export default function SettingsWidget() {
       return;
     }
     const outcome = await UpdateRemindersCall.call({ reminders: selectedReminderIndexes });
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!outcome.ok) {
       debugPrint(`reminders update failed: ${describeFailure(outcome.failure)}`);
       showSnackbar(remindersNotSavedMessage);

@@ -1,7 +1,8 @@
 import { UserUpdateUnregsiteredPrivacyCall } from '../../../backend/api_requests/api_calls';
 import { Text } from '../../../tessel/text';
 import { SetupSwitch } from '../../../components/setup_page/setup_controls';
-import { stepSaved, untilStepToken, useMounted, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { stepSaved, untilStepToken, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
+import { useMounted } from '../../../tessel/use_mounted';
 import { orangeButtonOptions, PageSpinner, SetupPageFrame } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
