@@ -203,17 +203,18 @@ test('"Skip This" on each set-up step, the children step too, moves on and store
   await signUp(page);
   const before = (await updatesSent()).length;
   await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('main', { name: 'ProfileSetup1Country' })).toBeVisible();
   const steps: [RegExp, string][] = [
     [/\/profileSetup20Anniversary\?/, 'ProfileSetup2-0Anniversary'],
     [/\/profileSetup3Email\?/, 'ProfileSetup3Email'],
     [/\/profileSetup4Photo\?/, 'ProfileSetup4Photo'],
     [/\/settingsSetup1Privacy\?/, 'SettingsSetup1Privacy'],
   ];
-  for (const [next, pageName] of steps) {
+  for (const [next, name] of steps) {
     await page.getByRole('button', { name: 'Skip This' }).click();
     await expect(page).toHaveURL(next);
-    // A user taps the next step's button once that step is on screen, not while its code loads.
-    await expect(page.getByRole('main', { name: pageName })).toBeVisible();
+    // The address changes before the next step is drawn: the tap waits for the step the user sees.
+    await expect(page.getByRole('main', { name })).toBeVisible();
   }
   expect((await updatesSent()).length).toBe(before);
   expect(await registrationOf(phone)).toMatchObject({ registered: true, verified_credentials: true, complete: false });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FFButtonOptions } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
 import { StartSpinner } from '../tessel/nav/start_spinner';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../tessel/tessel_theme';
+import { type TesselTheme, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 
 /** The centred 50x50 brand spinner on the white page, as at start-up. */
 export const PageSpinner = StartSpinner;
@@ -14,13 +14,13 @@ export const PageSpinner = StartSpinner;
 export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { textAlign?: 'center' | 'start' } = {}) {
   return {
     '& .MuiOutlinedInput-root': {
-      backgroundColor: colorToCss(theme.primaryBackground),
-      borderRadius: '8px',
-      ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true })),
-      '& fieldset': { borderColor: colorToCss(theme.alternate), borderWidth: 2 },
-      '&:hover fieldset': { borderColor: colorToCss(theme.alternate) },
-      '&.Mui-focused fieldset': { borderColor: colorToCss(theme.brandOrange), borderWidth: 2 },
-      '&.Mui-error fieldset': { borderColor: colorToCss(theme.error) },
+      backgroundColor: theme.css.primaryBackground,
+      borderRadius: `${theme.radii.md}px`,
+      ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true })),
+      '& fieldset': { borderColor: theme.css.alternate, borderWidth: 2 },
+      '&:hover fieldset': { borderColor: theme.css.alternate },
+      '&.Mui-focused fieldset': { borderColor: theme.css.brandOrange, borderWidth: 2 },
+      '&.Mui-error fieldset': { borderColor: theme.css.error },
     },
     '& .MuiOutlinedInput-input': {
       textAlign,
@@ -28,7 +28,7 @@ export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { tex
       '&::placeholder': { ...textStyleToCss(theme.labelMedium), opacity: 1 },
     },
     '& .MuiFormHelperText-root': {
-      ...textStyleToCss(TextStyleHelper.override(theme.labelSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.error })),
+      ...textStyleToCss(TextStyleHelper.override(theme.labelSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.error })),
       textAlign,
       marginInline: 0,
     },
@@ -45,22 +45,21 @@ function InfoIcon({ color }: { color: string }) {
 
 /** The light grey card headed "Why do we need this?" with one sentence of reason. */
 export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
-  const theme = useTesselTheme();
   return (
     <section
       aria-label="Why do we need this?"
       style={{
-        backgroundColor: colorToCss(theme.secondaryBackground),
-        borderRadius: 12,
+        backgroundColor: theme.css.secondaryBackground,
+        borderRadius: theme.radii.lg,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
         padding: '12px 16px',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <InfoIcon color={colorToCss(theme.primaryText)} />
+        <InfoIcon color={theme.css.primaryText} />
         <span style={{ ...textStyleToCss(theme.bodyMedium), fontWeight: 500 }}>Why do we need this?</span>
       </div>
-      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45, whiteSpace: 'pre-line' }}>
+      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45, whiteSpace: 'pre-line' }}>
         {children}
       </p>
     </section>
@@ -76,9 +75,9 @@ export function orangeButtonOptions(
     width,
     height,
     color: yellow ? theme.brandYellow : theme.brandOrange,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white, fontSize }),
+    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.white, fontSize }),
     elevation: 3,
-    borderRadius: 8,
+    borderRadius: theme.radii.md,
     // Each use gives a width or fills its row: the label needs no padding of its own.
     padding: EdgeInsets.zero,
   });

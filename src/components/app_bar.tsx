@@ -1,15 +1,38 @@
 import type { ReactNode } from 'react';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { installRules } from '../tessel/style_rules';
+import { textClass } from '../tessel/text';
+import { theme } from '../tessel/tessel_theme';
 
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+installRules('app-bar', {
+  '.app-bar': {
+    flex: 'none',
+    height: 56,
+    paddingTop: 'env(safe-area-inset-top)',
+    background: theme.css.brandOrange,
+    boxShadow: theme.shadows.bar,
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingInline: theme.spacing.lg,
+    position: 'relative',
+    zIndex: 2,
+  },
+  '.app-bar.with-back': { paddingInline: theme.spacing.xs },
+  '.app-bar-back': {
+    width: 48,
+    height: 48,
+    border: 'none',
+    background: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    borderRadius: theme.radii.xxl,
+  },
+  '.app-bar-title': { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '.app-bar-title.hidden': { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' },
+  '.app-bar-gap': { flex: 1 },
+});
 
 export interface AppBarProps {
   /** The page's heading; with `hideTitle` it is there for assistive technology only. */
@@ -29,54 +52,20 @@ export interface AppBarProps {
  * and the page's actions at the end.
  */
 export function AppBar({ title, hideTitle = false, onBack, leading, actions }: AppBarProps) {
-  const theme = useTesselTheme();
   return (
-    <header
-      style={{
-        flex: 'none',
-        height: 56,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: colorToCss(theme.brandOrange),
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        paddingInline: onBack ? 4 : 16,
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
+    <header className={onBack ? 'app-bar with-back' : 'app-bar'}>
       {onBack && (
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={onBack}
-          style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: 24 }}
-        >
-          <svg width={24} height={24} viewBox="0 0 24 24" fill={colorToCss(theme.info)} aria-hidden focusable="false">
+        <button type="button" aria-label="Back" onClick={onBack} className="app-bar-back">
+          <svg width={24} height={24} viewBox="0 0 24 24" fill={theme.css.info} aria-hidden focusable="false">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
           </svg>
         </button>
       )}
-      <h1
-        style={
-          hideTitle
-            ? visuallyHidden
-            : {
-                ...textStyleToCss({ fontFamily: 'Outfit', fontSize: 22, fontWeight: 400, color: theme.info }),
-                margin: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }
-        }
-      >
-        {title}
-      </h1>
+      <h1 className={hideTitle ? 'app-bar-title hidden' : `app-bar-title ${textClass({ variant: 'headlineMedium', size: 22, tone: 'info' })}`}>{title}</h1>
       {leading}
       {actions && (
         <>
-          <div style={{ flex: 1 }} />
+          <div className="app-bar-gap" />
           {actions}
         </>
       )}

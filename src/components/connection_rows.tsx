@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { deepOrange, orange } from '@mui/material/colors';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, type TextStyle } from '../tessel/tessel_theme';
+import { colorToCss, type TextStyle, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 import { loadPersonPhoto } from '../utils/image_loader';
 import { FitText } from './event_card/fit_text';
 import { ShareIcon } from './icons/icons';
@@ -28,7 +28,6 @@ export type RowButtonLook = 'filled' | 'outlined';
  * `busy`: an action it started is under way, so it shows a spinner and ignores taps.
  */
 export function RowActionButton({ label, look, onPressed, busy = false }: { label: string; look: RowButtonLook; onPressed?: () => unknown; busy?: boolean }) {
-  const theme = useTesselTheme();
   const filled = look === 'filled';
   const white = theme.primaryBackground;
   const textColor = filled ? white : materialOrange;
@@ -39,13 +38,13 @@ export function RowActionButton({ label, look, onPressed, busy = false }: { labe
         disabled
         aria-label={label}
         aria-busy
-        sx={{ width: 70, height: 36, flex: 'none', borderRadius: '8px', backgroundColor: colorToCss(fill), boxShadow: filled ? 2 : 0 }}
+        sx={{ width: 70, height: 36, flex: 'none', borderRadius: `${theme.radii.md}px`, backgroundColor: colorToCss(fill), boxShadow: filled ? 2 : 0 }}
       >
         <CircularProgress aria-hidden size={23} thickness={3.6} sx={{ color: colorToCss(textColor) }} />
       </ButtonBase>
     );
   }
-  const textStyle = TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 14, fontWeight: 400, color: textColor });
+  const textStyle = TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 14, fontWeight: 400, color: textColor });
   return (
     <FFButtonWidget
       text={label}
@@ -58,7 +57,7 @@ export function RowActionButton({ label, look, onPressed, busy = false }: { labe
         color: fill,
         textStyle,
         elevation: filled ? 2 : 0,
-        borderRadius: 8,
+        borderRadius: theme.radii.md,
       })}
     />
   );
@@ -92,7 +91,6 @@ export const personRowSpace = (height: number) => height + 4 + 8;
 
 /** A card with the photo in a circle, the two lines the backend composed, and the action button. */
 export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, shrinkLine2 = false, translucent = true, height, setHeight = false, place, action }: PersonRowProps) {
-  const theme = useTesselTheme();
   const first = line1 === undefined || line1 === 'null' ? '' : line1;
   const showLine2 = !(hideEmptyLine2 && line2 === '');
   return (
@@ -106,16 +104,16 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
         minHeight: setHeight ? undefined : height,
         height: setHeight ? height : undefined,
         boxSizing: 'border-box',
-        borderRadius: 8,
+        borderRadius: theme.radii.md,
         boxShadow: rowShadow,
-        background: translucent ? 'rgba(255, 255, 255, 0.7)' : colorToCss(theme.primaryBackground),
+        background: translucent ? 'rgba(255, 255, 255, 0.7)' : theme.css.primaryBackground,
         padding: '8px',
         display: 'flex',
         alignItems: 'center',
         gap: 12,
       }}
     >
-      <span style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'flex' }}>
+      <span style={{ width: 36, height: 36, borderRadius: theme.radii.round, overflow: 'hidden', flex: 'none', display: 'flex' }}>
         {loadPersonPhoto(photoUrl, { width: 36, height: 36, fit: 'cover' })}
       </span>
       <span style={{ flex: 1, minWidth: 0, maxHeight: '100%', overflow: setHeight ? 'hidden' : undefined, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -146,7 +144,6 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
 
 /** The rounded row that starts the invite share. */
 export function InviteShareRow({ text, onTap }: { text: string; onTap: () => void }) {
-  const theme = useTesselTheme();
   return (
     <div style={{ padding: '12px 18px' }}>
       <ButtonBase
@@ -156,8 +153,8 @@ export function InviteShareRow({ text, onTap }: { text: string; onTap: () => voi
           height: 56,
           boxSizing: 'border-box',
           border: `1px solid ${outline}`,
-          borderRadius: '28px',
-          background: colorToCss(theme.primaryBackground),
+          borderRadius: `${theme.radii.pill}px`,
+          background: theme.css.primaryBackground,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',

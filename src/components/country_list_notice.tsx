@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../tessel/tessel_theme';
 
 export const countryListFailedMessage = 'The country list could not be loaded.';
 
@@ -9,16 +9,15 @@ export const countryListFailedMessage = 'The country list could not be loaded.';
  * this the drop-down would offer its defaults alone, silently, for the rest of the session.
  */
 export function CountryListNotice({ onRetry, retrying = false }: { onRetry: () => void; retrying?: boolean }) {
-  const theme = useTesselTheme();
   return (
     <div role="status" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8, minHeight: 29 }}>
       <span style={textStyleToCss(theme.labelSmall)}>{countryListFailedMessage}</span>
       {retrying ? (
-        <CircularProgress size={16} sx={{ color: colorToCss(theme.brandOrange), margin: '0 8px' }} aria-label="Loading countries" />
+        <CircularProgress size={16} sx={{ color: theme.css.brandOrange, margin: '0 8px' }} aria-label="Loading countries" />
       ) : (
         <ButtonBase
           onClick={onRetry}
-          sx={{ ...textStyleToCss(theme.labelSmall), color: colorToCss(theme.brandOrange), fontWeight: 500, padding: '4px', borderRadius: '4px' }}
+          sx={{ ...textStyleToCss(theme.labelSmall), color: theme.css.brandOrange, fontWeight: 500, padding: '4px', borderRadius: `${theme.radii.sm}px` }}
         >
           Try again
         </ButtonBase>

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { TextStyleHelper, textStyleToCss, useTesselTheme, type TextStyle, themeColors } from '../tessel/tessel_theme';
+import { type TextStyle, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 import { debugPrint, errorName } from '../platform/debug';
 import { useBackCloses } from '../tessel/nav/back_stack';
 
@@ -23,8 +23,8 @@ interface SheetProps {
   onGone: () => void;
 }
 
-const blackText87 = themeColors.sheetBarrier;
-const white = themeColors.white;
+const blackText87 = theme.sheetBarrier;
+const white = theme.white;
 
 function runWithoutWaiting(action: () => unknown): void {
   const report = (error: unknown) => debugPrint(`confirmation action failed: ${errorName(error)}`);
@@ -37,7 +37,6 @@ function runWithoutWaiting(action: () => unknown): void {
 }
 
 function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButtonColor, onGone }: SheetProps) {
-  const theme = useTesselTheme();
   // Mounted closed and then opened, so that the sheet rises instead of appearing in place.
   const [open, setOpen] = useState(false);
   useEffect(() => setOpen(true), []);
@@ -53,7 +52,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
   useBackCloses(open, () => decide());
 
   const buttonLabel = (color: number): TextStyle =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 16, fontWeight: 400, color });
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 16, fontWeight: 400, color });
   const buttonOptions = (fill: number, labelColor: number) =>
     FFButtonOptions.of({
       width: 100,
@@ -63,7 +62,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
       color: fill,
       textStyle: buttonLabel(labelColor),
       elevation: 2,
-      borderRadius: 8,
+      borderRadius: theme.radii.md,
     });
   const centred = { display: 'flex', justifyContent: 'center' } as const;
 
@@ -76,7 +75,7 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
       disableSwipeToOpen
       disableDiscovery
       slotProps={{
-        paper: { sx: { borderRadius: '20px 20px 0 0' }, role: 'dialog', 'aria-label': title } as object,
+        paper: { sx: { borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0` }, role: 'dialog', 'aria-label': title } as object,
         transition: { onExited: onGone },
       }}
     >

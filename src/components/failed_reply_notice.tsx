@@ -1,7 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { textStyleToCss, themeColors, useTesselTheme } from '../tessel/tessel_theme';
+import { installRules } from '../tessel/style_rules';
+import { Text } from '../tessel/text';
+import { theme, typeFaces } from '../tessel/tessel_theme';
+
+installRules('failed-reply-notice', {
+  '.failed-reply-notice': { padding: `${theme.spacing.xl}px ${theme.spacing.xxl}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing.lg },
+  '.failed-reply-message': { margin: 0, textAlign: 'center' },
+});
 
 /**
  * Shown in place of a list whose reply failed (the events unless `message` names another); "Try
@@ -17,10 +24,11 @@ export function FailedReplyNotice({
   onRetry: () => void;
   message?: string;
 }) {
-  const theme = useTesselTheme();
   return (
-    <div role="alert" style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{message}</p>
+    <div role="alert" className="failed-reply-notice">
+      <Text as="p" variant="bodyMedium" className="failed-reply-message">
+        {message}
+      </Text>
       {retrying ? (
         <CircularProgress size={24} aria-label="Loading" />
       ) : (
@@ -29,10 +37,10 @@ export function FailedReplyNotice({
           onPressed={onRetry}
           showLoadingIndicator={false}
           options={FFButtonOptions.of({
-            textStyle: { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 500, color: themeColors.white },
-            color: themeColors.brandOrange,
+            textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, fontWeight: 500, color: theme.white },
+            color: theme.brandOrange,
             height: 40,
-            borderRadius: 8,
+            borderRadius: theme.radii.md,
             elevation: 2,
             padding: EdgeInsets.symmetric({ horizontal: 24 }),
           })}

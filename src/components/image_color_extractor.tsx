@@ -3,10 +3,10 @@ import { assetUrl } from '../assets';
 import { imagePalettePlatform, type ImagePalettePlatform } from '../platform/image_palette';
 import { colorToCss } from '../tessel/text_style';
 import { debugPrint } from '../platform/debug';
-import { themeColors } from '../tessel/tessel_theme';
+import { theme } from '../tessel/tessel_theme';
 
 /** Black at 87 % opacity: the box while the colour is not known. */
-const black87 = themeColors.photoScrim;
+const black87 = theme.photoScrim;
 
 interface Known {
   color: number | null;

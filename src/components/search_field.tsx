@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { useControllerText, type TextEditingController } from '../tessel/controllers';
 import type { FocusNode } from '../tessel/focus_node';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { colorToCss, textStyleToCss, theme } from '../tessel/tessel_theme';
 import { ClearIcon, SearchIcon } from './icons/icons';
 
 const searchMaxLength = 20;
@@ -29,11 +29,10 @@ export const SearchField = memo(function SearchField({
   borderRadius?: number;
   padding?: string;
 }) {
-  const theme = useTesselTheme();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const floating = focused || text !== '';
-  const fill = colorToCss(theme.primaryBackground);
+  const fill = theme.css.primaryBackground;
   return (
     <form
       role="search"
@@ -58,7 +57,7 @@ export const SearchField = memo(function SearchField({
           transition: 'border-color 150ms',
         }}
       >
-        <SearchIcon size={22} color={colorToCss(theme.secondaryText)} />
+        <SearchIcon size={22} color={theme.css.secondaryText} />
         <span
           style={{
             ...textStyleToCss(theme.labelMedium),
@@ -115,7 +114,7 @@ export const SearchField = memo(function SearchField({
             }}
             style={{ border: 'none', background: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}
           >
-            <ClearIcon size={20} color={colorToCss(theme.clearIcon)} />
+            <ClearIcon size={20} color={theme.css.clearIcon} />
           </button>
         )}
       </label>

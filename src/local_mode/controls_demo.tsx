@@ -9,7 +9,7 @@ import { FormFieldController } from '../tessel/controllers';
 import { TesselDropDown } from '../tessel/drop_down';
 import { EdgeInsets } from '../tessel/geometry';
 import { TesselIconButton } from '../tessel/icon_button';
-import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
 import { showCustomBottomSheet } from '../components/custom_bottom_sheet';
 import { ArrowDropDownIcon, PeopleIcon } from '../components/icons/icons';
@@ -25,21 +25,20 @@ const never = () => new Promise<void>(() => {});
 const shortWait = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
 
 function ControlsDemo() {
-  const theme = useTesselTheme();
   const [chips] = useState(() => new FormFieldController<string[]>(['All']));
   const [country] = useState(() => new FormFieldController<string>(null));
   const [chosenChip, setChosenChip] = useState('All');
   const [chosenCountry, setChosenCountry] = useState('none');
   const [rowSize, setRowSize] = useState('none');
 
-  const label = (color: number) => TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 16, color });
+  const label = (color: number) => TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 16, color });
   const orangeButton = (width?: number) =>
-    FFButtonOptions.of({ width, height: 42, color: theme.primary, textStyle: label(0xffffffff), elevation: 2, borderRadius: 8, padding: EdgeInsets.symmetric({ horizontal: width ? 0 : 24 }) });
+    FFButtonOptions.of({ width, height: 42, color: theme.primary, textStyle: label(0xffffffff), elevation: 2, borderRadius: theme.radii.md, padding: EdgeInsets.symmetric({ horizontal: width ? 0 : 24 }) });
   const chipStyle = (selected: boolean): ChipStyle => ({
     backgroundColor: selected ? theme.secondary : theme.alternate,
-    textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: selected ? theme.primaryText : theme.secondaryText }),
+    textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, color: selected ? theme.primaryText : theme.secondaryText }),
     elevation: 0,
-    borderRadius: 16,
+    borderRadius: theme.radii.xl,
   });
   const heading = { ...textStyleToCss(theme.labelMedium), margin: '20px 0 8px' };
 
@@ -90,7 +89,7 @@ function ControlsDemo() {
       <p style={textStyleToCss(theme.bodyMedium)}>Country: {chosenCountry}</p>
       <p style={heading}>Size reporter and load effect</p>
       <SizeProviderWidget onSizeReported={(w, h) => setRowSize(`${Math.round(w)} x ${Math.round(h)}`)}>
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', background: colorRow, borderRadius: 8, padding: '0 12px' }}>
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', background: colorRow, borderRadius: theme.radii.md, padding: '0 12px' }}>
           {animateOnPageLoad(
             <span style={textStyleToCss(theme.bodyMedium)}>A row that fades and slides in</span>,
             AnimationInfo({

@@ -3,7 +3,7 @@
 import { assetUrl } from '../assets';
 import { blobToBase64, lastLocalShare } from '../platform/share';
 import { captureAndShare } from '../custom_code/actions/capture_and_share';
-import { colorToCss, themeColors } from '../tessel/tessel_theme';
+import { theme } from '../tessel/tessel_theme';
 
 export interface SharedForTest {
   text: string;
@@ -32,8 +32,8 @@ export async function captureSampleWishCard(width: number, height: number): Prom
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: `${colorToCss(themeColors.brandOrange)} url("${assetUrl('assets/images/birthday_background.png')}") center / contain no-repeat`,
-    color: colorToCss(themeColors.white),
+    background: `${theme.css.brandOrange} url("${assetUrl('assets/images/birthday_background.png')}") center / contain no-repeat`,
+    color: theme.css.white,
     fontFamily: '"Burbank Big Condensed"',
     fontSize: '40px',
   });

@@ -5,7 +5,7 @@ import Popover from '@mui/material/Popover';
 import { TextEditingController, useControllerText, useFormFieldValue, type FormFieldController } from './controllers';
 import { EdgeInsets } from './geometry';
 import { colorToCss, textStyleToCss, type TextStyle } from './text_style';
-import { themeColors } from './tessel_theme';
+import { theme } from './tessel_theme';
 
 export interface TesselDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -34,7 +34,7 @@ export interface TesselDropDownProps<T> {
 }
 
 // The search field's outline while typing: the brand orange.
-const focusColor = themeColors.brandOrange;
+const focusColor = theme.brandOrange;
 
 /** The option's label: its text form. */
 function labelOf(option: unknown): string {
@@ -56,14 +56,14 @@ export function TesselDropDown<T>({
   icon,
   width,
   height,
-  fillColor = themeColors.white,
+  fillColor = theme.white,
   searchHintTextStyle,
   searchTextStyle,
   textStyle,
   elevation = 2,
   borderWidth = 2,
   borderRadius = 8,
-  borderColor = themeColors.alternate,
+  borderColor = theme.alternate,
   margin,
   label,
 }: TesselDropDownProps<T>) {
@@ -144,8 +144,8 @@ export function TesselDropDown<T>({
           paper: {
             sx: {
               width: anchor?.offsetWidth,
-              borderRadius: '4px',
-              backgroundColor: colorToCss(themeColors.white),
+              borderRadius: `${theme.radii.sm}px`,
+              backgroundColor: theme.css.white,
               display: 'flex',
               flexDirection: 'column',
               overflow: 'hidden',
@@ -167,7 +167,7 @@ export function TesselDropDown<T>({
             inputProps={{ 'aria-label': searchHintText }}
             sx={{
               height: '100%',
-              borderRadius: '8px',
+              borderRadius: `${theme.radii.md}px`,
               ...textStyleToCss(searchTextStyle),
               '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colorToCss(focusColor) },
               '& .MuiOutlinedInput-input': {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Drawer from '@mui/material/Drawer';
-import { TesselTheme, colorToCss, textStyleToCss } from './tessel_theme';
+import { colorToCss, textStyleToCss, theme } from './tessel_theme';
 import { useBackCloses } from './nav/back_stack';
 
 /** The picker's sources; the source sheet offers both. */
@@ -11,7 +11,7 @@ export enum MediaSource {
 }
 
 const sheetColor = colorToCss(0xfff5f5f5);
-const tileText = { fontFamily: '"Roboto", sans-serif', fontSize: 20, fontWeight: 600, color: colorToCss(0xff111417) } as const;
+const tileText = { fontFamily: theme.faces.roboto, fontSize: 20, fontWeight: 600, color: colorToCss(0xff111417) } as const;
 
 const tiles: { label: string; source: MediaSource; gapAfter: number }[] = [
   { label: 'Gallery', source: MediaSource.photoGallery, gapAfter: 10 },
@@ -42,7 +42,7 @@ export function MediaSourceSheet({ onChoice, onGone }: SheetProps) {
         transition: { onExited: onGone },
       }}
     >
-      <div style={{ ...textStyleToCss(TesselTheme.of().bodyLarge), textAlign: 'center', padding: '24px 16px 16px' }}>Choose Source</div>
+      <div style={{ ...textStyleToCss(theme.bodyLarge), textAlign: 'center', padding: '24px 16px 16px' }}>Choose Source</div>
       {tiles.map(({ label, source, gapAfter }) => (
         <div key={source} style={{ marginBottom: gapAfter }}>
           <button

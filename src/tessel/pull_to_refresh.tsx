@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { colorToCss, useTesselTheme } from './tessel_theme';
+import { theme } from './tessel_theme';
 
 /** How far a pull must go, in pixels, to refresh. */
 export const pullDistance = 64;
@@ -17,7 +17,6 @@ export interface PullToRefreshProps {
  * finger, and a pull past `pullDistance` runs `onRefresh` while the indicator spins.
  */
 export function RefreshIndicatorColumn({ onRefresh, style, children }: PullToRefreshProps) {
-  const theme = useTesselTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
@@ -56,7 +55,7 @@ export function RefreshIndicatorColumn({ onRefresh, style, children }: PullToRef
             size={28}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pulled / pullDistance) * 100)}
-            sx={{ color: colorToCss(theme.primary) }}
+            sx={{ color: theme.css.primary }}
           />
         </div>
       )}

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { ButtonBaseProps } from '@mui/material/ButtonBase';
 import type { SnackbarProps } from '@mui/material/Snackbar';
+import { theme } from './tessel_theme';
 
 type ToolkitSnackbar = ComponentType<SnackbarProps>;
 
@@ -121,7 +122,7 @@ export function SnackbarHost() {
   if (!entry || !Snackbar) return null;
   // A new key per message: the previous one goes at once instead of animating out first.
   const action = entry.actionLabel && ButtonBase ? (
-    <ButtonBase onClick={hideCurrentSnackbar} sx={{ color: 'inherit', font: 'inherit', fontWeight: 500, padding: '4px 8px', borderRadius: '4px' }}>
+    <ButtonBase onClick={hideCurrentSnackbar} sx={{ color: 'inherit', font: 'inherit', fontWeight: 500, padding: '4px 8px', borderRadius: `${theme.radii.sm}px` }}>
       {entry.actionLabel}
     </ButtonBase>
   ) : undefined;

@@ -12,7 +12,9 @@ import {
   TesselTheme,
   TextStyleHelper,
   textStyleToCss,
-  useTesselTheme,
+  theme,
+  useScreenWidth,
+  windowWidth,
   type TextStyle,
 } from './tessel_theme';
 
@@ -183,8 +185,8 @@ describe('CSS', () => {
   });
 });
 
-describe('useTesselTheme', () => {
-  it('follows the window width', () => {
+describe('the theme', () => {
+  it('is one value for every width, and the screen width follows the window', () => {
     const resizeTo = (width: number) =>
       act(() => {
         Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -193,13 +195,21 @@ describe('useTesselTheme', () => {
     const original = window.innerWidth;
     try {
       resizeTo(390);
-      const { result } = renderHook(() => useTesselTheme());
-      expect(result.current.typography).toBeInstanceOf(MobileTypography);
+      const { result } = renderHook(() => [useScreenWidth(), theme] as const);
+      expect(result.current[0]).toBe(390);
+      const before = result.current[1];
       resizeTo(1000);
-      expect(result.current.typography).toBeInstanceOf(DesktopTypography);
-      expect(getCurrentDeviceSize()).toBe(DeviceSize.desktop);
+      expect(result.current[0]).toBe(1000);
+      expect(windowWidth()).toBe(1000);
+      expect(result.current[1]).toBe(before);
     } finally {
       resizeTo(original);
     }
+  });
+
+  it('writes each colour as CSS once', () => {
+    expect(theme.css.primary).toBe('#f77f00');
+    expect(theme.css.sheetBarrier).toBe(colorToCss(theme.sheetBarrier));
+    expect(theme.css).toBe(theme.css);
   });
 });

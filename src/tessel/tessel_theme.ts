@@ -62,8 +62,21 @@ export abstract class TesselTheme {
   }
 
   /** The face and spacing of text no style names (the page's body). */
-  readonly bodyFontFamily = '"Readex Pro", sans-serif';
+  readonly bodyFontFamily = faceCss.readexPro;
   readonly bodyLetterSpacing = '0.00938em';
+
+  readonly spacing = spacing;
+  readonly radii = radii;
+  readonly shadows = shadows;
+  readonly faces = faceCss;
+  readonly typeSizes = typeSizes;
+
+  private cssColours?: Readonly<Record<ColourName, string>>;
+
+  /** Every colour as CSS ("#f77f00", "rgba(...)"), computed once per theme. */
+  get css(): Readonly<Record<ColourName, string>> {
+    return (this.cssColours ??= Object.fromEntries(colourNames.map((name) => [name, colorToCss(this[name])])) as Record<ColourName, string>);
+  }
 
   abstract readonly primary: number;
   abstract readonly secondary: number;
@@ -141,6 +154,29 @@ export abstract class TesselTheme {
   }
 }
 
+/** The names of the theme's colours. */
+export const colourNames = [
+  'primary',
+  'secondary',
+  'alternate',
+  'primaryText',
+  'secondaryText',
+  'primaryBackground',
+  'secondaryBackground',
+  'accent1',
+  'accent4',
+  'error',
+  'info',
+  'brandOrange',
+  'brandYellow',
+  'white',
+  'black',
+  'sheetBarrier',
+  'photoScrim',
+  'clearIcon',
+] as const;
+export type ColourName = (typeof colourNames)[number];
+
 export class LightModeTheme extends TesselTheme {
   readonly primary = 0xfff77f00;
   readonly secondary = 0xfffbc800;
@@ -162,8 +198,49 @@ export class LightModeTheme extends TesselTheme {
   readonly clearIcon = 0xff757575;
 }
 
-const readexPro = 'Readex Pro';
-const outfit = 'Outfit';
+/** The type faces the app ships (see fonts.ts), by the names text styles give them. */
+export const typeFaces = { readexPro: 'Readex Pro', outfit: 'Outfit', roboto: 'Roboto', aclonica: 'Aclonica', worldDay: 'Burbank Big Condensed' } as const;
+export type TypeFace = keyof typeof typeFaces;
+
+/** Each face as a CSS font stack, written once. */
+export const faceCss: Readonly<Record<TypeFace, string>> = {
+  readexPro: '"Readex Pro", sans-serif',
+  outfit: '"Outfit", sans-serif',
+  roboto: '"Roboto", sans-serif',
+  aclonica: '"Aclonica", "Outfit", sans-serif',
+  /** The world-day cards' asset font (not a web font). */
+  worldDay: '"Burbank Big Condensed", "Outfit", sans-serif',
+};
+
+/** Text sizes (px) the pages draw with, beside the styles' own. */
+export const typeSizes = { tiny: 8, caption: 12, small: 13, body: 14, large: 16, title: 18, heading: 20, headline: 24, display: 32, hero: 42 } as const;
+
+/** Spacing steps (px): gaps, paddings and margins. */
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, gutter: 18, xl: 24, xxl: 32 } as const;
+
+/** Corner radii (px); `round` makes a square a circle. */
+export const radii = { sm: 4, md: 8, lg: 12, xl: 16, sheet: 20, xxl: 24, pill: 28, round: '50%' } as const;
+
+/** Shadows, as CSS. */
+export const shadows = {
+  /** Under the app bar. */
+  bar: '0 2px 4px rgba(0, 0, 0, 0.24)',
+  /** Under a field, a chip or a small card. */
+  soft: '0 1px 4px rgba(0, 0, 0, 0.16)',
+  /** Under a row of a people list. */
+  row: '0 2px 2px rgba(0, 0, 0, 0.2)',
+  /** Under a text field's box. */
+  field: '0 2px 4px rgba(0, 0, 0, 0.12)',
+  /** Under a floating panel. */
+  panel: '0 2px 6px rgba(0, 0, 0, 0.14)',
+  /** Under a raised card. */
+  card: '0 6px 18px rgba(0, 0, 0, 0.18)',
+  /** The toolkit's second elevation, for a raised button. */
+  raised: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+} as const;
+
+const readexPro = typeFaces.readexPro;
+const outfit = typeFaces.outfit;
 
 /** The styles of one device size; every size answers the same styles. */
 export abstract class Typography {
@@ -228,26 +305,24 @@ export function useScreenWidth(): number {
   return useSyncExternalStore(subscribeToResize, windowWidth, windowWidth);
 }
 
-/** The app's colours for styles made outside a component (no hook to ask); the same values as `useTesselTheme`. */
-export const themeColors: TesselTheme = new LightModeTheme();
-
-/** The theme for the current window width; the caller re-renders when the window is resized. */
-export function useTesselTheme(): TesselTheme {
-  return TesselTheme.of(useScreenWidth());
-}
+/**
+ * The app's theme. It is the same for every width and never changes while the app runs, so every
+ * component, style rule and module reads this one value.
+ */
+export const theme: TesselTheme = new LightModeTheme();
 
 /**
  * The document's base rules (box sizing, smoothing, body text and colours) as the toolkit's
  * baseline sets them, without the toolkit: the first screen is drawn before the toolkit loads.
  */
-export function pageBaselineCss(theme: TesselTheme = themeColors): string {
+export function pageBaselineCss(shown: TesselTheme = theme): string {
   return [
     'html { -webkit-font-smoothing: antialiased; -moz-osx-font-smoothing: grayscale; box-sizing: border-box; -webkit-text-size-adjust: 100%; }',
     '*, *::before, *::after { box-sizing: inherit; }',
     'strong, b { font-weight: 700; }',
-    `body { margin: 0; color: ${colorToCss(theme.primaryText)}; font-family: ${theme.bodyFontFamily}; font-weight: 400; font-size: 1rem; line-height: 1.5; letter-spacing: ${theme.bodyLetterSpacing}; background-color: ${colorToCss(theme.primaryBackground)}; }`,
-    `@media print { body { background-color: ${colorToCss(theme.white)}; } }`,
-    `body::backdrop { background-color: ${colorToCss(theme.primaryBackground)}; }`,
+    `body { margin: 0; color: ${shown.css.primaryText}; font-family: ${shown.bodyFontFamily}; font-weight: 400; font-size: 1rem; line-height: 1.5; letter-spacing: ${shown.bodyLetterSpacing}; background-color: ${shown.css.primaryBackground}; }`,
+    `@media print { body { background-color: ${shown.css.white}; } }`,
+    `body::backdrop { background-color: ${shown.css.primaryBackground}; }`,
   ].join('\n');
 }
 

@@ -3,7 +3,7 @@
 // `ToolkitTheme`, which hands it the app's brand.
 import type { ComponentType, ReactNode } from 'react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { colorToCss, TesselTheme } from './tessel_theme';
+import { TesselTheme, theme } from './tessel_theme';
 
 /**
  * MUI's theme built from the app's, so that the toolkit's controls (spinners, fields, ripples,
@@ -13,26 +13,21 @@ export function materialThemeOf(theme: TesselTheme): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: colorToCss(theme.brandOrange), contrastText: colorToCss(theme.white) },
-      secondary: { main: colorToCss(theme.brandYellow), contrastText: colorToCss(theme.primaryText) },
-      error: { main: colorToCss(theme.error) },
-      text: { primary: colorToCss(theme.primaryText), secondary: colorToCss(theme.secondaryText) },
-      background: { default: colorToCss(theme.primaryBackground), paper: colorToCss(theme.primaryBackground) },
-      divider: colorToCss(theme.alternate),
+      primary: { main: theme.css.brandOrange, contrastText: theme.css.white },
+      secondary: { main: theme.css.brandYellow, contrastText: theme.css.primaryText },
+      error: { main: theme.css.error },
+      text: { primary: theme.css.primaryText, secondary: theme.css.secondaryText },
+      background: { default: theme.css.primaryBackground, paper: theme.css.primaryBackground },
+      divider: theme.css.alternate,
     },
     typography: {
       fontFamily: theme.bodyFontFamily,
       // The page text has always been drawn with the toolkit's default body spacing; a face of
       // our own would drop it (MUI sets it only for its default face).
       body1: { letterSpacing: theme.bodyLetterSpacing },
-      h1: { fontFamily: '"Outfit", sans-serif' },
-      h2: { fontFamily: '"Outfit", sans-serif' },
-      h3: { fontFamily: '"Outfit", sans-serif' },
-      h4: { fontFamily: '"Outfit", sans-serif' },
-      h5: { fontFamily: '"Outfit", sans-serif' },
-      h6: { fontFamily: '"Outfit", sans-serif' },
+      ...Object.fromEntries((['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const).map((heading) => [heading, { fontFamily: theme.faces.outfit }])),
     },
-    shape: { borderRadius: 8 },
+    shape: { borderRadius: theme.radii.md },
   });
 }
 
@@ -40,7 +35,7 @@ export function materialThemeOf(theme: TesselTheme): Theme {
 let materialTheme: Theme | undefined;
 
 export function ToolkitTheme({ children }: { children: ReactNode }) {
-  materialTheme ??= materialThemeOf(TesselTheme.of());
+  materialTheme ??= materialThemeOf(theme);
   return <ThemeProvider theme={materialTheme}>{children}</ThemeProvider>;
 }
 

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { colorToCss, textStyleToCss, useTesselTheme } from './tessel_theme';
+import { textStyleToCss, theme } from './tessel_theme';
 
 export interface WheelPickerProps {
   /** What the wheel picks, for assistive technology ("Month"). */
@@ -29,7 +29,6 @@ export function WheelPicker({
   itemExtent = 32,
   magnification = 1.22,
 }: WheelPickerProps) {
-  const theme = useTesselTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const [centred, setCentred] = useState(initialIndex);
   const centredRef = useRef(initialIndex);
@@ -81,7 +80,7 @@ export function WheelPicker({
     turnTo(moves[event.key]);
   };
 
-  const band = colorToCss(theme.alternate);
+  const band = theme.css.alternate;
   return (
     <div style={{ position: 'relative', width, height, flex: 'none' }}>
       <div
@@ -94,7 +93,7 @@ export function WheelPicker({
           height: itemExtent,
           borderTop: `1px solid ${band}`,
           borderBottom: `1px solid ${band}`,
-          background: colorToCss(theme.secondaryBackground),
+          background: theme.css.secondaryBackground,
           pointerEvents: 'none',
         }}
       />

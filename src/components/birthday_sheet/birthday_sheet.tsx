@@ -9,7 +9,7 @@ import { assetUrl } from '../../assets';
 import { FFButtonOptions, FFButtonWidget } from '../../tessel/button';
 import { EdgeInsets } from '../../tessel/geometry';
 import { useControllerText, useCreateModel, useSafeSetState, type TextEditingController } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { useMounted } from '../../tessel/use_mounted';
 import { debugPrint } from '../../platform/debug';
 import { NetworkImage } from '../../utils/image_loader';
@@ -71,7 +71,6 @@ export function BirthdaySheet({ open, title, onClose, ...rest }: BirthdaySheetPr
 type Picking = 'birthday' | 'anniversary' | null;
 
 function SheetContent({ title, open, initial, photoDisplayName, actions, isPageOpen }: BirthdaySheetProps & { isPageOpen(): boolean }) {
-  const theme = useTesselTheme();
   const model = useCreateModel(BirthdaySheetModel, {
     component: true,
     builder: () => {
@@ -150,7 +149,7 @@ function SheetContent({ title, open, initial, photoDisplayName, actions, isPageO
 
   return (
     <div
-      style={{ background: colorToCss(theme.primaryBackground), borderRadius: '20px 20px 0 0', padding: 16, boxSizing: 'border-box' }}
+      style={{ background: theme.css.primaryBackground, borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`, padding: 16, boxSizing: 'border-box' }}
     >
       <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '0 0 16px', textAlign: 'center' }}>{title}</h2>
       <SheetPhoto url={photoUrl} theme={theme} busy={addingPhoto} onCamera={() => void takePhoto()} />
@@ -190,7 +189,7 @@ function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: Tessel
   const hasPhoto = url !== '' && url !== 'null';
   return (
     <div style={{ position: 'relative', width: 100, height: 100, margin: '0 auto' }}>
-      <div style={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden', background: colorToCss(theme.secondaryBackground) }}>
+      <div style={{ width: 100, height: 100, borderRadius: theme.radii.round, overflow: 'hidden', background: theme.css.secondaryBackground }}>
         {hasPhoto ? (
           <NetworkImage url={url} fit="cover" width={100} height={100} alt="Photo" />
         ) : (
@@ -199,9 +198,9 @@ function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: Tessel
       </div>
       {busy && (
         <div
-          style={{ position: 'absolute', inset: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}
+          style={{ position: 'absolute', inset: 0, borderRadius: theme.radii.round, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}
         >
-          <CircularProgress size={32} aria-label="Adding the photo" sx={{ color: colorToCss(theme.primary) }} />
+          <CircularProgress size={32} aria-label="Adding the photo" sx={{ color: theme.css.primary }} />
         </div>
       )}
       <ButtonBase
@@ -214,9 +213,9 @@ function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: Tessel
           bottom: -8,
           width: 45,
           height: 45,
-          borderRadius: '50%',
-          border: `5px solid ${colorToCss(theme.alternate)}`,
-          background: colorToCss(theme.primaryBackground),
+          borderRadius: theme.radii.round,
+          border: `5px solid ${theme.css.alternate}`,
+          background: theme.css.primaryBackground,
           overflow: 'hidden',
           boxSizing: 'border-box',
         }}
@@ -270,8 +269,8 @@ function DateBox({ prefix, date, theme, onTap }: { prefix: string; date: string;
         justifyContent: 'flex-start',
         padding: '0 14px',
         boxSizing: 'border-box',
-        border: `1px solid ${colorToCss(theme.alternate)}`,
-        borderRadius: '4px',
+        border: `1px solid ${theme.css.alternate}`,
+        borderRadius: `${theme.radii.sm}px`,
       }}
     >
       {prefix}
@@ -295,7 +294,6 @@ export function SheetButtons({
   /** The removal is on its way: "Remove" shows a spinner and takes no taps. */
   removeBusy?: boolean;
 }) {
-  const theme = useTesselTheme();
   const options = (fill: number, text: number, width: number, height = 44) =>
     FFButtonOptions.of({
       width,
@@ -304,7 +302,7 @@ export function SheetButtons({
       color: fill,
       textStyle: { ...theme.titleSmall, color: text },
       elevation: 2,
-      borderRadius: 8,
+      borderRadius: theme.radii.md,
     });
   const removeOptions = options(theme.error, theme.info, 110, 36);
   return (
@@ -320,9 +318,9 @@ export function SheetButtons({
             disabled
             aria-label="Remove"
             aria-busy
-            sx={{ width: 110, height: 36, borderRadius: '8px', boxShadow: removeOptions.elevation, background: colorToCss(theme.error) }}
+            sx={{ width: 110, height: 36, borderRadius: `${theme.radii.md}px`, boxShadow: removeOptions.elevation, background: theme.css.error }}
           >
-            <CircularProgress aria-hidden size={20} thickness={3.6} sx={{ color: colorToCss(theme.info) }} />
+            <CircularProgress aria-hidden size={20} thickness={3.6} sx={{ color: theme.css.info }} />
           </ButtonBase>
         ) : (
           <FFButtonWidget text="Remove" onPressed={remove} options={removeOptions} showLoadingIndicator={false} />

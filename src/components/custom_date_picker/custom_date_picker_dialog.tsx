@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { WheelPicker } from '../../tessel/wheel_picker';
 import { debugPrint } from '../../platform/debug';
 import { monthNames, pickedDateText, unknownYear } from '../../utils/dates';
@@ -29,7 +29,6 @@ export interface DatePickerDialogProps {
 }
 
 function MonthDayYearDialog({ onSelect, onClose, withDontKnow }: DatePickerDialogProps & { withDontKnow: boolean }) {
-  const theme = useTesselTheme();
   // Taken when the dialog opens, so a dialog open over New Year keeps its wheel.
   const [years] = useState(() => yearItems(new Date(), withDontKnow));
   const [month, setMonth] = useState(0);
@@ -49,7 +48,7 @@ function MonthDayYearDialog({ onSelect, onClose, withDontKnow }: DatePickerDialo
     onClose();
   };
 
-  const action = { color: colorToCss(theme.primary), textTransform: 'none', fontSize: 16 } as const;
+  const action = { color: theme.css.primary, textTransform: 'none', fontSize: 16 } as const;
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>

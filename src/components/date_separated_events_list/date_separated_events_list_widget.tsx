@@ -5,7 +5,7 @@ import { warmFonts } from '../../tessel/fonts';
 import { replaceEqualDeep } from '../../tessel/structural_sharing';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { installRules } from '../../tessel/style_rules';
-import { colorToCss, textStyleToCss, themeColors, useTesselTheme } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { WindowedList } from '../../tessel/windowed_list';
 import { cardWidth, EventCardWidget } from '../event_card/event_card_widget';
 import { SizeProviderWidget } from '../size_provider_widget';
@@ -33,8 +33,8 @@ export const cardKey = (index: number, count: number) => `Keywln_${index}_of_${c
 const gap = 16;
 
 installRules('date-separated-events-list', {
-  '.date-block': { width: '100%', background: colorToCss(themeColors.secondaryBackground), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
-  '.date-block-title': { ...textStyleToCss(themeColors.bodyMedium), margin: 0, padding: 16 },
+  '.date-block': { width: '100%', background: theme.css.secondaryBackground, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
+  '.date-block-title': { ...textStyleToCss(theme.bodyMedium), margin: 0, padding: 16 },
   '.date-block-card': { paddingBottom: 16 },
 });
 // The row of a date's cards; the list reads its padding and overflow from here.
@@ -66,7 +66,6 @@ function useSharedGroups(eventsList: unknown): EventGroup[] {
 export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsListWidget({ eventsList, pickedDate, listStart }: DateSeparatedEventsListProps) {
   useCreateModel(DateSeparatedEventsListModel, { component: true });
   useFFAppState();
-  const theme = useTesselTheme();
   const groups = useSharedGroups(eventsList);
 
   if (groups.length === 0) {

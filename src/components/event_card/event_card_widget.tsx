@@ -11,7 +11,7 @@ import { assetImage } from './event_media';
 import { loadImageView, placeholderImageAsset, warmAssetImages } from '../../utils/image_loader';
 import { EventCardModel } from './event_card_model';
 import { FitText } from './fit_text';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 
 export { EventCardModel };
 
@@ -39,10 +39,10 @@ const pictures = {
 };
 warmAssetImages([...Object.values(pictures), placeholderImageAsset]);
 
-const white = colorToCss(themeColors.white);
-const dark = colorToCss(themeColors.primaryText);
-const readexPro = '"Readex Pro", sans-serif';
-const worldDayFont = '"Burbank Big Condensed", "Outfit", sans-serif';
+const white = theme.css.white;
+const dark = theme.css.primaryText;
+const readexPro = theme.faces.readexPro;
+const worldDayFont = theme.faces.worldDay;
 
 const layer = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
 const row = (top: number): CSSProperties => layer({ top, left: 0, right: 0, display: 'flex', justifyContent: 'center' });
@@ -57,15 +57,15 @@ const goldLineBottom = ((690 + 2) / 834) * cardHeight;
 // are one attribute each, where an inline style is set a property at a time.
 installRules('event-card', {
   // A card of fixed size is its own layout: fitting its texts lays out the card, not the page.
-  '.event-card': { position: 'relative', width: cardWidth, height: cardHeight, cursor: 'pointer', overflow: 'hidden', borderRadius: 8, contain: 'strict' },
+  '.event-card': { position: 'relative', width: cardWidth, height: cardHeight, cursor: 'pointer', overflow: 'hidden', borderRadius: theme.radii.md, contain: 'strict' },
   '.event-card-face': layer({ inset: 0 }),
-  '.card-picture': layer({ inset: 0, borderRadius: 8, overflow: 'hidden' }),
+  '.card-picture': layer({ inset: 0, borderRadius: theme.radii.md, overflow: 'hidden' }),
   '.card-centre': layer({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }),
   '.card-bottom-text': layer({ left: 8, right: 8, bottom: 30 }),
   '.card-name-band': layer({ left: 8, right: 8, top: goldLineBottom, bottom: 0, display: 'flex', alignItems: 'center' }),
-  '.round-photo': { borderRadius: '50%', overflow: 'hidden', flex: 'none' },
+  '.round-photo': { borderRadius: theme.radii.round, overflow: 'hidden', flex: 'none' },
   '.national-day-happy-row': row(10),
-  '.national-day-happy': { background: white, borderRadius: 8, padding: '0 4px', fontFamily: readexPro, fontSize: 8, fontWeight: 700, color: dark },
+  '.national-day-happy': { background: white, borderRadius: theme.radii.md, padding: '0 4px', fontFamily: readexPro, fontSize: 8, fontWeight: 700, color: dark },
   '.national-day-ribbon': layer({ top: 30, left: 0, right: 0, height: 25, maxWidth: 185, margin: '0 auto' }),
   '.national-day-ribbon-text': layer({ inset: '0 12px', display: 'flex', alignItems: 'center' }),
   '.national-day-flag': layer({ inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }),
@@ -73,7 +73,7 @@ installRules('event-card', {
   '.festival-country': layer({ left: 0, right: 0, bottom: 30 }),
   '.world-day-name': layer({ top: 52, left: 8, right: 8, height: 98, display: 'flex', alignItems: 'center' }),
   '.anniversary-photo-row': row(22),
-  '.anniversary-photo': { width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' },
+  '.anniversary-photo': { width: 90, height: 90, borderRadius: theme.radii.round, overflow: 'hidden' },
   '.anniversary-name-row': row(111),
   '.anniversary-name': { width: 80, height: 15, display: 'flex', alignItems: 'center' },
 });

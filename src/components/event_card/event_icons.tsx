@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { theme } from '../../tessel/tessel_theme';
 // The few glyphs of the event pages, drawn from the material icon shapes.
 const paths = {
   favorite:
@@ -12,26 +12,31 @@ const paths = {
 
 export type EventIconName = keyof typeof paths;
 
-export function EventIcon({ name, size = 24, color = colorToCss(themeColors.white) }: { name: EventIconName; size?: number; color?: string }) {
+export function EventIcon({ name, size = 24, color = theme.css.white }: { name: EventIconName; size?: number; color?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false" data-icon={name} style={{ display: 'block', flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false" data-icon={name} className="event-icon">
       <path d={paths[name]} fill={color} />
     </svg>
   );
 }
 
-/** The look of the detail page's two round-cornered action buttons (favourite and send a wish). */
-export const eventActionButtonStyle: CSSProperties = {
-  margin: 4,
-  padding: 8,
-  border: 'none',
-  background: 'rgba(0, 0, 0, 0.26)',
-  borderRadius: 18,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 8,
-  cursor: 'pointer',
-  outline: 'none',
-  WebkitTapHighlightColor: 'transparent',
-};
+installRules('event-icons', {
+  '.event-icon': { display: 'block', flex: 'none' },
+  // The detail page's two round-cornered action buttons (favourite and send a wish), and their labels.
+  '.event-action': {
+    margin: theme.spacing.xs,
+    padding: theme.spacing.sm,
+    border: 'none',
+    background: 'rgba(0, 0, 0, 0.26)',
+    borderRadius: 18,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    cursor: 'pointer',
+    outline: 'none',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '.event-action-label': { fontFamily: theme.faces.readexPro, fontSize: 12, color: theme.css.white, whiteSpace: 'nowrap' },
+  '.event-action-mark': { position: 'relative', width: 24, height: 24 },
+});

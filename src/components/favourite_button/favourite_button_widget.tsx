@@ -6,9 +6,9 @@ import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../tessel/animations';
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, useTesselTheme, themeColors } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
-import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
+import { EventIcon } from '../event_card/event_icons';
 import { FavouriteButtonModel } from './favourite_button_model';
 
 export { FavouriteButtonModel };
@@ -72,7 +72,6 @@ const circumference = 2 * Math.PI * 6;
 export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: FavouriteButtonProps) {
   const model = useCreateModel(FavouriteButtonModel, { component: true });
   useFFAppState();
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const shown = model.shown(isFavourite);
@@ -107,12 +106,12 @@ export function FavouriteButtonWidget({ isFavourite, eventId, onChanged }: Favou
       aria-pressed={shown}
       aria-busy={model.busy}
       onClick={() => void tap()}
-      style={eventActionButtonStyle}
+      className="event-action"
     >
-      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: colorToCss(themeColors.white), whiteSpace: 'nowrap' }}>{favouriteLabel}</span>
-      <span style={{ position: 'relative', width: 24, height: 24 }}>
+      <span className="event-action-label">{favouriteLabel}</span>
+      <span className="event-action-mark">
         <EventIcon name={shown ? 'favorite' : 'favoriteBorder'} />
-        {model.busy && <ProgressRing orange={colorToCss(theme.brandOrange)} track={colorToCss(theme.accent4)} />}
+        {model.busy && <ProgressRing orange={theme.css.brandOrange} track={theme.css.accent4} />}
       </span>
     </button>
   );

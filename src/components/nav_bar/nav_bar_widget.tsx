@@ -6,7 +6,7 @@ import { afterNextPaint } from '../../tessel/after_next_paint';
 import { preloadRoute, useTesselNav } from '../../tessel/nav/nav';
 import type { RouteName } from '../../tessel/nav/route_names';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { AddCircleIcon, GroupsSharpIcon, HomeSharpIcon, PeopleIcon, SettingsSharpIcon, type IconProps } from '../icons/icons';
 import { NavBarModel } from './nav_bar_model';
 
@@ -62,7 +62,6 @@ export const navBarDockStyle: CSSProperties = { position: 'absolute', left: 0, r
 export const NavBarWidget = memo(function NavBarWidget() {
   const appState = useFFAppState();
   useCreateModel(NavBarModel, { component: true });
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { goNamed, pushNamed } = useTesselNav();
   useEffect(() => {
@@ -89,8 +88,8 @@ export const NavBarWidget = memo(function NavBarWidget() {
         width: '100%',
         height: 90,
         boxSizing: 'border-box',
-        backgroundColor: colorToCss(theme.primaryBackground),
-        borderRadius: '20px 20px 0 0',
+        backgroundColor: theme.css.primaryBackground,
+        borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`,
         paddingInlineStart: '16px',
         paddingInlineEnd: '16px',
         paddingTop: '8px',
@@ -117,7 +116,7 @@ export const NavBarWidget = memo(function NavBarWidget() {
               gap: '6px',
               padding: 0,
               background: 'transparent',
-              '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.35)', outlineOffset: 2, borderRadius: '4px' },
+              '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.35)', outlineOffset: 2, borderRadius: `${theme.radii.sm}px` },
             }}
           >
             <Icon size={30} color={colorToCss(selected ? theme.primary : theme.primaryText)} />

@@ -4,7 +4,7 @@ import type { TextEditingController } from '../../tessel/controllers';
 import type { FocusNode } from '../../tessel/focus_node';
 import { otpLength, otpMask } from '../../tessel/form_validators';
 import { useControllerText } from '../../tessel/tessel_model';
-import { textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { loginFieldSx } from './setup_page_frame';
 
 /** Moves the focus on to the form's next button, as a keyboard's "next" action does. */
@@ -26,7 +26,6 @@ export function CodeField({
   error: string | null;
   showCounter?: boolean;
 }) {
-  const theme = useTesselTheme();
   const code = useControllerText(controller);
   const fieldSx = loginFieldSx(theme);
   const counter = showCounter ? `${code.length}/${otpLength}` : undefined;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 
 function CalendarIcon({ color }: { color: string }) {
   return (
@@ -16,11 +16,10 @@ function CalendarIcon({ color }: { color: string }) {
  * replaces the button with a control of its own that covers the box (a platform date input).
  */
 export function DateBox({ label, text, hint, onTap, overlay }: { label: string; text: string; hint: string; onTap?: () => void; overlay?: ReactNode }) {
-  const theme = useTesselTheme();
   const textCss = textStyleToCss(
     text === ''
-      ? TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true })
-      : TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true }),
+      ? TextStyleHelper.override(theme.labelMedium, { fontFamily: typeFaces.readexPro, useWebFont: true })
+      : TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true }),
   );
   const inside = (
     <>
@@ -30,15 +29,15 @@ export function DateBox({ label, text, hint, onTap, overlay }: { label: string; 
         style={{
           width: 32,
           height: 32,
-          borderRadius: '50%',
+          borderRadius: theme.radii.round,
           flex: 'none',
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: colorToCss(theme.brandOrange),
+          backgroundColor: theme.css.brandOrange,
         }}
       >
-        <CalendarIcon color={colorToCss(theme.white)} />
+        <CalendarIcon color={theme.css.white} />
       </span>
     </>
   );
@@ -50,8 +49,8 @@ export function DateBox({ label, text, hint, onTap, overlay }: { label: string; 
     alignItems: 'center',
     gap: '8px',
     padding: '0 8px 0 16px',
-    border: `2px solid ${colorToCss(theme.alternate)}`,
-    borderRadius: '8px',
+    border: `2px solid ${theme.css.alternate}`,
+    borderRadius: `${theme.radii.md}px`,
     position: 'relative',
   } as const;
   if (overlay) {

@@ -3,7 +3,7 @@ import Switch from '@mui/material/Switch';
 import type { FormFieldController } from '../../tessel/controllers';
 import { TesselDropDown } from '../../tessel/drop_down';
 import { EdgeInsets } from '../../tessel/geometry';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 
 function ChevronDown({ color }: { color: string }) {
   return (
@@ -24,8 +24,7 @@ export function CountryDropDown({
   options: readonly string[];
   onChanged: (value: string | null) => void;
 }) {
-  const theme = useTesselTheme();
-  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true });
+  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true });
   return (
     <TesselDropDown<string>
       controller={controller}
@@ -33,11 +32,11 @@ export function CountryDropDown({
       onChanged={onChanged}
       hintText={hint}
       searchHintText="Search for an item..."
-      icon={<ChevronDown color={colorToCss(theme.secondaryText)} />}
+      icon={<ChevronDown color={theme.css.secondaryText} />}
       height={50}
       textStyle={textStyle}
       searchTextStyle={textStyle}
-      searchHintTextStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true })}
+      searchHintTextStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: typeFaces.readexPro, useWebFont: true })}
       borderColor={theme.alternate}
       margin={EdgeInsets.only({ start: 16, end: 16, top: 4, bottom: 4 })}
     />
@@ -46,15 +45,14 @@ export function CountryDropDown({
 
 /** A switch with its label; brand orange when on. */
 export function SetupSwitch({ checked, onChange, label }: { checked: boolean; onChange: (value: boolean) => void; label: React.ReactNode }) {
-  const theme = useTesselTheme();
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true })) }}>
+    <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true })) }}>
       <Switch
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
         sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: colorToCss(theme.brandOrange) },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: colorToCss(theme.brandOrange) },
+          '& .MuiSwitch-switchBase.Mui-checked': { color: theme.css.brandOrange },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: theme.css.brandOrange },
         }}
       />
       <span>{label}</span>

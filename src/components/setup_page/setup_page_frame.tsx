@@ -7,13 +7,15 @@ import { PageFrame } from '../page_frame';
 import { FFButtonWidget } from '../../tessel/button';
 import type { FocusNode } from '../../tessel/focus_node';
 import type { PressHandler } from '../../tessel/press_guard';
-import { textStyleToCss, TextStyleHelper, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text, textStyleOf } from '../../tessel/text';
+import { type TesselTheme, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 
 export { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../account_form_parts';
 
 /** Body text of the account pages at a given size. */
 export function bodyTextCss(theme: TesselTheme, fontSize: number) {
-  return textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize }));
+  return textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize }));
 }
 
 export function smallTextCss(theme: TesselTheme) {
@@ -24,23 +26,47 @@ export type WizardButtonKind = 'orange' | 'yellow';
 
 /** A 40-high wizard button with its busy guard. */
 export function WizardButton({ text, onPressed, kind = 'orange' }: { text: string; onPressed: PressHandler; kind?: WizardButtonKind }) {
-  const theme = useTesselTheme();
   return <FFButtonWidget text={text} onPressed={onPressed} options={orangeButtonOptions(theme, { height: 40, width: 110, yellow: kind === 'yellow' })} />;
 }
 
 /** The row above the title: an optional button at the start, the step text, a button at the end. */
 export function WizardTopRow({ start, step, end }: { start?: ReactNode; step?: string; end?: ReactNode }) {
-  const theme = useTesselTheme();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 40 }}>
-      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-start' }}>{start}</div>
-      <span style={{ ...textStyleToCss(theme.labelMedium), flex: 'none' }}>{step ?? ''}</span>
-      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>{end}</div>
+    <div className="wizard-top-row">
+      <div className="wizard-top-start">{start}</div>
+      <Text variant="labelMedium" className="wizard-step">
+        {step ?? ''}
+      </Text>
+      <div className="wizard-top-end">{end}</div>
     </div>
   );
 }
 
 const titleSize = 42;
+const titleLook = { variant: 'headlineMedium', face: 'outfit', size: titleSize, tone: 'brandOrange' } as const;
+// The fitted title sizes itself: it takes the look's face and colour as a style.
+const titleCss = textStyleToCss(textStyleOf(titleLook));
+
+installRules('setup-page', {
+  '.wizard-top-row': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.md, minHeight: 40 },
+  '.wizard-top-start': { flex: '1 1 0', display: 'flex', justifyContent: 'flex-start' },
+  '.wizard-step': { flex: 'none' },
+  '.wizard-top-end': { flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' },
+  '.setup-page': { minHeight: '100%', display: 'flex', flexDirection: 'column', padding: '16px 24px calc(24px + env(safe-area-inset-bottom))' },
+  '.setup-page-column': { width: '100%', maxWidth: 480, margin: '0 auto', flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: theme.spacing.lg },
+  '.setup-page-title': { margin: 0, lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' },
+  '.setup-page-space': { flex: '1 1 auto' },
+  // The account pages' body texts.
+  '.setup-text': { margin: 0 },
+  '.setup-text.centred': { textAlign: 'center' },
+  '.setup-text.lines': { whiteSpace: 'pre-line', lineHeight: 1.4 },
+  '.setup-text.tall': { lineHeight: 1.4 },
+  '.setup-anchor': { position: 'relative' },
+  '.setup-field-end': { position: 'absolute', top: 0, right: 0 },
+  '.setup-end-row': { display: 'flex', justifyContent: 'flex-end' },
+  '.setup-check-row': { display: 'flex', alignItems: 'center', gap: theme.spacing.xs },
+  '.setup-round-photo': { position: 'absolute', inset: 0, borderRadius: theme.radii.round, overflow: 'hidden' },
+});
 
 export interface SetupPageFrameProps {
   /** The page's accessible name: its route name. */
@@ -66,27 +92,21 @@ export interface SetupPageFrameProps {
  * keyboard.
  */
 export function SetupPageFrame({ label, dismissFocusNode, topRow, title, titleFit, intro, children, reason, footer }: SetupPageFrameProps) {
-  const theme = useTesselTheme();
-  const titleCss = textStyleToCss(
-    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: titleSize, color: theme.brandOrange }),
-  );
   return (
-    <PageFrame
-      name={label}
-      focusNode={dismissFocusNode}
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: '16px 24px calc(24px + env(safe-area-inset-bottom))' }}
-    >
-      <div style={{ width: '100%', maxWidth: 480, margin: '0 auto', flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <PageFrame name={label} focusNode={dismissFocusNode} className="setup-page">
+      <div className="setup-page-column">
         {topRow}
         {titleFit ? (
           <div role="heading" aria-level={1}>
             <FitText text={title} style={titleCss} maxSize={titleSize} minSize={titleFit.minSize} maxLines={titleFit.maxLines} textAlign="start" />
           </div>
         ) : (
-          <h1 style={{ ...titleCss, margin: 0, lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{title}</h1>
+          <Text as="h1" {...titleLook} className="setup-page-title">
+            {title}
+          </Text>
         )}
         {intro}
-        <div style={{ flex: '1 1 auto' }} />
+        <div className="setup-page-space" />
         {children}
         {reason !== undefined && <WhyWeNeedThisCard>{reason}</WhyWeNeedThisCard>}
         {footer}

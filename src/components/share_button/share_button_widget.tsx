@@ -1,8 +1,7 @@
 import { useFFAppState } from '../../app_state';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { EventIcon, eventActionButtonStyle } from '../event_card/event_icons';
+import { EventIcon } from '../event_card/event_icons';
 import { ShareButtonModel } from './share_button_model';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
 
 export { ShareButtonModel };
 
@@ -21,9 +20,9 @@ export function ShareButtonWidget({ onTap }: ShareButtonProps) {
     <button
       type="button"
       onClick={() => onTap()}
-      style={eventActionButtonStyle}
+      className="event-action"
     >
-      <span style={{ fontFamily: '"Readex Pro", sans-serif', fontSize: 12, color: colorToCss(themeColors.white), whiteSpace: 'nowrap' }}>{shareLabel}</span>
+      <span className="event-action-label">{shareLabel}</span>
       <EventIcon name="chat" />
     </button>
   );

@@ -5,7 +5,9 @@ import { CountryCodesCall } from '../../backend/api_requests/api_calls';
 import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { useMounted } from '../../tessel/use_mounted';
 import { CodeField } from '../../components/setup_page/code_field';
 import { orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../../components/account_form_parts';
@@ -19,11 +21,18 @@ export interface LoginOTPWidgetProps {
   phoneNumber?: string | null;
 }
 
+
+installRules('login-otp', {
+  '.login-otp': { minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '32px 24px calc(24px + env(safe-area-inset-bottom))' },
+  '.login-otp-form': { width: '100%', maxWidth: 480, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 20 },
+  '.login-otp-title': { margin: 0, lineHeight: 1.15 },
+  '.login-otp-hint': { margin: `${theme.spacing.md}px 0 0` },
+  '.login-otp-again': { color: theme.css.brandOrange, fontWeight: 500 },
+});
 /** The login code page: the six-digit SMS code signs the user in and leads to the dashboard. */
 export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }: LoginOTPWidgetProps) {
   const appState = useFFAppState();
   const model = useCreateModel(LoginOTPModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { goNamed, goNamedAuth } = useTesselNav();
   const code = useControllerText(model.otpController);
@@ -61,27 +70,16 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
     });
   };
 
-  const title = textStyleToCss(
-    TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 42, color: theme.brandOrange }),
-  );
-  const small = textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 12 }));
-
   return (
-    <PageFrame name="LoginOTP" focusNode={model.dismissFocusNode} style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: '32px 24px calc(24px + env(safe-area-inset-bottom))',
-      }}>
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ width: '100%', maxWidth: 480, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 20 }}
-      >
+    <PageFrame name="LoginOTP" focusNode={model.dismissFocusNode} className="login-otp">
+      <form noValidate onSubmit={(event) => event.preventDefault()} className="login-otp-form">
         <div>
-          <h1 style={{ ...title, margin: 0, lineHeight: 1.15 }}>{`Great ${userName ?? 'User'}! We have sent you an OTP`}</h1>
-          <p style={{ ...small, margin: '12px 0 0' }}>Please enter it below and Log In</p>
+          <Text as="h1" variant="headlineMedium" face="outfit" size={42} tone="brandOrange" className="login-otp-title">
+            {`Great ${userName ?? 'User'}! We have sent you an OTP`}
+          </Text>
+          <Text as="p" variant="bodyMedium" face="readexPro" size={12} className="login-otp-hint">
+            Please enter it below and Log In
+          </Text>
         </div>
         <CodeField controller={model.otpController} focusNode={model.otpFocusNode} error={error} />
         <WhyWeNeedThisCard>
@@ -93,11 +91,11 @@ export default function LoginOTPWidget({ userName = 'User', phoneNumber = null }
           sx={{
             alignSelf: 'center',
             padding: '8px 12px',
-            borderRadius: '8px',
-            ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.secondaryText })),
+            borderRadius: `${theme.radii.md}px`,
+            ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.secondaryText })),
           }}
         >
-          Didn&apos;t get the code?&nbsp;<span style={{ color: colorToCss(theme.brandOrange), fontWeight: 500 }}>Ask for a new one</span>
+          Didn&apos;t get the code?&nbsp;<span className="login-otp-again">Ask for a new one</span>
         </ButtonBase>
       </form>
     </PageFrame>

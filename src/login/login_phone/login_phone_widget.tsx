@@ -13,7 +13,9 @@ import { EdgeInsets } from '../../tessel/geometry';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { setControllerText, useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { TextStyleHelper, theme, typeFaces } from '../../tessel/tessel_theme';
 import { useMounted } from '../../tessel/use_mounted';
 import { debugPrint } from '../../platform/debug';
 import { loginFieldSx, orangeButtonOptions, PageSpinner } from '../../components/account_form_parts';
@@ -37,6 +39,22 @@ function ChevronDown({ color }: { color: string }) {
   );
 }
 
+installRules('login-phone', {
+  '.login-phone': { minHeight: '100%', display: 'flex', flexDirection: 'column', padding: '32px 24px calc(24px + env(safe-area-inset-bottom))' },
+  '.login-phone-form': {
+    flex: '1 0 auto',
+    width: '100%',
+    maxWidth: 480,
+    margin: '0 auto',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    gap: theme.spacing.lg,
+  },
+  '.login-phone-title': { margin: 0 },
+  '.login-phone-flag': { display: 'flex', justifyContent: 'center' },
+});
+
 /**
  * The phone page: a country and a number. A number with a verified account gets an SMS code and
  * the login code page; any other number gets its account created and the first sign-up page.
@@ -44,7 +62,6 @@ function ChevronDown({ color }: { color: string }) {
 export default function LoginPhoneWidget() {
   const appState = useFFAppState();
   const model = useCreateModel(LoginPhoneModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { pushNamed, goNamed, goNamedAuth } = useTesselNav();
   // A sent code runs this page's code-sent step; a failure to send shows the service's message.
@@ -145,41 +162,16 @@ export default function LoginPhoneWidget() {
     }
   };
 
-  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true });
-  const hintStyle = TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', useWebFont: true });
+  const textStyle = TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true });
+  const hintStyle = TextStyleHelper.override(theme.labelMedium, { fontFamily: typeFaces.readexPro, useWebFont: true });
 
   return (
-    <PageFrame name="LoginPhone" focusNode={model.dismissFocusNode} style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '32px 24px calc(24px + env(safe-area-inset-bottom))',
-      }}>
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{
-          flex: '1 0 auto',
-          width: '100%',
-          maxWidth: 480,
-          margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          gap: 16,
-        }}
-      >
-        <h1
-          style={{
-            ...textStyleToCss(
-              TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Outfit', useWebFont: true, fontSize: 32, color: theme.brandOrange }),
-            ),
-            margin: 0,
-          }}
-        >
+    <PageFrame name="LoginPhone" focusNode={model.dismissFocusNode} className="login-phone">
+      <form noValidate onSubmit={(event) => event.preventDefault()} className="login-phone-form">
+        <Text as="h1" variant="headlineMedium" face="outfit" size={32} tone="brandOrange" className="login-phone-title">
           Log In
-        </h1>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        </Text>
+        <div className="login-phone-flag">
           <FlagImage url={model.countryFlagUrl} width={250} height={150} />
         </div>
         <div>
@@ -190,7 +182,7 @@ export default function LoginPhoneWidget() {
             hintText="Choose your Country"
             searchHintText="Search for your country..."
             label="Country"
-            icon={<ChevronDown color={colorToCss(theme.secondaryText)} />}
+            icon={<ChevronDown color={theme.css.secondaryText} />}
             height={50}
             textStyle={textStyle}
             searchTextStyle={textStyle}

@@ -1,43 +1,42 @@
 // What the connection pages share around their content: the page itself and the centred spinner.
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { unfocusOnBackgroundTap, type FocusNode } from '../../tessel/focus_node';
-import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { MainPageFrame } from '../../components/main_page_frame';
+import type { NavBarModel } from '../../components/nav_bar/nav_bar_model';
+import type { FocusNode } from '../../tessel/focus_node';
+import { installRules } from '../../tessel/style_rules';
+
+installRules('connections-page', {
+  '.centred-spinner': { display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, flex: 1 },
+  '.connections-content': { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' },
+});
 
 export function CentredSpinner({ size = 50 }: { size?: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, flex: 1 }}>
+    <div className="centred-spinner">
       <CircularProgress size={size} aria-label="Loading" />
     </div>
   );
 }
 
 /**
- * A white page of a column: the app bar, then the content, scrolling under it. A tap on the page
- * itself gives the focus to `unfocusNode`, which closes the keyboard.
+ * A main page whose content is one column scrolling under the app bar (the connection pages). A
+ * tap on the page itself gives the focus to `unfocusNode`, which closes the keyboard.
  */
 export function ConnectionsPage({
   appBar,
   children,
-  footer,
+  navBar,
   unfocusNode,
 }: {
   appBar?: ReactNode;
   children: ReactNode;
-  footer?: ReactNode;
+  navBar?: NavBarModel;
   unfocusNode?: FocusNode;
 }) {
-  const theme = useTesselTheme();
   return (
-    <div
-      ref={unfocusNode?.ref}
-      tabIndex={unfocusNode ? -1 : undefined}
-      onPointerDown={unfocusNode ? unfocusOnBackgroundTap(unfocusNode) : undefined}
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.primaryBackground), outline: 'none' }}
-    >
-      {appBar}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}>{children}</main>
-      {footer}
-    </div>
+    <MainPageFrame focusNode={unfocusNode} appBar={appBar} navBar={navBar}>
+      <main className="connections-content">{children}</main>
+    </MainPageFrame>
   );
 }

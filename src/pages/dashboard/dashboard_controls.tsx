@@ -13,23 +13,62 @@ import { TesselChoiceChips, type ChipStyle } from '../../tessel/choice_chips';
 import type { FormFieldController } from '../../tessel/controllers';
 import { TesselDropDown } from '../../tessel/drop_down';
 import { EdgeInsets } from '../../tessel/geometry';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme, themeColors } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
 import { chipLabels, countryOptions, monthPillLabel } from './dashboard_filters';
 import { useShownReply } from '../../tessel/use_shown_reply';
 import { ArrowDownIcon, PersonIcon } from './dashboard_icons';
 import { animateOnPageLoad, type AnimationInfo } from '../../tessel/animations';
 import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
 import { afterNextPaint } from '../../tessel/after_next_paint';
 import { loadImageView } from '../../utils/image_loader';
 import { AppBar } from '../../components/app_bar';
 
-const softShadow = '0 1px 4px rgba(0, 0, 0, 0.16)';
+const softShadow = theme.shadows.soft;
+
+installRules('dashboard-bar', {
+  '.permission-spot': { width: 12, height: 36, marginInlineEnd: -4, cursor: 'default' },
+  '.welcome-toast': {
+    position: 'fixed',
+    left: '50%',
+    bottom: 120,
+    transform: 'translateX(-50%)',
+    padding: `${theme.spacing.sm}px ${theme.spacing.lg}px`,
+    borderRadius: theme.radii.sheet,
+    background: 'rgba(255, 255, 255, 0.9)',
+    boxShadow: softShadow,
+    color: theme.css.black,
+    fontFamily: theme.faces.readexPro,
+    fontSize: 14,
+    whiteSpace: 'nowrap',
+    zIndex: 10,
+  },
+  '.dashboard-logo': { width: 50, height: 50, objectFit: 'fill', flex: 'none', userSelect: 'none', WebkitTouchCallout: 'none' },
+  '.banner-row': { overflowX: 'auto', scrollbarWidth: 'none' },
+  '.banner-card': {
+    position: 'relative',
+    width: 300,
+    height: 150,
+    flex: 'none',
+    marginInlineEnd: theme.spacing.md,
+    borderRadius: theme.radii.lg,
+    background: theme.css.primaryBackground,
+    boxShadow: theme.shadows.panel,
+    overflow: 'hidden',
+  },
+  '.banner-wait': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: theme.spacing.md },
+  '.banner-wait-text': { textAlign: 'center' },
+  '.banner-picture': { position: 'absolute', inset: 0 },
+  '.banner-tap': { position: 'absolute', inset: 0, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' },
+  '.type-chips': { padding: `${theme.spacing.xs}px 0 ${theme.spacing.xs}px ${theme.spacing.lg}px` },
+  '.countries-loading': { display: 'flex', justifyContent: 'center' },
+  '.country-filter': { padding: `${theme.spacing.sm}px ${theme.spacing.lg}px` },
+});
 
 // ---------------------------------------------------------------------------------------------
 // App bar
 
 export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPermissionTap }: { onProfile: () => unknown; onPermissionTap: () => void }) {
-  const theme = useTesselTheme();
   const [toast, setToast] = useState(false);
   useEffect(() => {
     if (!toast) return;
@@ -45,13 +84,13 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
         <>
           <FFButtonWidget
             text="Profile"
-            icon={<PersonIcon size={18} color={colorToCss(theme.brandOrange)} />}
+            icon={<PersonIcon size={18} color={theme.css.brandOrange} />}
             onPressed={onProfile}
             options={FFButtonOptions.of({
-              textStyle: { fontFamily: 'Outfit', fontSize: 14, color: theme.brandOrange },
+              textStyle: { fontFamily: typeFaces.outfit, fontSize: 14, color: theme.brandOrange },
               color: theme.primaryBackground,
               height: 36,
-              borderRadius: 8,
+              borderRadius: theme.radii.md,
               elevation: 2,
               padding: EdgeInsets.symmetric({ horizontal: 12 }),
             })}
@@ -63,27 +102,10 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onProfile, onPerm
             aria-label="Notification permission"
             onClick={onPermissionTap}
             onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onPermissionTap()}
-            style={{ width: 12, height: 36, marginInlineEnd: -4, cursor: 'default' }}
+            className="permission-spot"
           />
           {toast && (
-            <div
-              role="status"
-              style={{
-                position: 'fixed',
-                left: '50%',
-                bottom: 120,
-                transform: 'translateX(-50%)',
-                padding: '8px 16px',
-                borderRadius: 20,
-                background: 'rgba(255, 255, 255, 0.9)',
-                boxShadow: softShadow,
-                color: colorToCss(theme.black),
-                fontFamily: '"Readex Pro", sans-serif',
-                fontSize: 14,
-                whiteSpace: 'nowrap',
-                zIndex: 10,
-              }}
-            >
+            <div role="status" className="welcome-toast">
               Welcome to Velmora.
             </div>
           )}
@@ -114,7 +136,7 @@ function LongPressLogo({ onLongPress }: { onLongPress: () => void }) {
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ width: 50, height: 50, objectFit: 'fill', flex: 'none', userSelect: 'none', WebkitTouchCallout: 'none' }}
+      className="dashboard-logo"
     />
   );
 }
@@ -136,14 +158,13 @@ export const BannerRow = memo(function BannerRow({
   onFirst: () => void;
   onSecond: () => void;
 }) {
-  const theme = useTesselTheme();
   const config = FirebaseRemoteConfigService.instance;
   return (
-    <div style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div className="banner-row">
       {animateOnPageLoad(
         <>
-          <BannerCard theme={theme} url={config.getFirstBannerValue()} label="Connection requests" onTap={onFirst} />
-          <BannerCard theme={theme} url={config.getSecondBannerValue()} label="Reminder settings" onTap={onSecond} />
+          <BannerCard url={config.getFirstBannerValue()} label="Connection requests" onTap={onFirst} />
+          <BannerCard url={config.getSecondBannerValue()} label="Reminder settings" onTap={onSecond} />
         </>,
         animation,
         { display: 'flex', gap: 16, padding: '8px 16px 12px', width: 'max-content', animationPlayState: shown ? undefined : 'paused' },
@@ -152,31 +173,16 @@ export const BannerRow = memo(function BannerRow({
   );
 });
 
-function BannerCard({ theme, url, label, onTap }: { theme: TesselTheme; url: string; label: string; onTap: () => void }) {
+function BannerCard({ url, label, onTap }: { url: string; label: string; onTap: () => void }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 300,
-        height: 150,
-        flex: 'none',
-        marginInlineEnd: 12,
-        borderRadius: 12,
-        background: colorToCss(themeColors.primaryBackground),
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.14)',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 12 }}>
-        <span style={{ ...textStyleToCss(theme.labelSmall), textAlign: 'center' }}>Please wait, fetching latest events...</span>
+    <div className="banner-card">
+      <div className="banner-wait">
+        <Text variant="labelSmall" className="banner-wait-text">
+          Please wait, fetching latest events...
+        </Text>
       </div>
-      <div style={{ position: 'absolute', inset: 0 }}>{loadImageView(url, { width: 300, height: 150 })}</div>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-      />
+      <div className="banner-picture">{loadImageView(url, { width: 300, height: 150 })}</div>
+      <button type="button" aria-label={label} onClick={onTap} className="banner-tap" />
     </div>
   );
 }
@@ -190,18 +196,18 @@ installRules('month-pills', {
   '.month-pills': { overflowX: 'auto', scrollbarWidth: 'none' },
   '.month-pills-row': { display: 'flex', gap: 8, padding: '4px 16px 8px', width: 'max-content' },
   '.month-pill': {
-    ...textStyleToCss(themeColors.bodyMedium),
+    ...textStyleToCss(theme.bodyMedium),
     height: 30,
     padding: '0 16px',
     border: 'none',
     borderRadius: 15,
-    background: colorToCss(themeColors.secondaryBackground),
+    background: theme.css.secondaryBackground,
     boxShadow: softShadow,
     whiteSpace: 'nowrap',
     cursor: 'pointer',
     flex: 'none',
   },
-  '.month-pill[aria-pressed="true"]': { background: colorToCss(themeColors.brandYellow) },
+  '.month-pill[aria-pressed="true"]': { background: theme.css.brandYellow },
 });
 
 export const MonthPills = memo(function MonthPills({
@@ -250,17 +256,17 @@ export const MonthPills = memo(function MonthPills({
 const chipOptions = chipLabels.map((label) => ({ label }));
 
 const selectedChip: ChipStyle = {
-  backgroundColor: themeColors.brandYellow,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: themeColors.primaryText },
+  backgroundColor: theme.brandYellow,
+  textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, color: theme.primaryText },
   elevation: 4,
-  borderRadius: 16,
+  borderRadius: theme.radii.xl,
 };
 
 const unselectedChip: ChipStyle = {
-  backgroundColor: themeColors.alternate,
-  textStyle: { fontFamily: 'Readex Pro', fontSize: 14, color: themeColors.secondaryText },
+  backgroundColor: theme.alternate,
+  textStyle: { fontFamily: typeFaces.readexPro, fontSize: 14, color: theme.secondaryText },
   elevation: 0,
-  borderRadius: 16,
+  borderRadius: theme.radii.xl,
 };
 
 export const TypeChips = memo(function TypeChips({
@@ -277,7 +283,7 @@ export const TypeChips = memo(function TypeChips({
 }) {
   // No padding at the end: the row scrolls to the screen's edge.
   return (
-    <div style={{ padding: '4px 0 4px 16px' }}>
+    <div className="type-chips">
       <TesselChoiceChips
         options={chipOptions}
         onChanged={onChanged}
@@ -301,7 +307,7 @@ interface CountryDropDownProps {
 }
 
 const countriesLoading = (
-  <div style={{ display: 'flex', justifyContent: 'center' }}>
+  <div className="countries-loading">
     <CircularProgress size={50} aria-label="Loading countries" />
   </div>
 );
@@ -315,11 +321,10 @@ export const CountryDropDown = memo(function CountryDropDown({ asks, ...props }:
   // Once the frame that shows the drop-down is drawn, so that the request and the drawing of the
   // choice do not hold that frame back.
   useEffect(() => (asks ? afterNextPaint(() => setAsking(true)) : undefined), [asks]);
-  return asking ? <CountryChoice {...props} /> : <div style={{ padding: '8px 16px' }}>{countriesLoading}</div>;
+  return asking ? <CountryChoice {...props} /> : <div className="country-filter">{countriesLoading}</div>;
 });
 
 function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
-  const theme = useTesselTheme();
   const appState = useFFAppState();
   const [, askAgain] = useState(0);
   const { reply, waiting } = useShownReply(
@@ -345,7 +350,7 @@ function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
         label="Country"
         options={options}
         onChanged={onChanged}
-        icon={<ArrowDownIcon size={24} color={colorToCss(theme.secondaryText)} />}
+        icon={<ArrowDownIcon size={24} color={theme.css.secondaryText} />}
         height={50}
         searchHintTextStyle={theme.labelMedium}
         searchTextStyle={theme.bodyMedium}
@@ -355,7 +360,7 @@ function CountryChoice({ controller, onChanged }: CountryDropDownProps) {
     );
   }
   return (
-    <div style={{ padding: '8px 16px' }}>
+    <div className="country-filter">
       {content}
       {reply && (names ?? []).length === 0 && <CountryListNotice onRetry={retry} retrying={waiting} />}
     </div>

@@ -2,16 +2,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
-import { navBarDockStyle, NavBarWidget } from '../../components/nav_bar/nav_bar_widget';
+import { MainPageFrame } from '../../components/main_page_frame';
 import { DashboardCall } from '../../backend/api_requests/api_calls';
 import type { EventsReply } from '../../backend/schema/records/event_records';
 import { FirebaseRemoteConfigService } from '../../backend/firebase/remote_config_service';
 import { AnimationInfo, Curves, FadeEffect, MoveEffect } from '../../tessel/animations';
-import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
 import { useStableCallback } from '../../tessel/use_stable_callback';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
 import { debugPrint } from '../../platform/debug';
 import { validateUserToken } from './dashboard_chores';
 import { SearchField } from '../../components/search_field';
@@ -28,6 +27,15 @@ import { DashboardModel } from './dashboard_model';
 import { useDashboardPrompts } from './dashboard_prompts';
 import { isFailedReply, useShownReply } from '../../tessel/use_shown_reply';
 import { FailedReplyNotice } from '../../components/failed_reply_notice';
+
+installRules('dashboard', {
+  '.dashboard-events': { position: 'relative', flex: 1, minHeight: 0 },
+  '.dashboard-spinner': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '.dashboard-scroll': { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  '.dashboard-scroll.hidden': { visibility: 'hidden' },
+  '.dashboard-list-top': { height: 8 },
+  '.dashboard-end': { height: 80 },
+});
 
 export { DashboardModel };
 
@@ -183,12 +191,12 @@ export default function DashboardWidget() {
   const eventsArea = (
     <>
       {!shown && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="dashboard-spinner">
           <CircularProgress size={50} aria-label="Loading" />
         </div>
       )}
       <div
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', visibility: shown ? undefined : 'hidden' }}
+        className={shown ? 'dashboard-scroll' : 'dashboard-scroll hidden'}
         data-testid={shown ? 'dashboard-events' : undefined}
         aria-hidden={shown ? undefined : true}
       >
@@ -204,7 +212,7 @@ export default function DashboardWidget() {
         {shown && <MonthPills months={months} pickedDate={model.pickedDate} onPick={onMonth} />}
         <TypeChips controller={model.choiceChipsValueController} initialized={model.choiceChipsValue !== null} shown={shown} onChanged={onChip} />
         {!state.hideCountryFilter && <CountryDropDown asks={shown} controller={model.dropDownValueController} onChanged={onCountry} />}
-        <div ref={listTop} style={{ height: 8 }} />
+        <div ref={listTop} className="dashboard-list-top" />
         {shown &&
           (isFailedReply(reply) ? (
             <FailedReplyNotice retrying={state.retrying} onRetry={retry} />
@@ -214,24 +222,19 @@ export default function DashboardWidget() {
               <DateSeparatedEventsListWidget eventsList={DashboardCall.events(body)} pickedDate={model.pickedDate} listStart={listStart} />,
             )
           ))}
-        <div style={{ height: 80 }} />
+        <div className="dashboard-end" />
       </div>
     </>
   );
 
   return (
-    <div
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(themeColors.primaryBackground), outline: 'none' }}
+    <MainPageFrame
+      focusNode={model.dismissFocusNode}
+      appBar={<DashboardAppBar onProfile={onProfile} onPermissionTap={onPermissionTap} />}
+      navBar={model.navBarModel}
+      beside={prompts.view}
     >
-      <DashboardAppBar onProfile={onProfile} onPermissionTap={onPermissionTap} />
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {eventsArea}
-        <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
-      </main>
-      {prompts.view}
-    </div>
+      <main className="dashboard-events">{eventsArea}</main>
+    </MainPageFrame>
   );
 }

@@ -2,9 +2,21 @@
 // message, and "Cancel" and "Settings" side by side, "Settings" the default (bold) action.
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 import type { PermissionAlert as Alert } from './notification_check';
 import { useBackCloses } from '../../tessel/nav/back_stack';
+
+const hairline = `0.5px solid ${theme.css.alternate}`;
+
+installRules('permission-alert', {
+  '.permission-alert-texts': { padding: `20px ${theme.spacing.lg}px ${theme.spacing.lg}px`, textAlign: 'center' },
+  '.permission-alert-title': { margin: 0 },
+  '.permission-alert-message': { margin: `${theme.spacing.xs}px 0 0` },
+  '.permission-alert-actions': { display: 'flex', borderTop: hairline },
+  '.permission-alert-divider': { borderLeft: hairline },
+});
 
 export interface PermissionAlertProps {
   alert: Alert | null;
@@ -13,9 +25,7 @@ export interface PermissionAlertProps {
 }
 
 export function PermissionAlert({ alert, onCancel, onSettings }: PermissionAlertProps) {
-  const theme = useTesselTheme();
   useBackCloses(alert !== null, onCancel);
-  const hairline = `0.5px solid ${colorToCss(theme.alternate)}`;
   const action = (label: string, onTap: () => void, isDefault: boolean) => (
     <ButtonBase
       onClick={onTap}
@@ -25,7 +35,7 @@ export function PermissionAlert({ alert, onCancel, onSettings }: PermissionAlert
         ...textStyleToCss(theme.bodyLarge),
         fontSize: 17,
         fontWeight: isDefault ? 600 : 400,
-        color: colorToCss(theme.primary),
+        color: theme.css.primary,
       }}
     >
       {label}
@@ -37,21 +47,21 @@ export function PermissionAlert({ alert, onCancel, onSettings }: PermissionAlert
       onClose={onCancel}
       aria-labelledby="permission-alert-title"
       aria-describedby="permission-alert-message"
-      slotProps={{ paper: { sx: { width: 270, borderRadius: '14px', m: 0, background: colorToCss(theme.primaryBackground) } } }}
+      slotProps={{ paper: { sx: { width: 270, borderRadius: '14px', m: 0, background: theme.css.primaryBackground } } }}
     >
       {alert && (
         <>
-          <div style={{ padding: '20px 16px 16px', textAlign: 'center' }}>
-            <h2 id="permission-alert-title" style={{ ...textStyleToCss(theme.bodyLarge), fontWeight: 600, margin: 0 }}>
+          <div className="permission-alert-texts">
+            <Text as="h2" id="permission-alert-title" variant="bodyLarge" weight={600} className="permission-alert-title">
               {alert.title}
-            </h2>
-            <p id="permission-alert-message" style={{ ...textStyleToCss(theme.bodyMedium), margin: '4px 0 0' }}>
+            </Text>
+            <Text as="p" id="permission-alert-message" variant="bodyMedium" className="permission-alert-message">
               {alert.message}
-            </p>
+            </Text>
           </div>
-          <div style={{ display: 'flex', borderTop: hairline }}>
+          <div className="permission-alert-actions">
             {action('Cancel', onCancel, false)}
-            <div style={{ borderLeft: hairline }} />
+            <div className="permission-alert-divider" />
             {action('Settings', onSettings, true)}
           </div>
         </>

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFFAppState } from '../../app_state';
-import { unfocusOnBackgroundTap } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
-import { colorToCss, themeColors } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { theme } from '../../tessel/tessel_theme';
 import { dateTimeFormat } from '../../tessel/tessel_util';
 import { cachedEventsSearch } from './events_search_request';
 import { DateSeparatedEventsListWidget } from '../../components/date_separated_events_list/date_separated_events_list_widget';
@@ -12,6 +12,12 @@ import { useShownReply } from '../../tessel/use_shown_reply';
 import { EventsSearchResultsModel } from './events_search_results_model';
 import { AppBar } from '../../components/app_bar';
 import { FailedReplyNotice } from '../../components/failed_reply_notice';
+import { MainPageFrame } from '../../components/main_page_frame';
+
+installRules('events-search', {
+  '.events-search-waiting': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.css.primaryBackground },
+  '.events-search-results': { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' },
+});
 
 export { EventsSearchResultsModel };
 
@@ -34,7 +40,7 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
 
   if (reply === null) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colorToCss(themeColors.primaryBackground) }}>
+      <div className="events-search-waiting">
         <CircularProgress size={50} aria-label="Loading" />
       </div>
     );
@@ -46,14 +52,8 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
   };
 
   return (
-    <div
-      ref={model.dismissFocusNode.ref}
-      tabIndex={-1}
-      onPointerDown={unfocusOnBackgroundTap(model.dismissFocusNode)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(themeColors.primaryBackground), outline: 'none' }}
-    >
-      <AppBar title={query || 'Search Results'} onBack={nav.pop} />
-      <main data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <MainPageFrame focusNode={model.dismissFocusNode} appBar={<AppBar title={query || 'Search Results'} onBack={nav.pop} />}>
+      <main data-testid="search-results" className="events-search-results">
         {!reply.ok ? (
           <FailedReplyNotice retrying={waiting} onRetry={retry} />
         ) : (
@@ -63,6 +63,6 @@ export default function EventsSearchResultsWidget({ query }: { query?: string | 
           )
         )}
       </main>
-    </div>
+    </MainPageFrame>
   );
 }

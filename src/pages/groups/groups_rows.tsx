@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../tessel/tessel_theme';
+import { colorToCss, type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
 import { loadPersonPhoto } from '../../utils/image_loader';
 import { calculateDateInYears, calculateDaysAgo, dateFormatter } from '../../utils/dates';
 import type { Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
@@ -21,11 +21,11 @@ function Photo({ url, theme, ring }: { url: string | undefined; theme: TesselThe
       style={{
         width: 50,
         height: 50,
-        borderRadius: '50%',
+        borderRadius: theme.radii.round,
         overflow: 'hidden',
         flex: 'none',
         boxSizing: 'border-box',
-        border: ring ? `2px solid ${colorToCss(theme.brandOrange)}` : undefined,
+        border: ring ? `2px solid ${theme.css.brandOrange}` : undefined,
       }}
     >
       {loadPersonPhoto(url, { fit: 'cover', width: ring ? 46 : 50, height: ring ? 46 : 50 })}
@@ -70,7 +70,7 @@ function RowButton({ label, onTap, style, busy = false }: { label: string; onTap
       disabled={busy}
       aria-label={label}
       aria-busy={busy || undefined}
-      sx={{ borderRadius: '8px', padding: '6px 10px', flex: 'none', position: 'relative', ...style }}
+      sx={{ borderRadius: `${theme.radii.md}px`, padding: '6px 10px', flex: 'none', position: 'relative', ...style }}
     >
       <span style={{ visibility: busy ? 'hidden' : 'visible' }}>{label}</span>
       {busy && <CircularProgress aria-hidden size={16} thickness={4} sx={{ position: 'absolute', color: style.color }} />}
@@ -85,7 +85,6 @@ export interface RowPlace {
 }
 
 function Row({ children, background, label, lines, place }: { children: ReactNode; background: number; label: string; lines: number; place?: RowPlace }) {
-  const theme = useTesselTheme();
   return (
     <div
       role="listitem"
@@ -99,8 +98,8 @@ function Row({ children, background, label, lines, place }: { children: ReactNod
         alignItems: 'center',
         gap: 12,
         padding: 12,
-        borderRadius: 12,
-        border: `1px solid ${colorToCss(theme.alternate)}`,
+        borderRadius: theme.radii.lg,
+        border: `1px solid ${theme.css.alternate}`,
         background: colorToCss(background),
       }}
     >
@@ -119,7 +118,6 @@ export function manualBirthdayLines(birthday: Birthdays): string[] {
 }
 
 export function ManualBirthdayRow({ birthday, onEdit, place }: { birthday: Birthdays; onEdit(): void; place?: RowPlace }) {
-  const theme = useTesselTheme();
   const name = birthday.name && birthday.name !== 'null' ? birthday.name : '';
   const lines = manualBirthdayLines(birthday);
   return (
@@ -131,9 +129,9 @@ export function ManualBirthdayRow({ birthday, onEdit, place }: { birthday: Birth
         onTap={onEdit}
         style={{
           ...textStyleToCss(theme.bodyMedium),
-          color: colorToCss(theme.brandOrange),
-          background: colorToCss(theme.primaryBackground),
-          border: `1px solid ${colorToCss(theme.alternate)}`,
+          color: theme.css.brandOrange,
+          background: theme.css.primaryBackground,
+          border: `1px solid ${theme.css.alternate}`,
         }}
       />
     </Row>
@@ -158,7 +156,6 @@ export function connectionLines(connection: Connections): string[] {
 }
 
 export function ConnectionRow({ connection, onRemove, removing, place }: { connection: Connections; onRemove(): void; removing: boolean; place?: RowPlace }) {
-  const theme = useTesselTheme();
   const name = connectionName(connection);
   const lines = connectionLines(connection);
   return (
@@ -169,7 +166,7 @@ export function ConnectionRow({ connection, onRemove, removing, place }: { conne
         label="Remove"
         onTap={onRemove}
         busy={removing}
-        style={{ ...textStyleToCss(theme.bodyMedium), color: colorToCss(theme.info), background: colorToCss(theme.accent1) }}
+        style={{ ...textStyleToCss(theme.bodyMedium), color: theme.css.info, background: theme.css.accent1 }}
       />
     </Row>
   );

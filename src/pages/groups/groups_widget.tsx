@@ -2,12 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppBar } from '../../components/app_bar';
 import { FailedReplyNotice } from '../../components/failed_reply_notice';
-import { NavBarWidget, navBarDockStyle } from '../../components/nav_bar/nav_bar_widget';
+import { MainPageFrame } from '../../components/main_page_frame';
 import { showCustomBottomSheet } from '../../components/custom_bottom_sheet';
 import { RefreshIndicatorColumn } from '../../tessel/pull_to_refresh';
 import { callingGenerateInviteLinkAPI } from '../connections/invite_link_share';
-import { useCreateModel, useSafeSetState, wrapWithModel } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
+import { theme } from '../../tessel/tessel_theme';
 import { GetManualBirthdaysModel, type Birthdays } from '../../backend/schema/records/get_manual_birthdays_model';
 import type { Connections } from '../../backend/schema/records/groups_data_model';
 import { EditManualBirthdaySheet } from './edit_manual_birthday_sheet';
@@ -16,6 +16,15 @@ import { callingDeleteConnectionAPI, fetchGroupsCall, getAllManualBDays } from '
 import { ConnectionRow, connectionLines, ManualBirthdayRow, manualBirthdayLines, rowHeight } from './groups_rows';
 import { WindowedList } from '../../tessel/windowed_list';
 import { InviteRow } from './invite_row';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+
+installRules('groups', {
+  '.groups-label': { lineHeight: '22px', margin: `20px 0 ${theme.spacing.sm}px` },
+  '.groups-empty': { textAlign: 'center', padding: `${theme.spacing.md}px ${theme.spacing.sm}px` },
+  '.groups-empty-line': { margin: `0 0 ${theme.spacing.xs}px` },
+  '.groups-loading': { display: 'flex', justifyContent: 'center', padding: theme.spacing.md },
+});
 
 export const manualLoadFailedMessage = 'Your birthdays could not be loaded. Check your connection and try again.';
 export const connectionsLoadFailedMessage = 'Your connections could not be loaded. Check your connection and try again.';
@@ -49,7 +58,6 @@ const fullName = (connection: Connections) =>
 
 /** The personal birthday list: birthdays added by hand, then the user's connections. */
 export default function GroupsWidget() {
-  const theme = useTesselTheme();
   const model = useCreateModel(GroupsModel);
   const safeSetState = useSafeSetState();
 
@@ -79,16 +87,18 @@ export default function GroupsWidget() {
     });
 
   const label = (text: string) => (
-    <h2 style={{ ...textStyleToCss({ ...theme.bodyLarge, fontWeight: 600 }), lineHeight: '22px', margin: '20px 0 8px' }}>{text}</h2>
+    <Text as="h2" variant="bodyLarge" weight={600} className="groups-label">
+      {text}
+    </Text>
   );
   const empty = (...lines: string[]) => (
-    <div style={{ ...textStyleToCss(theme.labelMedium), textAlign: 'center', padding: '12px 8px' }}>
+    <Text as="div" variant="labelMedium" className="groups-empty">
       {lines.map((line) => (
-        <p key={line} style={{ margin: '0 0 4px' }}>
+        <p key={line} className="groups-empty-line">
           {line}
         </p>
       ))}
-    </div>
+    </Text>
   );
   const connectionsStart = manualListStart + (birthdays.length > 0 ? listHeight(birthdays, manualRowHeight) : sectionTextHeight) + headingHeight;
 
@@ -101,7 +111,7 @@ export default function GroupsWidget() {
       {load.failed && <FailedReplyNotice retrying={load.retrying} onRetry={retry} message={failedMessage} />}
       {count > 0 ? rows() : load.reply !== undefined && !load.failed ? emptyText : null}
       {load.reply === undefined && !load.failed && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div className="groups-loading">
           <CircularProgress size={24} aria-label="Loading" />
         </div>
       )}
@@ -109,8 +119,7 @@ export default function GroupsWidget() {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.primaryBackground) }}>
-      <AppBar title="Velmora" />
+    <MainPageFrame appBar={<AppBar title="Velmora" />} navBar={model.navBarModel}>
       <RefreshIndicatorColumn onRefresh={() => fetchGroupsCall(model, safeSetState)} style={{ flex: 1, padding: '16px 16px 110px' }}>
         <InviteRow onTap={() => callingGenerateInviteLinkAPI((invite) => `then ${invite.message ?? 'null'}`)} />
         {label('Added Manually:')}
@@ -183,7 +192,6 @@ export default function GroupsWidget() {
           void getAllManualBDays(model, safeSetState);
         }}
       />
-      <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
-    </div>
+    </MainPageFrame>
   );
 }

@@ -1,19 +1,26 @@
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { theme } from '../../tessel/tessel_theme';
+
+installRules('bullet-list', {
+  '.bullet-list': { listStyle: 'none', margin: 0, padding: `15px ${theme.spacing.lg}px ${theme.spacing.lg}px ${theme.spacing.lg}px`, textAlign: 'start' },
+  '.bullet-list-item': { display: 'flex', alignItems: 'flex-start', gap: theme.spacing.sm, marginTop: theme.spacing.sm },
+  '.bullet-list-bullet': { fontSize: 18, lineHeight: 1.25, color: theme.css.primaryText, flex: 'none' },
+  '.bullet-list-text': { lineHeight: 1.35, paddingTop: theme.spacing.xxs },
+});
 
 /** Texts one below the other, each after a bullet. */
 export function BulletList({ items }: { items: readonly string[] }) {
-  const theme = useTesselTheme();
-  const text = textStyleToCss(
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 13, color: theme.primaryText }),
-  );
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '15px 16px 16px 16px', textAlign: 'start' }}>
+    <ul className="bullet-list">
       {items.map((item) => (
-        <li key={item} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 8 }}>
-          <span aria-hidden style={{ fontSize: 18, lineHeight: 1.25, color: colorToCss(theme.primaryText), flex: 'none' }}>
+        <li key={item} className="bullet-list-item">
+          <span aria-hidden className="bullet-list-bullet">
             •
           </span>
-          <span style={{ ...text, lineHeight: 1.35, paddingTop: 2 }}>{item}</span>
+          <Text variant="bodyMedium" face="readexPro" size={13} className="bullet-list-text">
+            {item}
+          </Text>
         </li>
       ))}
     </ul>

@@ -1,11 +1,10 @@
 import { FFButtonWidget } from '../../tessel/button';
-import { useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { ToolkitTheme } from '../../tessel/toolkit_theme';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 
 /** The brand-orange "Get Started" of the second introduction page. */
 export default function GetStartedButton({ onPressed }: { onPressed: () => Promise<void> }) {
-  const theme = useTesselTheme();
   // The first screen draws without the toolkit; its one toolkit control brings the theme along.
   return (
     <ToolkitTheme>

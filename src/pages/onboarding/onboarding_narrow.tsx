@@ -1,6 +1,8 @@
-import { lazy, Suspense, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '../../assets';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { theme } from '../../tessel/tessel_theme';
 import { BulletList, howVelmoraWorks } from './bullet_list';
 import type { PageController } from './page_controller';
 
@@ -15,18 +17,45 @@ const GetStartedButton = lazy(loadGetStarted);
 const pageCount = 2;
 const dotSize = 10;
 
-const pageStyle: CSSProperties = {
-  flex: '0 0 100%',
-  height: '100%',
-  scrollSnapAlign: 'start',
-  scrollSnapStop: 'always',
-  overflowY: 'auto',
-  boxSizing: 'border-box',
-};
+const page = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto', boxSizing: 'border-box' } as const;
+
+installRules('onboarding-narrow', {
+  '.onboarding-narrow': { position: 'relative', height: '100%' },
+  '.onboarding-pages': { display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' },
+  '.onboarding-welcome': { ...page, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${theme.spacing.xl}px ${theme.spacing.xl}px 72px` },
+  '.onboarding-logo': { width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', alignSelf: 'center' },
+  '.onboarding-welcome-title': { textAlign: 'center', margin: `${theme.spacing.lg}px 0 20px` },
+  '.onboarding-introduction': { textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.55, margin: 0 },
+  '.onboarding-how': { ...page, display: 'flex', flexDirection: 'column', paddingBottom: 72 },
+  '.onboarding-how-photo': { width: '100%', height: '36%', minHeight: 200, objectFit: 'cover', flex: 'none' },
+  '.onboarding-how-title': { textAlign: 'center', margin: `20px ${theme.spacing.lg}px 0` },
+  '.onboarding-how-list': { padding: `0 ${theme.spacing.sm}px` },
+  '.onboarding-start-row': { display: 'flex', justifyContent: 'flex-end', padding: `${theme.spacing.sm}px ${theme.spacing.xl}px 0`, marginTop: 'auto' },
+  '.onboarding-start-room': { width: 150, height: 44 },
+  '.onboarding-dots': { position: 'absolute', left: 0, right: 0, bottom: theme.spacing.xl, display: 'flex', justifyContent: 'center', gap: theme.spacing.sm, pointerEvents: 'none' },
+  '.onboarding-dot': {
+    position: 'relative',
+    pointerEvents: 'auto',
+    flex: 'none',
+    width: dotSize,
+    height: dotSize,
+    padding: 0,
+    margin: 0,
+    border: 0,
+    outline: 0,
+    cursor: 'pointer',
+    appearance: 'none',
+    borderRadius: `${dotSize / 2}px`,
+    backgroundColor: theme.css.accent1,
+    transition: 'width 250ms ease, background-color 250ms ease',
+  },
+  '.onboarding-dot.current': { width: dotSize * 3, backgroundColor: theme.css.secondary },
+  // A larger tap target than the dot itself.
+  '.onboarding-dot-target': { position: 'absolute', inset: '-12px -6px' },
+});
 
 /** Phones and tablets: a two-page swipeable introduction with page dots. */
 export function NarrowOnboarding({ pageController, onGetStarted }: { pageController: PageController; onGetStarted: () => Promise<void> }) {
-  const theme = useTesselTheme();
   const page = useSyncExternalStore(pageController.subscribe, pageController.getSnapshot);
   // Already on the second page (a rebuild), or any touch, scroll or key: the button is wanted.
   const [wanted, setWanted] = useState(() => pageController.page > 0);
@@ -35,49 +64,30 @@ export function NarrowOnboarding({ pageController, onGetStarted }: { pageControl
     void loadGetStarted();
     setWanted(true);
   };
-  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.primaryText });
-  const title = (color: number) => textStyleToCss(TextStyleHelper.override(body, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 20, color, fontWeight: 500 }));
 
   return (
-    <div style={{ position: 'relative', height: '100%' }} onPointerDown={want} onKeyDown={want}>
-      <div
-        ref={pageController.attach}
-        onScroll={want}
-        aria-roledescription="carousel"
-        style={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
-        <section aria-label="Welcome" style={{ ...pageStyle, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '24px 24px 72px' }}>
-          <img
-            src={assetUrl('assets/images/Velmora_logo.png')}
-            alt="Velmora"
-            style={{ width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', alignSelf: 'center' }}
-          />
-          <h1 style={{ ...title(theme.brandOrange), textAlign: 'center', margin: '16px 0 20px' }}>Never forget to wish</h1>
-          <p style={{ ...textStyleToCss(TextStyleHelper.override(body, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 14 })), textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.55, margin: 0 }}>
+    <div className="onboarding-narrow" onPointerDown={want} onKeyDown={want}>
+      <div ref={pageController.attach} onScroll={want} aria-roledescription="carousel" className="onboarding-pages">
+        <section aria-label="Welcome" className="onboarding-welcome">
+          <img src={assetUrl('assets/images/Velmora_logo.png')} alt="Velmora" className="onboarding-logo" />
+          <Text as="h1" variant="bodyMedium" face="readexPro" size={20} weight={500} tone="brandOrange" className="onboarding-welcome-title">
+            Never forget to wish
+          </Text>
+          <Text as="p" variant="bodyMedium" face="readexPro" size={14} className="onboarding-introduction">
             {introduction}
-          </p>
+          </Text>
         </section>
-        <section aria-label="How does Velmora work?" style={{ ...pageStyle, display: 'flex', flexDirection: 'column', paddingBottom: 72 }}>
-          <img
-            src={assetUrl('assets/images/PHOTO-2023-11-19-11-12-44.jpg')}
-            alt=""
-            style={{ width: '100%', height: '36%', minHeight: 200, objectFit: 'cover', flex: 'none' }}
-          />
-          <h2 style={{ ...title(theme.primaryText), textAlign: 'center', margin: '20px 16px 0' }}>How does Velmora work?</h2>
-          <div style={{ padding: '0 8px' }}>
+        <section aria-label="How does Velmora work?" className="onboarding-how">
+          <img src={assetUrl('assets/images/PHOTO-2023-11-19-11-12-44.jpg')} alt="" className="onboarding-how-photo" />
+          <Text as="h2" variant="bodyMedium" face="readexPro" size={20} weight={500} tone="primaryText" className="onboarding-how-title">
+            How does Velmora work?
+          </Text>
+          <div className="onboarding-how-list">
             <BulletList items={howVelmoraWorks} />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 24px 0', marginTop: 'auto' }}>
-            <Suspense fallback={<div style={{ width: 150, height: 44 }} />}>
-              {wanted ? <GetStartedButton onPressed={onGetStarted} /> : <div style={{ width: 150, height: 44 }} />}
+          <div className="onboarding-start-row">
+            <Suspense fallback={<div className="onboarding-start-room" />}>
+              {wanted ? <GetStartedButton onPressed={onGetStarted} /> : <div className="onboarding-start-room" />}
             </Suspense>
           </div>
         </section>
@@ -95,13 +105,8 @@ export function NarrowOnboarding({ pageController, onGetStarted }: { pageControl
 
 /** Two dots; the current one stretched to three times its width in the secondary yellow. */
 function PageDots({ page, onTap }: { page: number; onTap: (page: number) => void }) {
-  const theme = useTesselTheme();
   return (
-    <div
-      role="tablist"
-      aria-label="Pages"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}
-    >
+    <div role="tablist" aria-label="Pages" className="onboarding-dots">
       {Array.from({ length: pageCount }, (_, index) => (
         <button
           key={index}
@@ -110,25 +115,9 @@ function PageDots({ page, onTap }: { page: number; onTap: (page: number) => void
           aria-label={`Page ${index + 1}`}
           aria-selected={page === index}
           onClick={() => onTap(index)}
-          style={{
-            position: 'relative',
-            pointerEvents: 'auto',
-            flex: 'none',
-            width: page === index ? dotSize * 3 : dotSize,
-            height: dotSize,
-            padding: 0,
-            margin: 0,
-            border: 0,
-            outline: 0,
-            cursor: 'pointer',
-            appearance: 'none',
-            borderRadius: `${dotSize / 2}px`,
-            backgroundColor: colorToCss(page === index ? theme.secondary : theme.accent1),
-            transition: 'width 250ms ease, background-color 250ms ease',
-          }}
+          className={page === index ? 'onboarding-dot current' : 'onboarding-dot'}
         >
-          {/* A larger tap target than the dot itself. */}
-          <span aria-hidden style={{ position: 'absolute', inset: '-12px -6px' }} />
+          <span aria-hidden className="onboarding-dot-target" />
         </button>
       ))}
     </div>

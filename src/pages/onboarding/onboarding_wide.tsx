@@ -1,7 +1,9 @@
 import { assetUrl } from '../../assets';
 import { FFButtonWidget } from '../../tessel/button';
 import { ToolkitTheme } from '../../tessel/toolkit_theme';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme, themeColors } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { theme } from '../../tessel/tessel_theme';
 import { orangeButtonOptions } from '../../components/account_form_parts';
 import { LottieAsset } from '../../components/lottie_asset';
 
@@ -32,21 +34,52 @@ export const howItWorksSteps: readonly Step[] = [
   },
 ];
 
-const dark = themeColors.primaryText;
 // The display face of the hero; the fallback keeps its weight where it is not available.
-const display = '"Aclonica", "Outfit", sans-serif';
+const hero = { fontFamily: theme.faces.aclonica, fontSize: 42, fontWeight: 700, lineHeight: 1.25, margin: 0, whiteSpace: 'nowrap' } as const;
+
+installRules('onboarding-wide', {
+  '.wide-onboarding': { height: '100%', overflowY: 'auto' },
+  '.wide-onboarding-top': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${theme.spacing.sm}px 48px` },
+  '.wide-onboarding-logo': { height: 150, width: 'auto', objectFit: 'contain' },
+  '.wide-onboarding-hero': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.xxl, padding: `0 48px ${theme.spacing.xxl}px` },
+  '.wide-onboarding-hero-lines': { display: 'flex', flexDirection: 'column', gap: theme.spacing.sm, margin: 0, flex: 'none' },
+  '.wide-onboarding-hero-line': { ...hero, color: theme.css.primaryText },
+  '.wide-onboarding-hero-line.brand': { color: theme.css.brandOrange },
+  '.wide-onboarding-world': { height: 'auto', maxHeight: 600, width: 600, minWidth: 0, objectFit: 'contain', flex: '0 1 600px' },
+  '.wide-onboarding-how': { position: 'relative', minHeight: 600 },
+  '.wide-onboarding-backdrop': { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
+  '.wide-onboarding-backdrop-part': { width: '100%', height: 300, objectFit: 'cover', flex: '1 0 300px' },
+  '.wide-onboarding-steps': { position: 'relative', padding: `48px ${theme.spacing.lg}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing.xl },
+  '.wide-onboarding-how-title': { fontFamily: theme.faces.aclonica, fontSize: 38, fontWeight: 700, color: theme.css.white, textAlign: 'center', margin: 0 },
+  '.wide-onboarding-row': { display: 'flex', justifyContent: 'center', gap: theme.spacing.lg },
+  '.step-tile': {
+    width: 300,
+    height: 200,
+    flex: 'none',
+    boxSizing: 'border-box',
+    margin: 0,
+    borderRadius: theme.radii.xl,
+    border: `1px solid ${theme.css.primaryText}`,
+    background: theme.css.white,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.md,
+    gap: theme.spacing.sm,
+    overflow: 'hidden',
+    boxShadow: theme.shadows.card,
+  },
+  '.step-tile.dark': { background: theme.css.primaryText },
+  '.step-caption': { textAlign: 'center', lineHeight: 1.3 },
+});
 
 /** Desktops: one scrolling page with the hero and the six animated steps. */
 export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<void> }) {
-  const theme = useTesselTheme();
-  const hero = { fontFamily: display, fontSize: 42, fontWeight: 700, lineHeight: 1.25, margin: 0, whiteSpace: 'nowrap' } as const;
-  const ink = colorToCss(theme.primaryText);
-  const orange = colorToCss(theme.brandOrange);
-
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 48px' }}>
-        <img src={assetUrl('assets/images/Velmora_logo.png')} alt="Velmora" style={{ height: 150, width: 'auto', objectFit: 'contain' }} />
+    <div className="wide-onboarding">
+      <header className="wide-onboarding-top">
+        <img src={assetUrl('assets/images/Velmora_logo.png')} alt="Velmora" className="wide-onboarding-logo" />
         <ToolkitTheme>
           <FFButtonWidget
             text="Get Started"
@@ -55,31 +88,24 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
           />
         </ToolkitTheme>
       </header>
-      <section
-        aria-label="Never forget to wish"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 32, padding: '0 48px 32px' }}
-      >
-        <h1 style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: 0, flex: 'none' }}>
-          <span style={{ ...hero, color: ink }}>Never forget to</span>
-          <span style={{ ...hero, color: orange }}>WISH</span>
-          <span style={{ ...hero, color: ink }}>those who matter on</span>
-          <span style={{ ...hero, color: orange }}>Dates That Matter</span>
+      <section aria-label="Never forget to wish" className="wide-onboarding-hero">
+        <h1 className="wide-onboarding-hero-lines">
+          <span className="wide-onboarding-hero-line">Never forget to</span>
+          <span className="wide-onboarding-hero-line brand">WISH</span>
+          <span className="wide-onboarding-hero-line">those who matter on</span>
+          <span className="wide-onboarding-hero-line brand">Dates That Matter</span>
         </h1>
-        <img
-          src={assetUrl('assets/images/onboarding-world-days.png')}
-          alt=""
-          style={{ height: 'auto', maxHeight: 600, width: 600, minWidth: 0, objectFit: 'contain', flex: '0 1 600px' }}
-        />
+        <img src={assetUrl('assets/images/onboarding-world-days.png')} alt="" className="wide-onboarding-world" />
       </section>
-      <section aria-label="How does this work?" style={{ position: 'relative', minHeight: 600 }}>
-        <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <img src={assetUrl('assets/images/onboarding-background-2.svg')} alt="" style={{ width: '100%', height: 300, objectFit: 'cover', flex: '1 0 300px' }} />
-          <img src={assetUrl('assets/images/onboarding-background-3.svg')} alt="" style={{ width: '100%', height: 300, objectFit: 'cover', flex: '1 0 300px' }} />
+      <section aria-label="How does this work?" className="wide-onboarding-how">
+        <div aria-hidden className="wide-onboarding-backdrop">
+          <img src={assetUrl('assets/images/onboarding-background-2.svg')} alt="" className="wide-onboarding-backdrop-part" />
+          <img src={assetUrl('assets/images/onboarding-background-3.svg')} alt="" className="wide-onboarding-backdrop-part" />
         </div>
-        <div style={{ position: 'relative', padding: '48px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
-          <h2 style={{ fontFamily: display, fontSize: 38, fontWeight: 700, color: colorToCss(themeColors.white), textAlign: 'center', margin: 0 }}>HOW DOES THIS WORK?</h2>
+        <div className="wide-onboarding-steps">
+          <h2 className="wide-onboarding-how-title">HOW DOES THIS WORK?</h2>
           {[howItWorksSteps.slice(0, 3), howItWorksSteps.slice(3)].map((row, r) => (
-            <div key={r} style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+            <div key={r} className="wide-onboarding-row">
               {row.map((step) => (
                 <StepTile key={step.caption} step={step} />
               ))}
@@ -92,33 +118,12 @@ export function WideOnboarding({ onGetStarted }: { onGetStarted: () => Promise<v
 }
 
 function StepTile({ step }: { step: Step }) {
-  const theme = useTesselTheme();
-  const caption = textStyleToCss(
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 18, color: step.dark ? themeColors.white : dark }),
-  );
   return (
-    <figure
-      style={{
-        width: 300,
-        height: 200,
-        flex: 'none',
-        boxSizing: 'border-box',
-        margin: 0,
-        borderRadius: 16,
-        border: `1px solid ${colorToCss(dark)}`,
-        background: colorToCss(step.dark ? dark : themeColors.white),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 12,
-        gap: 8,
-        overflow: 'hidden',
-        boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)',
-      }}
-    >
+    <figure className={step.dark ? 'step-tile dark' : 'step-tile'}>
       <LottieAsset path={step.animation} width={120} height={110} />
-      <figcaption style={{ ...caption, textAlign: 'center', lineHeight: 1.3 }}>{step.caption}</figcaption>
+      <Text as="figcaption" variant="bodyMedium" face="readexPro" size={18} tone={step.dark ? 'white' : 'primaryText'} className="step-caption">
+        {step.caption}
+      </Text>
     </figure>
   );
 }

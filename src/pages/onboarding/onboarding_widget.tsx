@@ -7,6 +7,9 @@ import { responsiveVisibility } from '../../tessel/responsive';
 import { OnboardingModel } from './onboarding_model';
 import { NarrowOnboarding } from './onboarding_narrow';
 import { PageFrame } from '../../components/page_frame';
+import { installRules } from '../../tessel/style_rules';
+
+installRules('onboarding', { '.onboarding': { position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' } });
 
 // Only desktops show the wide page, and it brings the animation player: phones never load it.
 const WideOnboarding = lazy(() => import('./onboarding_wide').then((m) => ({ default: m.WideOnboarding })));
@@ -23,12 +26,7 @@ export default function OnboardingWidget() {
   const narrow = responsiveVisibility({ width, phone: true, tablet: true, tabletLandscape: true, desktop: false });
 
   return (
-    <PageFrame name="Onboarding" focusNode={model.dismissFocusNode} style={{
-        position: 'absolute',
-        inset: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}>
+    <PageFrame name="Onboarding" focusNode={model.dismissFocusNode} className="onboarding">
       {narrow ? (
         <NarrowOnboarding pageController={model.pageController} onGetStarted={getStarted} />
       ) : (

@@ -2,7 +2,7 @@
 import TextField from '@mui/material/TextField';
 import type { HTMLInputTypeAttribute } from 'react';
 import { useControllerText, type TextEditingController } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 
 export interface ProfileFieldProps {
   controller: TextEditingController;
@@ -17,7 +17,6 @@ export interface ProfileFieldProps {
 }
 
 export function ProfileField({ controller, hint, type = 'text', inputMode, autoComplete, enterKeyHint, mask, centred }: ProfileFieldProps) {
-  const theme = useTesselTheme();
   const text = useControllerText(controller);
   return (
     <TextField
@@ -31,12 +30,12 @@ export function ProfileField({ controller, hint, type = 'text', inputMode, autoC
       slotProps={{ htmlInput: { 'aria-label': hint, inputMode, autoComplete, enterKeyHint } }}
       sx={{
         '& .MuiOutlinedInput-root': {
-          backgroundColor: colorToCss(theme.primaryBackground),
-          borderRadius: '8px',
+          backgroundColor: theme.css.primaryBackground,
+          borderRadius: `${theme.radii.md}px`,
           ...textStyleToCss(theme.bodyMedium),
-          '& fieldset': { borderColor: colorToCss(theme.alternate), borderWidth: 2 },
-          '&:hover fieldset': { borderColor: colorToCss(theme.alternate) },
-          '&.Mui-focused fieldset': { borderColor: colorToCss(theme.primary), borderWidth: 2 },
+          '& fieldset': { borderColor: theme.css.alternate, borderWidth: 2 },
+          '&:hover fieldset': { borderColor: theme.css.alternate },
+          '&.Mui-focused fieldset': { borderColor: theme.css.primary, borderWidth: 2 },
         },
         '& .MuiOutlinedInput-input': {
           padding: '14px 16px',

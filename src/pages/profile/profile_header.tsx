@@ -1,8 +1,10 @@
 // The top of the profile and edit pages: an app bar with two icon buttons on the grey-blue
 // background, the photo in a circle, the name and the nickname with the phone number.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TesselIconButton } from '../../tessel/icon_button';
-import { colorToCss, textStyleToCss, useTesselTheme, type FontWeight, type TesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { theme } from '../../tessel/tessel_theme';
 import type { User } from '../../backend/schema/records/get_user_profile_data_model';
 import type { ProfileIcon } from './profile_icons';
 import { BackArrowIcon } from './profile_icons';
@@ -10,10 +12,18 @@ import { fullName, nameLine } from './profile_values';
 
 export const avatarSize = 100;
 
-/** The light grey panel under the header, filling the rest of the page; its content scrolls. */
-export function panelStyle(theme: TesselTheme): CSSProperties {
-  return { flex: 1, minHeight: 0, overflowY: 'auto', background: colorToCss(theme.secondaryBackground) };
-}
+installRules('profile-header', {
+  // The light grey panel under the header, filling the rest of the page; its content scrolls.
+  '.profile-panel': { flex: 1, minHeight: 0, overflowY: 'auto', background: theme.css.secondaryBackground },
+  '.profile-header': { background: theme.css.secondaryText, paddingBottom: theme.spacing.lg },
+  '.profile-header-actions': { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${theme.spacing.xs}px ${theme.spacing.sm}px` },
+  '.profile-header-centre': { display: 'flex', justifyContent: 'center' },
+  '.profile-avatar': { position: 'relative', width: avatarSize, height: avatarSize },
+  '.profile-photo': { width: avatarSize, height: avatarSize, borderRadius: theme.radii.round, overflow: 'hidden', background: theme.css.secondaryBackground },
+  '.profile-over-avatar': { position: 'absolute', right: -8, bottom: -4 },
+  '.profile-name': { margin: `${theme.spacing.md}px ${theme.spacing.lg}px ${theme.spacing.xs}px`, textAlign: 'center', whiteSpace: 'pre' },
+  '.profile-name-line': { margin: `0 ${theme.spacing.lg}px`, textAlign: 'center', whiteSpace: 'pre', opacity: 0.9 },
+});
 
 interface HeaderAction {
   icon: ProfileIcon;
@@ -36,7 +46,6 @@ export function ProfileHeader({
   /** Drawn over the avatar's lower right edge (the camera button). */
   overAvatar?: ReactNode;
 }) {
-  const theme = useTesselTheme();
   const iconButton = (glyph: ProfileIcon, label: string, onPressed: (() => unknown) | null) => (
     <TesselIconButton
       icon={{ glyph, size: 30, color: theme.info }}
@@ -49,24 +58,26 @@ export function ProfileHeader({
       onPressed={onPressed}
     />
   );
-  const white = (fontSize: number, fontWeight: FontWeight) =>
-    textStyleToCss({ ...theme.bodyMedium, fontFamily: theme.headlineSmallFamily, fontSize, fontWeight, color: theme.info });
   return (
-    <header style={{ background: colorToCss(theme.secondaryText), paddingBottom: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 8px' }}>
+    <header className="profile-header">
+      <div className="profile-header-actions">
         {iconButton(BackArrowIcon, 'Back', onBack)}
         {iconButton(action.icon, action.label, action.onPressed)}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', width: avatarSize, height: avatarSize }}>
-          <div data-testid="profile-photo" style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', background: colorToCss(theme.secondaryBackground) }}>
+      <div className="profile-header-centre">
+        <div className="profile-avatar">
+          <div data-testid="profile-photo" className="profile-photo">
             {avatar}
           </div>
-          {overAvatar && <div style={{ position: 'absolute', right: -8, bottom: -4 }}>{overAvatar}</div>}
+          {overAvatar && <div className="profile-over-avatar">{overAvatar}</div>}
         </div>
       </div>
-      <h1 style={{ ...white(22, 500), margin: '12px 16px 4px', textAlign: 'center', whiteSpace: 'pre' }}>{fullName(user)}</h1>
-      <p style={{ ...white(14, 400), margin: '0 16px', textAlign: 'center', whiteSpace: 'pre', opacity: 0.9 }}>{nameLine(user)}</p>
+      <Text as="h1" variant="bodyMedium" face="outfit" size={22} weight={500} tone="info" className="profile-name">
+        {fullName(user)}
+      </Text>
+      <Text as="p" variant="bodyMedium" face="outfit" size={14} weight={400} tone="info" className="profile-name-line">
+        {nameLine(user)}
+      </Text>
     </header>
   );
 }

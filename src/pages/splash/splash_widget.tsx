@@ -9,7 +9,9 @@ import { FFButtonWidget } from '../../tessel/button';
 import { useTesselNav } from '../../tessel/nav/nav';
 import type { TransitionInfo } from '../../tessel/nav/transition';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { textStyleToCss, TextStyleHelper, useTesselTheme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { theme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
 import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { orangeButtonOptions } from '../../components/account_form_parts';
@@ -17,6 +19,14 @@ import { SplashModel, splashDestination } from './splash_model';
 import { PageFrame } from '../../components/page_frame';
 import { afterNextPaint } from '../../tessel/after_next_paint';
 import { useMounted } from '../../tessel/use_mounted';
+
+installRules('splash', {
+  '.splash': { minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px' },
+  '.splash-logo': { width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', borderRadius: theme.radii.md },
+  '.splash-slogan': { margin: `${theme.spacing.xxl}px 0 0`, whiteSpace: 'pre', textAlign: 'center' },
+  '.splash-check-failed': { marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing.lg, maxWidth: 320 },
+  '.splash-check-failed-text': { margin: 0, textAlign: 'center', lineHeight: 1.4 },
+});
 
 const fade: TransitionInfo = { hasTransition: true, transitionType: 'fade', duration: 300 };
 const settleMs = 300;
@@ -28,7 +38,6 @@ const settleMs = 300;
 export default function SplashWidget() {
   useFFAppState();
   const model = useCreateModel(SplashModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const { goNamed, pushNamed } = useTesselNav();
   const mounted = useMounted();
@@ -90,30 +99,19 @@ export default function SplashWidget() {
     return () => subscription.cancel();
   }, [model, runCheck, registerPushToken]);
 
-  const orange = theme.brandOrange;
-  const slogan = (family: string) =>
-    textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: family, useWebFont: true, fontSize: 24, color: orange }));
-
   return (
-    <PageFrame name="Splash" focusNode={model.dismissFocusNode} style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px',
-      }}>
-      <img
-        src={assetUrl('assets/images/Velmora_logo.png')}
-        alt="Velmora"
-        width={300}
-        height={200}
-        style={{ width: 300, maxWidth: '100%', height: 200, objectFit: 'contain', borderRadius: 8 }}
-      />
-      <p style={{ margin: '32px 0 0', whiteSpace: 'pre', textAlign: 'center' }}>
-        <span style={slogan('Readex Pro')}>{'Never '}</span>
-        <span style={slogan('Outfit')}>forget</span>
-        <span style={slogan('Outfit')}>{' to wish'}</span>
+    <PageFrame name="Splash" focusNode={model.dismissFocusNode} className="splash">
+      <img src={assetUrl('assets/images/Velmora_logo.png')} alt="Velmora" width={300} height={200} className="splash-logo" />
+      <p className="splash-slogan">
+        <Text variant="bodyMedium" face="readexPro" size={24} tone="brandOrange">
+          {'Never '}
+        </Text>
+        <Text variant="bodyMedium" face="outfit" size={24} tone="brandOrange">
+          forget
+        </Text>
+        <Text variant="bodyMedium" face="outfit" size={24} tone="brandOrange">
+          {' to wish'}
+        </Text>
       </p>
       {model.checkState === 'failed' && <CheckFailed onRetry={runCheck} />}
     </PageFrame>
@@ -122,12 +120,11 @@ export default function SplashWidget() {
 
 /** The registration check could not tell where to go: say so and let the user ask again. */
 function CheckFailed({ onRetry }: { onRetry: () => Promise<void> }) {
-  const theme = useTesselTheme();
   return (
-    <div role="alert" style={{ marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, maxWidth: 320 }}>
-      <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, textAlign: 'center', lineHeight: 1.4 }}>
+    <div role="alert" className="splash-check-failed">
+      <Text as="p" variant="labelMedium" className="splash-check-failed-text">
         We could not check your account just now. Please check your connection and try again.
-      </p>
+      </Text>
       <FFButtonWidget
         text="Try again"
         onPressed={onRetry}

@@ -9,7 +9,7 @@ import type { FocusNode } from '../../tessel/focus_node';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { cleanName } from '../../tessel/form_validators';
-import { useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { getJsonField } from '../../tessel/tessel_util';
 import { Signup1NameModel } from './signup1_name_model';
 
@@ -26,7 +26,6 @@ function NameField({
   error: string | null;
   autoComplete: string;
 }) {
-  const theme = useTesselTheme();
   const text = useControllerText(controller);
   return (
     <TextField

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Text, textClass } from '../../tessel/text';
 import Checkbox from '@mui/material/Checkbox';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { usePhoneAuthStateChanges } from '../../auth/firebase_auth/use_phone_auth_state_changes';
@@ -7,13 +8,13 @@ import { CustomDatePickerDialogBox } from '../../components/custom_date_picker/c
 import { DateBox } from '../../components/setup_page/date_box';
 import { stepSaved, untilStepToken, useRegistrationCheck, wizardPhoneNumber } from '../../components/setup_page/setup_gates';
 import { useMounted } from '../../tessel/use_mounted';
-import { bodyTextCss, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
+import { PageSpinner, SetupForm, SetupPageFrame, WizardButton, WizardTopRow } from '../../components/setup_page/setup_page_frame';
 import { dateText, readDialogDate, type DayMonthYear } from '../../utils/dates';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { showSnackbar } from '../../tessel/snackbar';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { markNumberVerified, numberNotConfirmedMessage } from '../signup3_o_t_p/mark_number_verified';
 
 export class Signup2BirthdayModel extends SetupStepModel {
@@ -28,7 +29,6 @@ export const birthdayNotSavedMessage = 'Could not save your birthday. Please try
 /** Sign-up, step 2 of 2: the birth date; "Next" stores it and sends the SMS code. */
 export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(Signup2BirthdayModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { goNamedAuth } = useTesselNav();
@@ -82,15 +82,15 @@ export default function Signup2BirthdayWidget({ phoneNumber = null }: { phoneNum
     >
       <SetupForm gap={8}>
         <DateBox label="Birth date" text={dateText(model.pickedBirthDate)} hint="Birth date (DD/MM/YYYY)" onTap={() => setDialogOpen(true)} />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...bodyTextCss(theme, 14) }}>
+        <label className={`setup-check-row ${textClass({ variant: 'bodyMedium', face: 'readexPro', size: 14 })}`}>
           <Checkbox
             checked={model.keepAgePrivate}
             onChange={(event) => safeSetState(() => (model.keepAgePrivate = event.target.checked))}
-            sx={{ padding: '6px', color: colorToCss(theme.secondaryText), '&.Mui-checked': { color: colorToCss(theme.brandOrange) } }}
+            sx={{ padding: '6px', color: theme.css.secondaryText, '&.Mui-checked': { color: theme.css.brandOrange } }}
           />
           Keep my age private
         </label>
-        <p style={{ ...smallTextCss(theme), margin: 0 }}>Check this box if you don’t want to reveal your age to others</p>
+        <Text as="p" variant="bodyMedium" face="readexPro" size={12} className="setup-text">Check this box if you don’t want to reveal your age to others</Text>
       </SetupForm>
       {dialogOpen && <CustomDatePickerDialogBox onSelect={onSelect} onClose={() => setDialogOpen(false)} />}
     </SetupPageFrame>

@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
+import { Text } from '../../tessel/text';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { CodeField } from '../../components/setup_page/code_field';
 import { stepSaved, useRegistrationCheck } from '../../components/setup_page/setup_gates';
 import { useMounted } from '../../tessel/use_mounted';
-import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss } from '../../components/setup_page/setup_page_frame';
+import { orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame } from '../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../tessel/button';
 import { prepareAuthEvent, useTesselNav } from '../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { useTesselTheme } from '../../tessel/tessel_theme';
+import { theme } from '../../tessel/tessel_theme';
 import { markNumberVerified, numberNotConfirmedMessage } from './mark_number_verified';
 import { Signup3OTPModel } from './signup3_o_t_p_model';
 
 /** Sign-up: the SMS code signs the new user in, then the welcome page opens. */
 export default function Signup3OTPWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(Signup3OTPModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { goNamedAuth } = useTesselNav();
@@ -53,13 +53,13 @@ export default function Signup3OTPWidget({ phoneNumber = null }: { phoneNumber?:
       label="Signup3OTP"
       dismissFocusNode={model.dismissFocusNode}
       title={'Great!\nWe have sent you an OTP'}
-      intro={<p style={{ ...smallTextCss(theme), margin: 0 }}>Please enter it below and Sign Up</p>}
+      intro={<Text as="p" variant="bodyMedium" face="readexPro" size={12} className="setup-text">Please enter it below and Sign Up</Text>}
       reason="We need to authenticate your phone number in order to protect your identity and data on the platform."
       footer={
         <>
-          <p style={{ ...bodyTextCss(theme, 12), margin: 0, textAlign: 'center' }}>
+          <Text as="p" variant="bodyMedium" face="readexPro" size={12} className="setup-text centred">
             By clicking Sign Up, you agree to Velmora Terms &amp; Conditions and Privacy Policy.
-          </p>
+          </Text>
           <FFButtonWidget text="Sign Up" onPressed={onSignUp} options={orangeButtonOptions(theme, { height: 40 })} />
         </>
       }

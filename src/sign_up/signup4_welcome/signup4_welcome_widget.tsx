@@ -1,9 +1,9 @@
 import { useRegistrationCheck } from '../../components/setup_page/setup_gates';
-import { bodyTextCss, PageSpinner, SetupPageFrame, WizardButton } from '../../components/setup_page/setup_page_frame';
+import { Text } from '../../tessel/text';
+import { PageSpinner, SetupPageFrame, WizardButton } from '../../components/setup_page/setup_page_frame';
 import { SetupStepModel } from '../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../tessel/nav/nav';
 import { useCreateModel } from '../../tessel/tessel_model';
-import { useTesselTheme } from '../../tessel/tessel_theme';
 
 export class Signup4WelcomeModel extends SetupStepModel {}
 
@@ -13,7 +13,6 @@ const welcomeText =
 /** Sign-up done: greets the new user and leads into the profile set-up. */
 export default function Signup4WelcomeWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(Signup4WelcomeModel);
-  const theme = useTesselTheme();
   const { goNamed } = useTesselNav();
   const registration = useRegistrationCheck(phoneNumber);
   if (!registration) return <PageSpinner />;
@@ -22,9 +21,9 @@ export default function Signup4WelcomeWidget({ phoneNumber = null }: { phoneNumb
       label="Signup4Welcome"
       dismissFocusNode={model.dismissFocusNode}
       title="Welcome aboard!"
-      intro={<p style={{ ...bodyTextCss(theme, 18), margin: 0, whiteSpace: 'pre-line', lineHeight: 1.4 }}>{welcomeText}</p>}
+      intro={<Text as="p" variant="bodyMedium" face="readexPro" size={18} className="setup-text lines">{welcomeText}</Text>}
       footer={
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="setup-end-row">
           <WizardButton text="Continue" onPressed={() => goNamed('ProfileSetup1Country', { queryParameters: { phoneNumber } })} />
         </div>
       }

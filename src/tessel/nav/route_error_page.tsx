@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useRouteError } from 'react-router';
 import { crashReportsPlatform } from '../../platform/crash_reports';
-import { colorToCss, textStyleToCss, TextStyleHelper, useTesselTheme } from '../tessel_theme';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel_theme';
 
 /**
  * A page's code that could not be fetched (offline, or a newer build replaced its file): the
@@ -37,7 +37,6 @@ export function recordFatal(error: unknown): void {
 
 /** The app's own screen after a page failed: a reload for code that did not load, else a fresh start. */
 export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolean }) {
-  const theme = useTesselTheme();
   const [message, label, action] = chunkFailed
     ? ['This page could not be loaded. Check your connection and reload.', 'Reload', () => window.location.reload()]
     : ['Something went wrong on this screen.', 'Start again', () => window.location.assign('/')];
@@ -46,12 +45,12 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
       type="button"
       onClick={action}
       style={{
-        ...textStyleToCss(TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', useWebFont: true, color: theme.white })),
+        ...textStyleToCss(TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.white })),
         height: 44,
         padding: '0 24px',
         border: 'none',
-        borderRadius: 8,
-        background: colorToCss(theme.brandOrange),
+        borderRadius: theme.radii.md,
+        background: theme.css.brandOrange,
         boxShadow: raisedShadow,
         cursor: 'pointer',
       }}
@@ -72,10 +71,10 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
         gap: 16,
         padding: 24,
         textAlign: 'center',
-        background: colorToCss(theme.primaryBackground),
+        background: theme.css.primaryBackground,
       }}
     >
-      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', useWebFont: true })), margin: 0 }}>
+      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true })), margin: 0 }}>
         {message}
       </p>
       {/* The toolkit's button comes with its own chunk; until then, or when that chunk cannot be

@@ -1,4 +1,4 @@
-import { colorToCss, themeColors } from '../tessel_theme';
+import { theme } from '../tessel_theme';
 
 const side = 44;
 const thickness = 3.6;
@@ -17,10 +17,10 @@ export function StartSpinner() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: colorToCss(themeColors.primaryBackground),
+        background: theme.css.primaryBackground,
       }}
     >
-      <span role="progressbar" aria-label="Loading" className="start-spinner" style={{ width: 50, height: 50, color: colorToCss(themeColors.primary) }}>
+      <span role="progressbar" aria-label="Loading" className="start-spinner" style={{ width: 50, height: 50, color: theme.css.primary }}>
         <svg viewBox={`${side / 2} ${side / 2} ${side} ${side}`} style={{ display: 'block' }}>
           <circle cx={side} cy={side} r={(side - thickness) / 2} fill="none" stroke="currentColor" strokeWidth={thickness} />
         </svg>

@@ -2,9 +2,10 @@ import { GetUserInvitationsCall, GetUserInvitedCall } from '../../../backend/api
 import { PersonRow, RowActionButton } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
-import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
-import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
-import { textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { useCreateModel } from '../../../tessel/tessel_model';
+import { installRules } from '../../../tessel/style_rules';
+import { Text } from '../../../tessel/text';
+import { theme } from '../../../tessel/tessel_theme';
 import { AppBar } from '../../../components/app_bar';
 import { ConnectionsPage } from '../connection_page_frame';
 import { askForStatusAction, statusRequestReceived, statusRequestSent } from '../connection_status_actions';
@@ -13,6 +14,16 @@ import { AddConnectionModel } from './add_connection_model';
 import type { ConnectionRequestReceivedDataModel, ConnectionRequestSentDataModel, RxRequests, TxRequests } from '../../../backend/schema/records/connection_request_data_models';
 
 export { AddConnectionModel };
+
+installRules('add-connection', {
+  '.invites-gap': { height: theme.spacing.lg, flex: 'none' },
+  '.invites-end': { height: 56, flex: 'none' },
+  '.invites-nav-room': { height: 80, flex: 'none' },
+  '.invites-none': { margin: 0, padding: theme.spacing.xl, textAlign: 'center' },
+  '.invites-list': { margin: 0, padding: 0 },
+  '.invites-section': { flex: 'none' },
+  '.invites-header': { margin: 0, paddingInline: theme.spacing.xl },
+});
 
 /** The "B'Day exchange" requests received and sent, with accept and withdraw. */
 export default function AddConnectionWidget() {
@@ -35,9 +46,9 @@ export default function AddConnectionWidget() {
     <ConnectionsPage
       unfocusNode={model.unfocusNode}
       appBar={<AppBar title="Velmora" />}
-      footer={<div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>}
+      navBar={navBarModel}
     >
-      <div style={{ height: 16, flex: 'none' }} />
+      <div className="invites-gap" />
       <RequestSection
         header="B'Day exchange invites received:"
         kind="received"
@@ -52,7 +63,7 @@ export default function AddConnectionWidget() {
           />
         )}
       />
-      <div style={{ height: 16, flex: 'none' }} />
+      <div className="invites-gap" />
       <RequestSection
         header="B'Day exchange invites sent:"
         kind="sent"
@@ -68,8 +79,8 @@ export default function AddConnectionWidget() {
         )}
         plainRows
       />
-      <div style={{ height: 56, flex: 'none' }} />
-      <div style={{ height: 80, flex: 'none' }} />
+      <div className="invites-end" />
+      <div className="invites-nav-room" />
     </ConnectionsPage>
   );
 }
@@ -89,20 +100,19 @@ function RequestSection<P extends RxRequests | TxRequests>({
   renderAction: (person: P, index: number) => React.ReactNode;
   plainRows?: boolean;
 }) {
-  const theme = useTesselTheme();
   let content;
   if (list.failed && list.record === undefined) {
     content = <FailedReplyNotice retrying={list.loading} onRetry={list.reload} message={`The invites you have ${kind} could not be loaded. Check your connection and try again.`} />;
   } else if (people.length === 0) {
     // While the first reply is awaited the placeholder shows as well: no spinner on this page.
     content = (
-      <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, padding: 24, textAlign: 'center' }}>
+      <Text as="p" variant="labelMedium" className="invites-none">
         {`You have not ${kind} any B'Day exchange invites. Search for those who matter and invite them to join Velmora.`}
-      </p>
+      </Text>
     );
   } else {
     content = (
-      <ul style={{ margin: 0, padding: 0 }} aria-label={header}>
+      <ul className="invites-list" aria-label={header}>
         {people.map((person, index) => (
           <PersonRow key={index} photoUrl={person.photo_url} line1={person.line1} line2={person.line2} height={60} translucent={!plainRows} action={renderAction(person, index)} />
         ))}
@@ -110,8 +120,10 @@ function RequestSection<P extends RxRequests | TxRequests>({
     );
   }
   return (
-    <section style={{ flex: 'none' }}>
-      <h2 style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, paddingInline: 24 }}>{header}</h2>
+    <section className="invites-section">
+      <Text as="h2" variant="bodyMedium" className="invites-header">
+        {header}
+      </Text>
       {content}
     </section>
   );

@@ -8,7 +8,9 @@ import { useMounted } from '../../../tessel/use_mounted';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+import { Text } from '../../../tessel/text';
 import { debugPrint } from '../../../platform/debug';
 import { isFailedReply, useShownReply } from '../../../tessel/use_shown_reply';
 import { cachedEventsSearch } from '../../events_search_results/events_search_request';
@@ -22,13 +24,17 @@ import type { Users } from '../../../backend/schema/records/other_user_fields';
 import type { SearchResultDataModel } from '../../../backend/schema/records/search_result_data_model';
 import { UsersSearchResultsModel } from './users_search_results_model';
 
+installRules('users-search', {
+  '.search-results-label': { margin: 0, padding: `${theme.spacing.sm}px ${theme.spacing.lg}px` },
+  '.search-results-list': { margin: 0, padding: 0 },
+});
+
 export { UsersSearchResultsModel };
 
 /** Other users who match the search text, each with the button of their relation. */
 export default function UsersSearchResultsWidget({ query }: { query?: string | null }) {
   const model = useCreateModel(UsersSearchResultsModel);
   const appState = useFFAppState();
-  const theme = useTesselTheme();
   const nav = useTesselNav();
   const isTopPage = useIsTopPage();
   const safeSetState = useSafeSetState();
@@ -74,7 +80,11 @@ export default function UsersSearchResultsWidget({ query }: { query?: string | n
           clearSearch();
           safeSetState();
         }}
-        label={<h2 style={{ ...textStyleToCss({ fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 400, color: theme.secondaryText }), margin: 0, padding: '8px 16px' }}>Search Results:</h2>}
+        label={
+          <Text as="h2" variant="labelMedium" className="search-results-label">
+            Search Results:
+          </Text>
+        }
       />
     </ConnectionsPage>
   );
@@ -94,7 +104,6 @@ function UserSearchResults({
   label: React.ReactNode;
 }) {
   const appState = useFFAppState();
-  const theme = useTesselTheme();
   const pending = appState.userSearchCache2({
     uniqueQueryKey: query,
     requestFn: () => UserSearchCall.call({ query }),
@@ -112,7 +121,7 @@ function UserSearchResults({
   return (
     <>
       {label}
-      <ul style={{ margin: 0, padding: 0 }} aria-label="Search results">
+      <ul className="search-results-list" aria-label="Search results">
         {users.map((user, index) => (
           <PersonRow
             key={index}

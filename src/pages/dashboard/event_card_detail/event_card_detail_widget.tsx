@@ -14,7 +14,8 @@ import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/
 import { debugPrint } from '../../../platform/debug';
 import { ageLine, anniversarySuffix, cut, eventDateText, yearsAt } from '../../../components/event_card/event_texts';
 import { eventIdOf, EventType, readEvent, type EventItem, type EventKind, type EventRecord } from '../../../backend/schema/records/event_records';
-import { colorToCss, themeColors } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+import { theme } from '../../../tessel/tessel_theme';
 
 export interface EventCardDetailProps {
   /** The event record as decoded JSON, as the opener read it; the page leaves it as it is. */
@@ -23,17 +24,77 @@ export interface EventCardDetailProps {
   pickedDate?: string | null;
 }
 
-const white = colorToCss(themeColors.white);
-const dark = colorToCss(themeColors.primaryText);
-const readexPro = '"Readex Pro", sans-serif';
-const outfit = '"Outfit", sans-serif';
+const white = theme.css.white;
+const dark = theme.css.primaryText;
+const readexPro = theme.faces.readexPro;
+const outfit = theme.faces.outfit;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const centred: CSSProperties = { ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
+// The faces of the fitted texts: each is measured in its face, so the style goes with the text.
+const lightText: CSSProperties = { fontFamily: readexPro, color: white };
+const darkText: CSSProperties = { fontFamily: readexPro, color: dark };
+const lightTitle: CSSProperties = { fontFamily: outfit, color: white };
+
+// The backgrounds are drawn 600 x 834; fitted inside a phone's page they take its width and
+// stand centred in its height, so what is drawn on them moves with the page's shape.
+const backgroundAspect = 600 / 834;
+
+installRules('event-detail', {
+  '.detail-centred': centred,
+  '.detail-bottom': { position: 'absolute', left: theme.spacing.sm, right: theme.spacing.sm, textAlign: 'center' },
+  '.detail-bottom-stack': { position: 'absolute', left: theme.spacing.sm, right: theme.spacing.sm, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' },
+  '.detail-background': { ...fill, borderRadius: theme.radii.md, overflow: 'hidden' },
+  '.detail-over-box': { position: 'relative', width: `min(100cqw, ${backgroundAspect} * 100cqh)`, height: `min(100cqh, 100cqw / ${backgroundAspect})` },
+  '.detail-description': { marginBottom: 1.2 },
+  '.detail-person-name': { marginBottom: 11.2 },
+  '.detail-over-background': { ...fill, containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  '.detail-country-foot': { position: 'absolute', left: theme.spacing.sm, right: theme.spacing.sm, bottom: theme.spacing.xs, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  '.detail-flag': { padding: theme.spacing.sm },
+  '.detail-happy-row': { position: 'absolute', top: 80, left: 0, right: 0, display: 'flex', justifyContent: 'center' },
+  '.detail-happy': { background: white, borderRadius: theme.radii.xxl, padding: `0 ${theme.spacing.xl}px`, fontFamily: readexPro, fontSize: 18, fontWeight: 700, color: dark },
+  '.detail-ribbon': { position: 'absolute', top: 150, left: 0, right: 0, height: 100 },
+  '.detail-ribbon-text': { ...fill, display: 'flex', alignItems: 'center', padding: '0 48px' },
+  '.detail-flag-room': { height: 162 },
+  '.detail-festival-name': { position: 'absolute', top: 300, left: theme.spacing.sm, right: theme.spacing.sm, height: 120, display: 'flex', alignItems: 'center' },
+  '.detail-world-day': { ...fill, display: 'flex', alignItems: 'center', padding: '0 28px' },
+  '.detail-world-day-name': { height: 98, width: '100%', display: 'flex', alignItems: 'center' },
+  '.detail-photo-room': { height: 40 },
+  '.detail-anniversary-photo': {
+    position: 'absolute',
+    left: '50%',
+    top: `${(267 / 834) * 100}%`,
+    width: 'min(200px, 66%)',
+    aspectRatio: '1',
+    transform: 'translate(-50%, -50%)',
+    borderRadius: theme.radii.round,
+    overflow: 'hidden',
+  },
+  '.detail-names-room': { height: 100 },
+  '.detail-anniversary-names': { height: 75, width: '100%', boxSizing: 'border-box', padding: `0 ${theme.spacing.sm}px`, display: 'flex', alignItems: 'center' },
+  '.detail-page': {
+    ...fill,
+    background: theme.css.black,
+    paddingTop: 'env(safe-area-inset-top)',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    paddingLeft: 'env(safe-area-inset-left)',
+    paddingRight: 'env(safe-area-inset-right)',
+    overflow: 'hidden',
+  },
+  '.detail-main': { position: 'relative', width: '100%', height: '100%' },
+  '.detail-card': { ...fill, overflow: 'hidden' },
+  '.detail-favourite': { position: 'absolute', left: 0, bottom: 0, padding: theme.spacing.sm },
+  '.detail-share': { position: 'absolute', right: 0, bottom: 0, padding: theme.spacing.sm },
+  '.detail-close': { position: 'absolute', top: 0, left: 0, padding: 26, border: 'none', background: 'transparent', cursor: 'pointer' },
+});
 
 /** A centred text block whose bottom edge stands `bottom` above the picture's bottom. */
 function Bottom({ bottom, children }: { bottom: number; children: ReactNode }) {
-  return <div style={{ position: 'absolute', left: 8, right: 8, bottom, textAlign: 'center' }}>{children}</div>;
+  return (
+    <div className="detail-bottom" style={{ bottom }}>
+      {children}
+    </div>
+  );
 }
 
 const lineHeight = 1.2;
@@ -45,7 +106,7 @@ const lineHeight = 1.2;
  */
 function BottomStack({ bottom, children }: { bottom: number; children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', left: 8, right: 8, bottom, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
+    <div className="detail-bottom-stack" style={{ bottom }}>
       {children}
     </div>
   );
@@ -73,29 +134,18 @@ function Line({ text, size, color = white, family = readexPro, gapBelow = 0, kee
 /** The type's own background, fitted inside the picture. */
 function Background({ path }: { path: string }) {
   return (
-    <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>
+    <div className="detail-background">
       {assetImage(path, { fit: 'contain' })}
     </div>
   );
 }
 
-// The backgrounds are drawn 600 x 834; fitted inside a phone's page they take its width and
-// stand centred in its height, so what is drawn on them moves with the page's shape.
-const backgroundAspect = 600 / 834;
 
 /** A box over exactly the part of the picture that its fitted background covers. */
 function OverBackground({ children }: { children: ReactNode }) {
   return (
-    <div style={{ ...fill, containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div
-        style={{
-          position: 'relative',
-          width: `min(100cqw, ${backgroundAspect} * 100cqh)`,
-          height: `min(100cqh, 100cqw / ${backgroundAspect})`,
-        }}
-      >
-        {children}
-      </div>
+    <div className="detail-over-background">
+      <div className="detail-over-box">{children}</div>
     </div>
   );
 }
@@ -103,8 +153,8 @@ function OverBackground({ children }: { children: ReactNode }) {
 /** The small flag or photo above the country at the foot of the picture. */
 function CountryFoot({ event }: { event: EventItem }) {
   return (
-    <div style={{ position: 'absolute', left: 8, right: 8, bottom: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ padding: 8 }}>
+    <div className="detail-country-foot">
+      <div className="detail-flag">
         {loadImageView(event.image, { width: 50, height: 30 })}
       </div>
       <Line text={cut(event.country, 50)} size={16} />
@@ -123,30 +173,28 @@ function nationalDay({ event, dateText }: PictureTexts): ReactNode {
   return (
     <ColorBackdrop assetPath="assets/images/national_day_background.png">
       <Background path="assets/images/national_day_background.png" />
-      <div style={{ position: 'absolute', top: 80, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ background: white, borderRadius: 24, padding: '0 24px', fontFamily: readexPro, fontSize: 18, fontWeight: 700, color: dark }}>
-          HAPPY
-        </span>
+      <div className="detail-happy-row">
+        <span className="detail-happy">HAPPY</span>
       </div>
-      <div style={{ position: 'absolute', top: 150, left: 0, right: 0, height: 100 }}>
+      <div className="detail-ribbon">
         {assetImage('assets/images/blue_ribbon.png', { fit: 'fitWidth' })}
-        <div style={{ ...fill, display: 'flex', alignItems: 'center', padding: '0 48px' }}>
-          <FitText text={cut(event.name, 60).toUpperCase()} style={{ fontFamily: readexPro, color: white }} maxSize={22} minSize={18} />
+        <div className="detail-ribbon-text">
+          <FitText text={cut(event.name, 60).toUpperCase()} style={lightText} maxSize={22} minSize={18} />
         </div>
       </div>
-      <div style={centred}>
-        <div style={{ height: 162 }} />
+      <div className="detail-centred">
+        <div className="detail-flag-room" />
         {loadImageView(event.image, { fit: 'fill', width: 200, height: 130 })}
       </div>
       {/* The date stands a little lower than 120, where it would cut into the description above it. */}
       <BottomStack bottom={110}>
-        <div style={{ marginBottom: 1.2 }}>
-          <FitText text={cut(event.shortDescription, 200)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+        <div className="detail-description">
+          <FitText text={cut(event.shortDescription, 200)} style={lightText} maxSize={16} minSize={8} />
         </div>
-        <FitText text={dateText} style={{ fontFamily: readexPro, color: white }} maxSize={24} minSize={8} />
+        <FitText text={dateText} style={lightText} maxSize={24} minSize={8} />
       </BottomStack>
       <Bottom bottom={40}>
-        <FitText text={cut(event.country, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={16} minSize={8} />
+        <FitText text={cut(event.country, 50)} style={lightText} maxSize={16} minSize={8} />
       </Bottom>
     </ColorBackdrop>
   );
@@ -156,9 +204,9 @@ function festival({ event, dateText, description }: PictureTexts): ReactNode {
   const background = event.background;
   return (
     <ColorBackdrop assetPath="assets/images/national_day_background.png">
-      <div style={{ ...fill, borderRadius: 8, overflow: 'hidden' }}>{festiveBannerImage(background)}</div>
-      <div style={{ position: 'absolute', top: 300, left: 8, right: 8, height: 120, display: 'flex', alignItems: 'center' }}>
-        <FitText text={cut(event.name, 200).toUpperCase()} style={{ fontFamily: outfit, color: white }} maxSize={32} minSize={28} />
+      <div className="detail-background">{festiveBannerImage(background)}</div>
+      <div className="detail-festival-name">
+        <FitText text={cut(event.name, 200).toUpperCase()} style={lightTitle} maxSize={32} minSize={28} />
       </div>
       <BottomStack bottom={140}>
         <Line text={dateText} size={24} gapBelow={30.8} keepRoom />
@@ -177,8 +225,8 @@ function worldDay({ event, dateText, description }: PictureTexts): ReactNode {
         <Line text={dateText} size={24} gapBelow={50.8} keepRoom />
         <Line text={description} size={16} keepRoom />
       </BottomStack>
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', padding: '0 28px' }}>
-        <div style={{ height: 98, width: '100%', display: 'flex', alignItems: 'center' }}>
+      <div className="detail-world-day">
+        <div className="detail-world-day-name">
           <WorldDayName event={event} />
         </div>
       </div>
@@ -190,7 +238,7 @@ function birthday({ event, dateText, description, age }: PictureTexts): ReactNod
   return (
     <ColorBackdrop assetPath="assets/images/birthday_background.png">
       <Background path="assets/images/birthday_background.png" />
-      <div style={centred}>{birthdayImageWithPlaceholder(event.image, 360)}</div>
+      <div className="detail-centred">{birthdayImageWithPlaceholder(event.image, 360)}</div>
       <PersonTexts event={event} dateText={dateText} description={description} age={age} />
     </ColorBackdrop>
   );
@@ -200,8 +248,8 @@ function PersonTexts({ event, dateText, description, age }: PictureTexts) {
   return (
     <>
       <BottomStack bottom={60}>
-        <div style={{ marginBottom: 11.2 }}>
-          <FitText text={cut(event.name, 50)} style={{ fontFamily: readexPro, color: white }} maxSize={28} minSize={18} />
+        <div className="detail-person-name">
+          <FitText text={cut(event.name, 50)} style={lightText} maxSize={28} minSize={18} />
         </div>
         <Line text={dateText} size={24} gapBelow={0.8} keepRoom />
         <Line text={description} size={16} gapBelow={8.4} keepRoom />
@@ -217,9 +265,9 @@ function celebrity(texts: PictureTexts): ReactNode {
   return (
     <ColorBackdrop assetPath="assets/images/world_leader_bg.png">
       <Background path="assets/images/world_leader_bg.png" />
-      <div style={centred}>
+      <div className="detail-centred">
         {birthdayImageWithPlaceholder(image, 360)}
-        <div style={{ height: 40 }} />
+        <div className="detail-photo-room" />
       </div>
       {image !== '' && <CountryFoot event={event} />}
       <PersonTexts {...texts} />
@@ -235,25 +283,14 @@ function anniversary({ event, dateText, description }: PictureTexts, years: numb
       {/* The photo sits in the drawn frame (centred at 300, 267, its inner ring 396 across), wherever
           the fitted background puts it. */}
       <OverBackground>
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: `${(267 / 834) * 100}%`,
-            width: 'min(200px, 66%)',
-            aspectRatio: '1',
-            transform: 'translate(-50%, -50%)',
-            borderRadius: '50%',
-            overflow: 'hidden',
-          }}
-        >
+        <div className="detail-anniversary-photo">
           {loadImageView(event.image, { fit: 'cover' })}
         </div>
       </OverBackground>
-      <div style={centred}>
-        <div style={{ height: 100 }} />
-        <div style={{ height: 75, width: '100%', boxSizing: 'border-box', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
-          <FitText text={cut(event.name, 60).toUpperCase()} style={{ fontFamily: readexPro, color: dark }} maxSize={28} minSize={16} />
+      <div className="detail-centred">
+        <div className="detail-names-room" />
+        <div className="detail-anniversary-names">
+          <FitText text={cut(event.name, 60).toUpperCase()} style={darkText} maxSize={28} minSize={16} />
         </div>
       </div>
       {/* 40 higher than the lines' own places (date 90, anniversary 70, description 50), which lie behind the buttons. */}
@@ -320,29 +357,21 @@ export default function EventCardDetailWidget({ event, pickedDate }: EventCardDe
   return (
     <AnimateOnPageLoad
       info={animationsMap.stackOnPageLoadAnimation}
-      style={{
-        ...fill,
-        background: colorToCss(themeColors.black),
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        overflow: 'hidden',
-      }}
+      className="detail-page"
     >
-      <main style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div ref={cardRef} role="figure" aria-label="Wish card" data-testid="wish-card" style={{ ...fill, overflow: 'hidden' }}>
+      <main className="detail-main">
+        <div ref={cardRef} role="figure" aria-label="Wish card" data-testid="wish-card" className="detail-card">
           {picture(item, years)}
         </div>
-        <div style={{ position: 'absolute', left: 0, bottom: 0, padding: 8 }}>{wrapWithModel(model.favouriteButtonModel, favouriteButton)}</div>
-        <div style={{ position: 'absolute', right: 0, bottom: 0, padding: 8 }}>
+        <div className="detail-favourite">{wrapWithModel(model.favouriteButtonModel, favouriteButton)}</div>
+        <div className="detail-share">
           {wrapWithModel(model.shareButtonModel, <ShareButtonWidget onTap={() => shareCapture(cardRef)} />)}
         </div>
         <button
           type="button"
           aria-label="Close"
           onClick={() => nav.pop()}
-          style={{ position: 'absolute', top: 0, left: 0, padding: 26, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          className="detail-close"
         >
           <EventIcon name="close" />
         </button>

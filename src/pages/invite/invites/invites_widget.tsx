@@ -3,12 +3,11 @@ import { AddManualBirthdaySheet } from '../../../components/birthday_sheet/add_m
 import { InviteShareRow, materialDeepOrange, PersonRow, personRowSpace } from '../../../components/connection_rows';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { useNavBarModel } from '../../../components/nav_bar/nav_bar_model';
-import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
 import { SearchField } from '../../../components/search_field';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
-import { useCreateModel, useSafeSetState, wrapWithModel } from '../../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
+import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../../tessel/tessel_theme';
 import { WindowedList } from '../../../tessel/windowed_list';
 import { AddConnectionModel } from '../../connections/add_connection/add_connection_model';
 import { AppBar } from '../../../components/app_bar';
@@ -18,12 +17,18 @@ import { ConnectionStatusButton } from '../../connections/connection_status_butt
 import { callingGenerateInviteLinkAPI } from '../../connections/invite_link_share';
 import { usePeopleYouMayKnow } from '../../connections/not_connected/people_you_may_know';
 import type { Users } from '../../../backend/schema/records/other_user_fields';
+import { installRules } from '../../../tessel/style_rules';
+
+installRules('invites', {
+  '.invites-top': { flex: 'none', display: 'flex', flexDirection: 'column', gap: theme.spacing.sm, paddingTop: theme.spacing.lg },
+  '.invites-page-end': { height: 80, flex: 'none' },
+  '.invites-add-row': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${theme.spacing.gutter}px` },
+});
 
 /** The three ways to add birthdays: invite a friend, add one by hand, or find people on Velmora. */
 export default function InvitesWidget() {
   const model = useCreateModel(AddConnectionModel);
   const navBarModel = useNavBarModel();
-  const theme = useTesselTheme();
   const nav = useTesselNav();
   const safeSetState = useSafeSetState();
   const people = usePeopleYouMayKnow();
@@ -53,16 +58,16 @@ export default function InvitesWidget() {
     <ConnectionsPage
       unfocusNode={model.unfocusNode}
       appBar={<AppBar title="Velmora" />}
-      footer={<div style={navBarDockStyle}>{wrapWithModel(navBarModel, <NavBarWidget />)}</div>}
+      navBar={navBarModel}
     >
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16 }}>
+      <div className="invites-top">
         <p style={text(theme.bodyLarge)}>Three ways to exchange &amp; add B&apos;days to your wishing list !</p>
         <p style={text()}>If friends not on Velmora</p>
         <InviteShareRow
           text="Send Signup Invite link (Quickest way)"
           onTap={() => callingGenerateInviteLinkAPI((invite) => `GenerateInviteLink Response: ${invite.message ?? null}`)}
         />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 18px' }}>
+        <div className="invites-add-row">
           <p style={text(theme.bodyMedium, '0')}>Add Birthdays Manually</p>
           <FFButtonWidget
             text="Add"
@@ -72,9 +77,9 @@ export default function InvitesWidget() {
               width: 70,
               height: 36,
               color: theme.primary,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Outfit', useWebFont: true, fontSize: 14, fontWeight: 400, color: theme.info }),
+              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.outfit, useWebFont: true, fontSize: 14, fontWeight: 400, color: theme.info }),
               elevation: 2,
-              borderRadius: 8,
+              borderRadius: theme.radii.md,
             })}
           />
         </div>
@@ -92,7 +97,7 @@ export default function InvitesWidget() {
         <p style={text(theme.bodyMedium, '8px 18px 0')}>People you may know:</p>
       </div>
       <PeopleList people={people} onStatus={onStatus} />
-      <div style={{ height: 80, flex: 'none' }} />
+      <div className="invites-page-end" />
       <AddManualBirthdaySheet
         open={addingBirthday}
         onClose={() => setAddingBirthday(false)}
@@ -108,7 +113,6 @@ export default function InvitesWidget() {
 const personCardHeight = 74;
 
 function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleYouMayKnow>; onStatus: (user: Users, index: number) => void }) {
-  const theme = useTesselTheme();
   const shown = people.actions.visible(people.peopleYouMayKnow);
   if (people.peopleYouMayKnow.length === 0) {
     if (people.failed) return <FailedReplyNotice retrying={false} onRetry={people.loadMore} message="People you may know could not be loaded. Check your connection and try again." />;
@@ -149,7 +153,6 @@ function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleY
 
 /** Under the rows: a spinner while a page loads, "Load More", or the end of the list. */
 function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }) {
-  const theme = useTesselTheme();
   const { hasMore, isLoading, failed, loadMore } = people;
 
   let content;
@@ -166,14 +169,14 @@ function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }
           height: 42,
           color: hasMore ? theme.accent1 : theme.primaryBackground,
           textStyle: TextStyleHelper.override(theme.titleSmall, {
-            fontFamily: 'Outfit',
+            fontFamily: typeFaces.outfit,
             useWebFont: true,
             fontSize: 16,
             fontWeight: 400,
             color: hasMore ? theme.info : materialDeepOrange,
           }),
           elevation: hasMore ? 2 : 0,
-          borderRadius: 8,
+          borderRadius: theme.radii.md,
         })}
       />
     );

@@ -10,19 +10,28 @@ import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useIsTopPage } from '../../../tessel/nav/use_top_page';
 import { showSnackbar } from '../../../tessel/snackbar';
+import { installRules } from '../../../tessel/style_rules';
+import { textClass } from '../../../tessel/text';
 import { useCreateModel } from '../../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
+import { type TesselTheme, textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import { useMounted } from '../../../tessel/use_mounted';
 import { appPreferences } from '../../../utils/app_preferences';
 import { debugPrint } from '../../../platform/debug';
 import { loadPersonPhoto } from '../../../utils/image_loader';
 import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
 import { ProfileField } from '../profile_field';
-import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
+import { avatarSize, ProfileHeader } from '../profile_header';
 import { CakeIcon, CheckIcon, VerifiedUserIcon } from '../profile_icons';
 import { shownDate } from '../profile_values';
 import { ProfileModel } from '../profile/profile_model';
 import { editedProfileOf, saveRefusal, updateProfileArgs, type EditedProfile } from './edited_profile';
+
+installRules('profile-edit', {
+  '.page-frame.profile-edit': { height: '100%', display: 'flex', flexDirection: 'column', background: theme.css.secondaryText },
+  '.profile-edit-panel': { padding: theme.spacing.lg, display: 'flex', flexDirection: 'column', gap: theme.spacing.md },
+  '.profile-edit-choice': { display: 'flex', alignItems: 'center', gap: theme.spacing.sm },
+  '.profile-edit-choice-text': { flex: 1 },
+});
 
 export const profileNotSavedMessage = 'Some error occurred while updating your profile.';
 
@@ -37,9 +46,9 @@ function DateBox({ prefix, date, onTap, theme }: { prefix: string; date: string;
         width: '100%',
         justifyContent: 'flex-start',
         px: 2,
-        borderRadius: '8px',
-        border: `2px solid ${colorToCss(theme.alternate)}`,
-        backgroundColor: colorToCss(theme.primaryBackground),
+        borderRadius: `${theme.radii.md}px`,
+        border: `2px solid ${theme.css.alternate}`,
+        backgroundColor: theme.css.primaryBackground,
         ...textStyleToCss(theme.bodyMedium),
       }}
     >
@@ -63,7 +72,6 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
   // The texts live in the model's controllers, the rest in the page's state.
   const [form, setForm] = useState(() => editedProfileOf(user));
   const model = useCreateModel(ProfileModel, { builder: () => ProfileModel.forEditPage(form) });
-  const theme = useTesselTheme();
   const [picking, setPicking] = useState<DateField | null>(null);
   const mounted = useMounted();
 
@@ -93,13 +101,12 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
     if (mounted()) onClose();
   };
 
-  const label = textStyleToCss(theme.bodyMedium);
-  const orange = colorToCss(theme.primary);
+  const orange = theme.css.primary;
   return (
     <PageFrame
       name="Edit profile"
       focusNode={model.dismissFocusNode}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText) }}
+      className="profile-edit"
     >
       <ProfileHeader
         user={user}
@@ -107,21 +114,13 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
         onBack={onClose}
         action={{ icon: CheckIcon, label: 'Save profile', onPressed: updateEditedProfile }}
       />
-      <div
-        style={{
-          ...panelStyle(theme),
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <div className="profile-panel profile-edit-panel">
         <ProfileField controller={model.firstNameController!} hint="First Name" autoComplete="given-name" enterKeyHint="next" />
         <ProfileField controller={model.lastNameController!} hint="Last Name" autoComplete="family-name" enterKeyHint="next" />
         <DateBox prefix="Birthday on " date={form.birthday} onTap={() => setPicking('birthday')} theme={theme} />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
-          <CakeIcon color={colorToCss(theme.secondaryText)} />
-          <span style={{ flex: 1 }}>Do you want your age to be private ?</span>
+        <label className={`profile-edit-choice ${textClass({ variant: 'bodyMedium' })}`}>
+          <CakeIcon color={theme.css.secondaryText} />
+          <span className="profile-edit-choice-text">Do you want your age to be private ?</span>
           <Checkbox
             checked={form.isAgePrivate}
             onChange={() => setForm((f) => ({ ...f, isAgePrivate: !f.isAgePrivate }))}
@@ -131,9 +130,9 @@ export default function EditProfileWidget({ profileData }: { profileData: GetUse
         <DateBox prefix="Anniversary on " date={form.anniversary} onTap={() => setPicking('anniversary')} theme={theme} />
         <ProfileField controller={model.countryFromController!} hint="From" autoComplete="country-name" enterKeyHint="next" />
         <ProfileField controller={model.countryResidesController!} hint="Lives in" autoComplete="country-name" enterKeyHint="next" />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...label }}>
-          <VerifiedUserIcon color={colorToCss(theme.secondaryText)} />
-          <span style={{ flex: 1 }}>Private mode</span>
+        <label className={`profile-edit-choice ${textClass({ variant: 'bodyMedium' })}`}>
+          <VerifiedUserIcon color={theme.css.secondaryText} />
+          <span className="profile-edit-choice-text">Private mode</span>
           <Switch
             checked={form.isPrivateMode}
             onChange={() => setForm((f) => ({ ...f, isPrivateMode: !f.isPrivateMode }))}

@@ -3,11 +3,21 @@
 import Drawer from '@mui/material/Drawer';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
-import { textStyleToCss, useTesselTheme, type TextStyle } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+import { Text } from '../../../tessel/text';
+import { type TextStyle, theme } from '../../../tessel/tessel_theme';
 import { ProfileField } from '../profile_field';
 import { BusyButton } from './busy_button';
 import { otpMask, type ProfileModel } from './profile_model';
 import { useBackCloses } from '../../../tessel/nav/back_stack';
+
+installRules('email-sheet', {
+  '.email-sheet': { padding: theme.spacing.lg, paddingBottom: 'max(16px, env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: theme.spacing.lg },
+  '.email-sheet-title': { margin: 0, textAlign: 'center' },
+  '.email-sheet-address': { position: 'relative' },
+  '.email-sheet-send': { position: 'absolute', top: 1, right: 0, bottom: 1, display: 'flex', borderRadius: `0 ${theme.radii.md}px ${theme.radii.md}px 0`, overflow: 'hidden' },
+  '.email-sheet-actions': { display: 'flex', justifyContent: 'space-between' },
+});
 
 export interface EmailSheetProps {
   open: boolean;
@@ -20,17 +30,16 @@ export interface EmailSheetProps {
 }
 
 export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend, onVerify }: EmailSheetProps) {
-  const theme = useTesselTheme();
   useBackCloses(open, onClose);
   const label = (color: number, fontSize = 16): TextStyle => ({ ...theme.bodyMedium, fontFamily: theme.headlineSmallFamily, fontSize, color });
   const button = (fill: number, text: number, width?: number) =>
-    FFButtonOptions.of({ width, height: 44, color: fill, textStyle: label(text), borderRadius: 8, elevation: 2, padding: EdgeInsets.zero });
+    FFButtonOptions.of({ width, height: 44, color: fill, textStyle: label(text), borderRadius: theme.radii.md, elevation: 2, padding: EdgeInsets.zero });
   const sendOptions = FFButtonOptions.of({
     width: 100,
     height: 50,
     color: theme.secondary,
     textStyle: label(theme.primaryText, 14),
-    borderRadius: 8,
+    borderRadius: theme.radii.md,
     padding: EdgeInsets.zero,
   });
   if (!model.emailController || !model.otpController) return null;
@@ -39,14 +48,16 @@ export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend,
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderRadius: '20px 20px 0 0' }, role: 'dialog', 'aria-label': 'Add new Email' } as object }}
+      slotProps={{ paper: { sx: { borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0` }, role: 'dialog', 'aria-label': 'Add new Email' } as object }}
     >
-      <div style={{ padding: 16, paddingBottom: 'max(16px, env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Add new Email</h2>
-        <div style={{ position: 'relative' }}>
+      <div className="email-sheet">
+        <Text as="h2" variant="headlineSmall" className="email-sheet-title">
+          Add new Email
+        </Text>
+        <div className="email-sheet-address">
           <ProfileField controller={model.emailController} hint="Email ID" type="email" inputMode="email" autoComplete="email" enterKeyHint="done" />
           {/* Over the end of the field, the code goes to the address typed. */}
-          <div style={{ position: 'absolute', top: 1, right: 0, bottom: 1, display: 'flex', borderRadius: '0 8px 8px 0', overflow: 'hidden' }}>
+          <div className="email-sheet-send">
             {sendBusy ? (
               <BusyButton label="Send OTP" width={100} height={50} fill={theme.secondary} spinner={theme.primaryText} />
             ) : (
@@ -55,7 +66,7 @@ export function EmailVerificationSheet({ open, model, onClose, sendBusy, onSend,
           </div>
         </div>
         <ProfileField controller={model.otpController} hint="OTP" inputMode="numeric" autoComplete="one-time-code" mask={otpMask} centred />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="email-sheet-actions">
           <FFButtonWidget text="Cancel" onPressed={onClose} options={button(theme.primaryBackground, theme.primaryText, 120)} />
           <FFButtonWidget text="Verify" onPressed={onVerify} options={button(theme.primary, theme.info, 120)} />
         </div>

@@ -4,7 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
-import { colorToCss, textStyleToCss, useTesselTheme, type TesselTheme } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+import { Text } from '../../../tessel/text';
+import { textStyleToCss, theme } from '../../../tessel/tessel_theme';
 import type { User } from '../../../backend/schema/records/get_user_profile_data_model';
 import { CakeIcon, CalendarIcon, EmailIcon, HomeIcon, PlaceIcon, VerifiedUserIcon, type ProfileIcon } from '../profile_icons';
 import { givenText, shownDate } from '../profile_values';
@@ -21,20 +23,33 @@ export interface ProfileDetailsProps {
   deleting: boolean;
 }
 
-function Row({ icon: Icon, label, value, theme }: { icon: ProfileIcon; label: string; value: ReactNode; theme: TesselTheme }) {
+installRules('profile-details', {
+  '.profile-detail': { display: 'flex', alignItems: 'center', gap: theme.spacing.md, padding: '14px 20px', borderBottom: `1px solid ${theme.css.alternate}` },
+  '.profile-detail-label': { flex: 1 },
+  '.profile-detail-value': { textAlign: 'end' },
+  '.profile-account-action': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${theme.spacing.md}px 20px` },
+  '.profile-details-list': { listStyle: 'none', margin: 0, padding: `${theme.spacing.sm}px 0` },
+});
+
+function Row({ icon: Icon, label, value }: { icon: ProfileIcon; label: string; value: ReactNode }) {
   return (
-    <li style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 20px', borderBottom: `1px solid ${colorToCss(theme.alternate)}` }}>
-      <Icon size={24} color={colorToCss(theme.secondaryText)} />
-      <span style={{ ...textStyleToCss(theme.bodyLarge), flex: 1 }}>{label}</span>
+    <li className="profile-detail">
+      <Icon size={24} color={theme.css.secondaryText} />
+      <Text variant="bodyLarge" className="profile-detail-label">
+        {label}
+      </Text>
       {value}
     </li>
   );
 }
 
 export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete, deleting }: ProfileDetailsProps) {
-  const theme = useTesselTheme();
   const valueCss = textStyleToCss({ ...theme.bodyLarge, color: theme.primary });
-  const value = (text: string) => <span style={{ ...valueCss, textAlign: 'end' }}>{text}</span>;
+  const value = (text: string) => (
+    <Text variant="bodyLarge" tone="primary" className="profile-detail-value">
+      {text}
+    </Text>
+  );
   const link = (text: string, onTap: (() => void) | null, name: string) => (
     <ButtonBase onClick={onTap ?? undefined} disabled={!onTap} aria-label={name} sx={{ ...valueCss, textDecoration: 'underline', borderRadius: 1, px: 0.5 }}>
       {text}
@@ -50,13 +65,13 @@ export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete, d
       height: 40,
       color: fill,
       textStyle: { ...theme.titleSmall, color: theme.info },
-      borderRadius: 8,
+      borderRadius: theme.radii.md,
       elevation: 2,
       padding: EdgeInsets.zero,
     });
   const action = (text: string, button: string, fill: number, onPressed: () => void, busy = false) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 20px' }}>
-      <span style={textStyleToCss(theme.labelLarge)}>{text}</span>
+    <div className="profile-account-action">
+      <Text variant="labelLarge">{text}</Text>
       {busy ? (
         <BusyButton label={button} width={100} height={40} fill={fill} spinner={theme.info} />
       ) : (
@@ -67,13 +82,13 @@ export function ProfileDetails({ user, onAddEmail, onEdit, onLogout, onDelete, d
 
   return (
     <section aria-label="Profile details">
-      <ul style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}>
-        <Row icon={EmailIcon} label="Email" theme={theme} value={email === null ? link('Add Email', onAddEmail, 'Add Email') : value(email)} />
-        <Row icon={CakeIcon} label="Birthday" theme={theme} value={value(birthday === null ? 'Add' : `${birthday} ${user?.agePrivate ? '(Private)' : '(Public)'}`)} />
-        <Row icon={CalendarIcon} label="Anniversary" theme={theme} value={orAdd(shownDate(user?.dateOfAnniversary), 'Add anniversary')} />
-        <Row icon={PlaceIcon} label="From" theme={theme} value={orAdd(givenText(user?.countryFrom), 'Add where you are from')} />
-        <Row icon={HomeIcon} label="Lives in" theme={theme} value={orAdd(givenText(user?.countryResides), 'Add where you live')} />
-        <Row icon={VerifiedUserIcon} label="Private mode" theme={theme} value={value(user?.private ? 'On' : 'Off')} />
+      <ul className="profile-details-list">
+        <Row icon={EmailIcon} label="Email" value={email === null ? link('Add Email', onAddEmail, 'Add Email') : value(email)} />
+        <Row icon={CakeIcon} label="Birthday" value={value(birthday === null ? 'Add' : `${birthday} ${user?.agePrivate ? '(Private)' : '(Public)'}`)} />
+        <Row icon={CalendarIcon} label="Anniversary" value={orAdd(shownDate(user?.dateOfAnniversary), 'Add anniversary')} />
+        <Row icon={PlaceIcon} label="From" value={orAdd(givenText(user?.countryFrom), 'Add where you are from')} />
+        <Row icon={HomeIcon} label="Lives in" value={orAdd(givenText(user?.countryResides), 'Add where you live')} />
+        <Row icon={VerifiedUserIcon} label="Private mode" value={value(user?.private ? 'On' : 'Off')} />
       </ul>
       {action('Logout of your account', 'Logout', theme.primary, onLogout)}
       {action('Delete your account', 'Delete', theme.error, onDelete, deleting)}

@@ -5,22 +5,22 @@ import { currentPhoneNumber } from '../../../auth/firebase_auth/auth_util';
 import { showCustomBottomSheet } from '../../../components/custom_bottom_sheet';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
 import { LottieAsset } from '../../../components/lottie_asset';
-import { navBarDockStyle, NavBarWidget } from '../../../components/nav_bar/nav_bar_widget';
+import { MainPageFrame } from '../../../components/main_page_frame';
 import { eventBus } from '../../../event_bus';
-import { PageFrame } from '../../../components/page_frame';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useHasPageBeneath } from '../../../tessel/nav/page_stack';
 import { emailValidator } from '../../../tessel/form_validators';
 import { editProfileRecordKey } from '../../../tessel/nav/route_names';
 import { showSnackbar } from '../../../tessel/snackbar';
-import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
-import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+import { useCreateModel } from '../../../tessel/tessel_model';
+import { theme } from '../../../tessel/tessel_theme';
 import { useMounted } from '../../../tessel/use_mounted';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { AssetImage, loadImageView } from '../../../utils/image_loader';
 import { debugPrint } from '../../../platform/debug';
 import type { GetUserProfileDataModel } from '../../../backend/schema/records/get_user_profile_data_model';
-import { avatarSize, panelStyle, ProfileHeader } from '../profile_header';
+import { avatarSize, ProfileHeader } from '../profile_header';
 import { EditIcon } from '../profile_icons';
 import { givenText } from '../profile_values';
 import { deleteTheUser, logoutTheUser } from './account_actions';
@@ -37,13 +37,17 @@ export const codeNotSentMessage = 'The code could not be sent. Please check the 
 export const photoNotUploadedMessage = 'The photo could not be uploaded. Please try again.';
 export const photoNotSavedMessage = 'Your new photo could not be saved. Please try again.';
 
+installRules('profile-page', {
+  '.profile-page-panel': { borderRadius: `${theme.radii.xl}px ${theme.radii.xl}px 0 0`, paddingBottom: 100 },
+  '.profile-photo-saving': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.45)' },
+});
+
 /** How the last profile read went: the page keeps what it shows while a read fails. */
 type ProfileLoad = 'loading' | 'loaded' | 'failed' | 'retrying';
 
 /** The signed-in user's own record, and the door to the account's actions. */
 export default function ProfileWidget() {
   const model = useCreateModel(ProfileModel, { builder: ProfileModel.forProfilePage });
-  const theme = useTesselTheme();
   const nav = useTesselNav();
   const hasPageBeneath = useHasPageBeneath();
   const [profileData, setProfileData] = useState<GetUserProfileDataModel | null>(null);
@@ -194,25 +198,34 @@ export default function ProfileWidget() {
       disabled={photoBusy}
       aria-label="Change photo"
       aria-busy={photoBusy || undefined}
-      sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', position: 'relative' }}
+      sx={{ width: 45, height: 45, borderRadius: theme.radii.round, overflow: 'hidden', position: 'relative' }}
     >
       <AssetImage asset="assets/images/camera.png" fit="cover" width={45} height={45} />
       {photoBusy && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.45)' }}>
-          <CircularProgress size={23} thickness={3.6} sx={{ color: colorToCss(theme.info) }} aria-label="Saving your photo" />
+        <span className="profile-photo-saving">
+          <CircularProgress size={23} thickness={3.6} sx={{ color: theme.css.info }} aria-label="Saving your photo" />
         </span>
       )}
     </ButtonBase>
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%' }}>
-        <PageFrame
-          name="Profile"
-          focusNode={model.dismissFocusNode}
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryText) }}
-        >
+    <MainPageFrame
+      name="Profile"
+      focusNode={model.dismissFocusNode}
+      background="secondaryText"
+      navBar={model.navBarModel}
+      beside={
+        <EmailVerificationSheet
+          open={emailSheetOpen}
+          model={model}
+          onClose={() => setEmailSheetOpen(false)}
+          sendBusy={otpSendBusy}
+          onSend={sendEmailOtp}
+          onVerify={verifyEmail}
+        />
+      }
+    >
           <ProfileHeader
             user={user}
             avatar={avatar}
@@ -220,7 +233,7 @@ export default function ProfileWidget() {
             onBack={back}
             action={{ icon: EditIcon, label: 'Edit profile', onPressed: openEdit }}
           />
-          <div style={{ ...panelStyle(theme), borderRadius: '16px 16px 0 0', paddingBottom: 100 }}>
+          <div className="profile-panel profile-page-panel">
             {(load === 'failed' || load === 'retrying') && (
               <FailedReplyNotice message={profileFetchFailedMessage} retrying={load === 'retrying'} onRetry={retryLoad} />
             )}
@@ -245,17 +258,6 @@ export default function ProfileWidget() {
               }
             />
           </div>
-          <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
-        </PageFrame>
-      </div>
-      <EmailVerificationSheet
-        open={emailSheetOpen}
-        model={model}
-        onClose={() => setEmailSheetOpen(false)}
-        sendBusy={otpSendBusy}
-        onSend={sendEmailOtp}
-        onVerify={verifyEmail}
-      />
-    </div>
+    </MainPageFrame>
   );
 }

@@ -1,23 +1,32 @@
 import { useEffect } from 'react';
+import { Text, textClass } from '../../../tessel/text';
 import TextField from '@mui/material/TextField';
 import { UserAddChildrenCall } from '../../../backend/api_requests/api_calls';
 import { DateBox } from '../../../components/setup_page/date_box';
 import { stepSaved, untilStepToken, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { useMounted } from '../../../tessel/use_mounted';
-import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, smallTextCss, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
+import { loginFieldSx, orangeButtonOptions, PageSpinner, SetupForm, SetupPageFrame, SkipStepRow } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { colorToCss, useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 import { dateTimeFormat } from '../../../tessel/tessel_util';
 import { dateInputValue, dateOfInputValue, earliestChildBirthDate, ProfileSetup25ChildrenModel } from './profile_setup2_5_children_model';
+import { installRules } from '../../../tessel/style_rules';
+
+const childChipText = textClass({ variant: 'bodyMedium', face: 'readexPro', size: 12, tone: 'white' });
+
+installRules('setup-children', {
+  '.child-date-input': { position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', cursor: 'pointer' },
+  '.children-list': { display: 'flex', gap: theme.spacing.sm, overflowX: 'auto', listStyle: 'none', margin: 0, padding: 0 },
+  '.child-chip': { flex: 'none', backgroundColor: theme.css.primaryText, borderRadius: theme.radii.md, padding: '6px 10px', whiteSpace: 'nowrap' },
+});
 
 export const childrenNotSavedMessage = 'Could not save the children. Please try again.';
 
 /** A profile set-up step for children without a phone of their own: names and birth dates. */
 export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(ProfileSetup25ChildrenModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { pushNamed } = useTesselNav();
@@ -52,7 +61,7 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
       reason="Your friends and family would love to get reminded of their birthdays. And don't worry. Your children's birthdays will be visible only to your connections."
     >
       <SetupForm>
-        <p style={{ ...smallTextCss(theme), margin: 0 }}>Add their name and birthdays below</p>
+        <Text as="p" variant="bodyMedium" face="readexPro" size={12} className="setup-text">Add their name and birthdays below</Text>
         <TextField
           inputRef={model.childNameFocusNode.ref}
           value={name}
@@ -81,7 +90,7 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
                 if (date) safeSetState(() => (model.pickedChildBirthDate = date));
               }}
               onClick={(event) => event.currentTarget.showPicker?.()}
-              style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', cursor: 'pointer' }}
+              className="child-date-input"
             />
           }
         />
@@ -91,25 +100,14 @@ export default function ProfileSetup25ChildrenWidget({ phoneNumber = null }: { p
           options={orangeButtonOptions(theme, { height: 40, yellow: true })}
         />
         {model.addRefusal !== null && (
-          <p role="alert" style={{ ...smallTextCss(theme), margin: 0, color: colorToCss(theme.error) }}>
+          <Text as="p" role="alert" variant="bodyMedium" face="readexPro" size={12} tone="error" className="setup-text">
             {model.addRefusal}
-          </p>
+          </Text>
         )}
         {children.length > 0 && (
-          <ul aria-label="Children" style={{ display: 'flex', gap: 8, overflowX: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul aria-label="Children" className="children-list">
             {children.map((child, index) => (
-              <li
-                key={index}
-                style={{
-                  ...smallTextCss(theme),
-                  flex: 'none',
-                  color: colorToCss(theme.white),
-                  backgroundColor: colorToCss(theme.primaryText),
-                  borderRadius: 8,
-                  padding: '6px 10px',
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <li key={index} className={`child-chip ${childChipText}`}>
                 {`${child.name} (${child.dateOfBirth})`}
               </li>
             ))}

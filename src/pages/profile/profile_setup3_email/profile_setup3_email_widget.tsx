@@ -9,7 +9,7 @@ import { FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { TextStyleHelper, useTesselTheme } from '../../../tessel/tessel_theme';
+import { TextStyleHelper, theme, typeFaces } from '../../../tessel/tessel_theme';
 import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { debugPrint } from '../../../platform/debug';
 import { ProfileSetup3EmailModel } from './profile_setup3_email_model';
@@ -23,7 +23,6 @@ export const emailNotSavedMessage = 'Could not save your e-mail. Please try agai
 /** Profile set-up, step 3 of 3: an e-mail address, stored only once its one-time code is confirmed. */
 export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(ProfileSetup3EmailModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { pushNamed } = useTesselNav();
@@ -85,7 +84,7 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
       reason="We’ll send you email notifications, only for what you subscribe to, we won’t spam, promise!"
     >
       <SetupForm>
-        <div style={{ position: 'relative' }}>
+        <div className="setup-anchor">
           <TextField
             inputRef={model.emailFocusNode.ref}
             value={email}
@@ -99,14 +98,14 @@ export default function ProfileSetup3EmailWidget({ phoneNumber = null }: { phone
             sx={{ ...fieldSx, '& .MuiOutlinedInput-input': { ...fieldSx['& .MuiOutlinedInput-input'], paddingRight: '104px' } }}
             slotProps={{ htmlInput: { 'aria-label': 'Email ID', type: 'email', inputMode: 'email', autoComplete: 'email', enterKeyHint: 'go' } }}
           />
-          <div style={{ position: 'absolute', top: 0, right: 0 }}>
+          <div className="setup-field-end">
             <FFButtonWidget
               text="Verify"
               onPressed={onVerify}
               options={{
                 ...orangeButtonOptions(theme, { height: 50, width: 96, yellow: true }),
-                textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', useWebFont: true, fontSize: 14, fontWeight: 500 }),
-                borderRadius: 8,
+                textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 14, fontWeight: 500 }),
+                borderRadius: theme.radii.md,
                 elevation: 0,
               }}
             />

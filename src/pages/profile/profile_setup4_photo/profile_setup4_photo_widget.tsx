@@ -12,7 +12,7 @@ import { useTesselNav } from '../../../tessel/nav/nav';
 import { showSnackbar } from '../../../tessel/snackbar';
 import { TextEditingController, useControllerText, useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
-import { useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { loadImageView } from '../../../utils/image_loader';
 
@@ -41,7 +41,6 @@ export const photoNotSavedMessage = 'Could not save your photo and nickname. Ple
 /** The last profile set-up step: a photo, uploaded at once, and a nickname. */
 export default function ProfileSetup4PhotoWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(ProfileSetup4PhotoModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { goNamed } = useTesselNav();
@@ -93,7 +92,7 @@ export default function ProfileSetup4PhotoWidget({ phoneNumber = null }: { phone
       <SetupForm centred>
         <div role="img" aria-label="Profile photo" style={{ position: 'relative', width: circle, height: circle }}>
           <LottieAsset path="assets/lottie_animations/lottie_velmora_profile.json" width={circle} height={circle} />
-          <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }} data-photo-url={model.pickedPhotoUrl}>
+          <div className="setup-round-photo" data-photo-url={model.pickedPhotoUrl}>
             {loadImageView(photo, { fit: 'cover', width: circle, height: circle })}
           </div>
         </div>

@@ -5,13 +5,14 @@ import { GetRemindersCall, UpdateRemindersCall } from '../../../backend/api_requ
 import { describeFailure } from '../../../backend/api_requests/call_outcome';
 import { AppBar } from '../../../components/app_bar';
 import { FailedReplyNotice } from '../../../components/failed_reply_notice';
-import { NavBarWidget, navBarDockStyle } from '../../../components/nav_bar/nav_bar_widget';
-import { PageFrame } from '../../../components/page_frame';
+import { MainPageFrame } from '../../../components/main_page_frame';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { EdgeInsets } from '../../../tessel/geometry';
 import { showSnackbar } from '../../../tessel/snackbar';
-import { useCreateModel, wrapWithModel } from '../../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, useScreenWidth, useTesselTheme } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+import { Text } from '../../../tessel/text';
+import { useCreateModel } from '../../../tessel/tessel_model';
+import { theme, useScreenWidth } from '../../../tessel/tessel_theme';
 import { useMounted } from '../../../tessel/use_mounted';
 import { debugPrint } from '../../../platform/debug';
 import {
@@ -29,12 +30,19 @@ export const remindersNotSavedMessage = 'Your reminders were not saved. Please t
 export const nothingToSaveMessage = 'Tick at least one kind of event to be reminded of.';
 export const nothingChangedMessage = 'Your reminders have not changed: there is nothing to update.';
 
+installRules('reminders', {
+  '.reminders-scroll': { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 },
+  '.reminders-intro': { margin: `20px ${theme.spacing.gutter}px ${theme.spacing.md}px`, whiteSpace: 'pre-line' },
+  '.reminders-spinner': { display: 'flex', justifyContent: 'center', padding: theme.spacing.sm },
+  '.reminder-row': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${theme.spacing.gutter}px`, minHeight: 48 },
+  '.reminders-save': { padding: `${theme.spacing.lg}px ${theme.spacing.gutter}px`, display: 'flex', justifyContent: 'center' },
+});
+
 type LoadState = 'loading' | 'loaded' | 'failed' | 'retrying';
 
 /** The kinds of events the user wants to be reminded of. */
 export default function SettingsWidget() {
   const model = useCreateModel(SettingsModel);
-  const theme = useTesselTheme();
   const screenWidth = useScreenWidth();
   const [{ reminderTypes, selectedReminderIndexes, selectAllChecked }, setSelection] = useState<ReminderSelection>(initialSelection);
   const [load, setLoad] = useState<LoadState>('loading');
@@ -77,27 +85,28 @@ export default function SettingsWidget() {
 
   // Until a choice has loaded the boxes take no ticks: a save would replace a choice never seen.
   const loaded = load === 'loaded';
-  const orange = colorToCss(theme.primary);
+  const orange = theme.css.primary;
   const checkbox = (label: string, checked: boolean, onChange: (checked: boolean) => void) => (
-    <label key={label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 18px', minHeight: 48 }}>
-      <span style={textStyleToCss(theme.labelLarge)}>{label}</span>
+    <label key={label} className="reminder-row">
+      <Text variant="labelLarge">{label}</Text>
       <Checkbox checked={checked} onChange={(_event, value) => onChange(value)} disabled={!loaded} sx={{ color: orange, '&.Mui-checked': { color: orange } }} />
     </label>
   );
 
   return (
-    <PageFrame
+    <MainPageFrame
       name="Settings"
       focusNode={model.dismissFocusNode}
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(theme.secondaryBackground) }}
+      background="secondaryBackground"
+      appBar={<AppBar title="Velmora" />}
+      navBar={model.navBarModel}
     >
-      <AppBar title="Velmora" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}>
-        <p style={{ ...textStyleToCss(theme.bodyLarge), margin: '20px 18px 12px', whiteSpace: 'pre-line' }}>
+      <div className="reminders-scroll">
+        <Text as="p" variant="bodyLarge" className="reminders-intro">
           {'Select the type of events you want to get\nreminded for below:'}
-        </p>
+        </Text>
         {load === 'loading' && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <div className="reminders-spinner">
             <CircularProgress size={24} sx={{ color: orange }} aria-label="Loading" />
           </div>
         )}
@@ -115,7 +124,7 @@ export default function SettingsWidget() {
         {reminderLabels.map((label) =>
           checkbox(label, reminderTypes.get(label) === true, (value) => setSelection((current) => withRowTicked(current, label, value))),
         )}
-        <div style={{ padding: '16px 18px', display: 'flex', justifyContent: 'center' }}>
+        <div className="reminders-save">
           <FFButtonWidget
             text="Update Reminders"
             onPressed={loaded ? updateRemindersCallAPI : null}
@@ -124,13 +133,12 @@ export default function SettingsWidget() {
               height: 42,
               color: theme.accent1,
               textStyle: { ...theme.titleSmall, color: theme.info },
-              borderRadius: 8,
+              borderRadius: theme.radii.md,
               padding: EdgeInsets.zero,
             })}
           />
         </div>
       </div>
-      <div style={navBarDockStyle}>{wrapWithModel(model.navBarModel, <NavBarWidget />)}</div>
-    </PageFrame>
+    </MainPageFrame>
   );
 }

@@ -1,13 +1,14 @@
 import { UserUpdateUnregsiteredPrivacyCall } from '../../../backend/api_requests/api_calls';
+import { Text } from '../../../tessel/text';
 import { SetupSwitch } from '../../../components/setup_page/setup_controls';
 import { stepSaved, untilStepToken, useRegistrationCheck, wizardPhoneNumber } from '../../../components/setup_page/setup_gates';
 import { useMounted } from '../../../tessel/use_mounted';
-import { bodyTextCss, orangeButtonOptions, PageSpinner, SetupPageFrame } from '../../../components/setup_page/setup_page_frame';
+import { orangeButtonOptions, PageSpinner, SetupPageFrame } from '../../../components/setup_page/setup_page_frame';
 import { FFButtonWidget } from '../../../tessel/button';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { useTesselTheme } from '../../../tessel/tessel_theme';
+import { theme } from '../../../tessel/tessel_theme';
 
 export class SettingsSetup1PrivacyModel extends SetupStepModel {
   keepProfilePublic = true;
@@ -21,7 +22,6 @@ export const privacyNotSavedMessage = 'Could not save your privacy choice. Pleas
 /** Settings set-up: public or private profile; saving also marks the set-up complete. */
 export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(SettingsSetup1PrivacyModel);
-  const theme = useTesselTheme();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { pushNamed } = useTesselNav();
@@ -44,7 +44,7 @@ export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { ph
       label="SettingsSetup1Privacy"
       dismissFocusNode={model.dismissFocusNode}
       title="Privacy settings"
-      intro={<p style={{ ...bodyTextCss(theme, 18), margin: 0, whiteSpace: 'pre-line', lineHeight: 1.4 }}>{privacyText}</p>}
+      intro={<Text as="p" variant="bodyMedium" face="readexPro" size={18} className="setup-text lines">{privacyText}</Text>}
       footer={<FFButtonWidget text="Save" onPressed={onSave} options={orangeButtonOptions(theme, { height: 40 })} />}
     >
       <SetupSwitch

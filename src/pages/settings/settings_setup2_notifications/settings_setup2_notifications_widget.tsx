@@ -1,17 +1,16 @@
 import { useRegistrationCheck } from '../../../components/setup_page/setup_gates';
-import { bodyTextCss, PageSpinner, SetupPageFrame, WizardButton, WizardTopRow } from '../../../components/setup_page/setup_page_frame';
+import { Text } from '../../../tessel/text';
+import { PageSpinner, SetupPageFrame, WizardButton, WizardTopRow } from '../../../components/setup_page/setup_page_frame';
 import { SetupStepModel } from '../../../components/setup_page/setup_step_model';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { getPermissionStatus, notificationsPermission, requestPermission } from '../../../tessel/permissions_util';
 import { useCreateModel } from '../../../tessel/tessel_model';
-import { useTesselTheme } from '../../../tessel/tessel_theme';
 
 export class SettingsSetup2NotificationsModel extends SetupStepModel {}
 
 /** The end of the set-up: asks to allow reminder notifications, then opens the dashboard. */
 export default function SettingsSetup2NotificationsWidget({ phoneNumber = null }: { phoneNumber?: string | null }) {
   const model = useCreateModel(SettingsSetup2NotificationsModel);
-  const theme = useTesselTheme();
   const { goNamed } = useTesselNav();
   const registration = useRegistrationCheck(phoneNumber);
   if (!registration) return <PageSpinner />;
@@ -32,9 +31,9 @@ export default function SettingsSetup2NotificationsWidget({ phoneNumber = null }
       }
       title="Allow reminder notifications!"
       intro={
-        <p style={{ ...bodyTextCss(theme, 18), margin: 0, lineHeight: 1.4 }}>
+        <Text as="p" variant="bodyMedium" face="readexPro" size={18} className="setup-text tall">
           Please let Velmora send you reminder notifications by clicking &quot;Allow&quot; below.
-        </p>
+        </Text>
       }
       reason={
         "This is the most important feature on Velmora, where we will remind you to wish your network on occasions that you want to wish them on.\n\nHowever this will not be possible if you don't allow notifications from this app."
