@@ -83,15 +83,6 @@ export class ApiCallResponse {
     return this.statusCode >= 200 && this.statusCode < 300;
   }
 
-  /**
-   * A 2xx whose body is a JSON object, as the backend answers what it did; a 2xx with anything
-   * else (a proxy's HTML page, an empty body) did not come from it.
-   */
-  get succeededWithJsonObject(): boolean {
-    const body = this.decodedBody;
-    return this.succeeded && typeof body === 'object' && body !== null && !Array.isArray(body);
-  }
-
   get bodyText(): string {
     if (this.response) return this.response.body;
     if (typeof this.decodedBody === 'string') return this.decodedBody;

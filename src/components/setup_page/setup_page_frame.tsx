@@ -9,18 +9,9 @@ import type { FocusNode } from '../../tessel/focus_node';
 import type { PressHandler } from '../../tessel/press_guard';
 import { installRules } from '../../tessel/style_rules';
 import { Text, textStyleOf } from '../../tessel/text';
-import { type TesselTheme, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
+import { textStyleToCss, theme } from '../../tessel/tessel_theme';
 
 export { loginFieldSx, orangeButtonOptions, PageSpinner, WhyWeNeedThisCard } from '../account_form_parts';
-
-/** Body text of the account pages at a given size. */
-export function bodyTextCss(theme: TesselTheme, fontSize: number) {
-  return textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize }));
-}
-
-export function smallTextCss(theme: TesselTheme) {
-  return bodyTextCss(theme, 12);
-}
 
 export type WizardButtonKind = 'orange' | 'yellow';
 

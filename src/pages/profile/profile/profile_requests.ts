@@ -15,7 +15,7 @@ import { debugPrint } from '../../../platform/debug';
 import type { GetUserProfileDataModel, User } from '../../../backend/schema/records/get_user_profile_data_model';
 
 /** Writes a failed outcome to the debug console; true for a success. */
-function succeeded(what: string, outcome: CallOutcome<unknown>): boolean {
+function succeeded<T>(what: string, outcome: CallOutcome<T>): outcome is Extract<CallOutcome<T>, { ok: true }> {
   if (!outcome.ok) debugPrint(`${what} failed: ${describeFailure(outcome.failure)}`);
   return outcome.ok;
 }
@@ -23,7 +23,7 @@ function succeeded(what: string, outcome: CallOutcome<unknown>): boolean {
 /** The signed-in user's profile, or null when it could not be read (the page keeps what it shows). */
 export async function getUserProfileAPICall(): Promise<GetUserProfileDataModel | null> {
   const outcome = await GetUserProfileCall.call();
-  return succeeded('profile fetch', outcome) && outcome.ok ? outcome.value : null;
+  return succeeded('profile fetch', outcome) ? outcome.value : null;
 }
 
 /**
