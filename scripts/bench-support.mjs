@@ -142,12 +142,25 @@ export function pageInstruments({ count, trace }) {
     // A tap's ripple fades for half a second after the tap: it is the button's, not the list's.
     const ripple = (r) => (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('.MuiTouchRipple-root');
     if (!records.some((r) => !ripple(r) && (inArea(r.target) || [...r.addedNodes].some(holdsArea)))) return;
-    const at = performance.now();
-    marks.lastMutation = at;
+    const at = changed();
     if (trace) {
       const describe = (n) => (n instanceof Element ? `${n.tagName.toLowerCase()} "${(n.textContent ?? '').slice(0, 30)}" ${(n.getAttribute('style') ?? '').slice(0, 60)}` : n.nodeName);
       (marks.log ??= []).push(...records.slice(0, 5).map((r) => `${at.toFixed(0)} ${r.type} ${r.attributeName ?? ''} ${describe(r.target)} +${r.addedNodes.length} -${r.removedNodes.length}`));
     }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // A picture that arrives changes what the page shows, whether or not the page then changes its
+  // markup (the app shows a photo once it has loaded; the static copy's pictures just appear):
+  // for both, the time runs to the paint that shows the last picture of the area.
+  addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLImageElement && inArea(event.target)) changed();
+    },
+    true,
+  );
+  function changed() {
+    const at = performance.now();
+    marks.lastMutation = at;
     // Another bench's list says itself when it is shown (`window.__benchListShown`).
     const shown = window.__benchListShown ?? (() => document.querySelector('[data-bench-area] section h2') !== null);
     if (!marks.firstListAt && shown()) marks.firstListAt = at;
@@ -159,7 +172,8 @@ export function pageInstruments({ count, trace }) {
         if (marks.lastMutation === at) marks.paintAfterLast = performance.now();
       }),
     );
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    return at;
+  }
 }
 
 /**

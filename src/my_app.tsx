@@ -48,8 +48,10 @@ export function MyApp() {
   return (
     <FFLocalizationsHost delegate={localizationsDelegate}>
       <UiErrorBoundary>
-        {/* The route's error page reports the error; the router need not print it as well. */}
-        <RouterProvider router={router} onError={() => {}} />
+        {/* The route's error page reports the error; the router need not print it as well. A
+            navigation draws its page in one go: as a transition, React would cut the drawing into
+            slices between frames, and a tap would take several frames to show its page. */}
+        <RouterProvider router={router} onError={() => {}} useTransitions={false} />
       </UiErrorBoundary>
       <SnackbarHost />
     </FFLocalizationsHost>

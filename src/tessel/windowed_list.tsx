@@ -1,4 +1,5 @@
 import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from './after_next_paint';
 import { installRules } from './style_rules';
 import { windowHeight, windowWidth } from './tessel_theme';
 
@@ -153,8 +154,22 @@ export function WindowedList<T>({
       setRange((shown) => (covers(shown, next, overscan + 1) ? shown : next));
     };
   });
+  // Where the page says where the list starts, the first drawing already holds what shows: its
+  // check waits until that drawing is on the screen, when the layout it reads is there already,
+  // rather than holding the first frame back. Every later measure is read in the frame.
+  const checkAfterPaint = useRef(initialStart !== undefined);
+  const cancelCheck = useRef<() => void>(() => {});
   const measureSoon = useRef(() => {
     if (frame.current || drawsEverything) return;
+    if (checkAfterPaint.current) {
+      checkAfterPaint.current = false;
+      frame.current = -1;
+      cancelCheck.current = afterNextPaint(() => {
+        frame.current = 0;
+        update.current();
+      });
+      return;
+    }
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
       update.current();
@@ -170,8 +185,8 @@ export function WindowedList<T>({
     };
     let target: HTMLElement | Window | null = null;
     let observer: ResizeObserver | null = null;
-    // The scroller is looked for in the first frame, with the first measure.
-    const attach = requestAnimationFrame(() => {
+    // The scroller is looked for once the first drawing is on the screen, when its styles are known.
+    const cancelAttach = afterNextPaint(() => {
       scrollerRef.current ??= scrollerOf(list, horizontal);
       const scroller = scrollerRef.current;
       target = scroller ?? window;
@@ -183,8 +198,9 @@ export function WindowedList<T>({
     });
     window.addEventListener('resize', onChange);
     return () => {
-      cancelAnimationFrame(attach);
+      cancelAttach();
       cancelAnimationFrame(frame.current);
+      cancelCheck.current();
       frame.current = 0;
       target?.removeEventListener('scroll', onChange);
       window.removeEventListener('resize', onChange);

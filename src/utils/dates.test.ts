@@ -1,6 +1,8 @@
 import {
   calculateDateInYears,
   calculateDaysAgo,
+  hasAge,
+  hasDaysToGo,
   dateFormatter,
   datePartsOf,
   dateText,
@@ -157,6 +159,8 @@ describe('the dates of the birthday list', () => {
     ['a text that is not a date', '5-3-1990', 0, at(4, 3, 2025)],
   ])('days to go on %s (%s) is %i', (_case, text, days, now) => {
     expect(calculateDaysAgo(text, now)).toBe(days);
+    // The list's quick test, which sizes the rows, agrees.
+    expect(hasDaysToGo(text, now)).toBe(days !== 0);
   });
 
   it.each([
@@ -168,8 +172,13 @@ describe('the dates of the birthday list', () => {
     ['the year not given', '5/3/1800', 0, at(1, 3, 2025)],
     ['no date', 'null', 0, at(1, 3, 2025)],
     ['a birth this year', '1/1/2025', 0, at(1, 3, 2025)],
+    ['a day short of a year', '2/3/2024', 0, at(1, 3, 2025)],
+    ['a year to the day', '1/3/2024', 1, at(1, 3, 2025)],
+    ['a date a year ahead', '1/3/2026', -1, at(1, 3, 2025)],
+    ['a date months ahead', '1/9/2025', 0, at(1, 3, 2025)],
   ])('the age after %s (%s) is %i', (_case, text, years, now) => {
     expect(calculateDateInYears(text, now)).toBe(years);
+    expect(hasAge(text, now)).toBe(years !== 0);
   });
 
   it.each([

@@ -198,22 +198,45 @@ export function dateFormatter(text: string | null | undefined): string {
   return date ? dayMonthText(date, 'dd MMM') : '';
 }
 
-/** Days to go to the date's next day and month (0 on the day itself, which hides the line); 0 for no date. */
-export function calculateDaysAgo(text: string | null | undefined, now: Date = new Date()): number {
+/** Days to go to the date's next day and month (0 on the day itself); 0 for no date. Writes nothing. */
+export function daysToGo(text: string | null | undefined, now: Date = new Date()): number {
   const date = readDateText(text);
-  if (!date) {
-    debugPrint(`calculateDaysAgo: RuntimeException date: ${text ?? 'null'}`);
-    return 0;
-  }
-  return daysToNextOccurrence(date, now);
+  return date ? daysToNextOccurrence(date, now) : 0;
 }
 
-/** The age reached: completed years to today; 0 for no date or no year. */
+/** The age reached, in completed years to today; 0 for no date or no year. Writes nothing. */
+export function ageReached(text: string | null | undefined, now: Date = new Date()): number {
+  const date = readDateText(text);
+  return date && date.year !== unknownYear ? completedYears(date, now) : 0;
+}
+
+/**
+ * Whether `daysToGo` of the text is other than 0, found without counting the days: a list asks
+ * it of every row to size the row.
+ */
+export function hasDaysToGo(text: string | null | undefined, now: Date = new Date()): boolean {
+  const date = readDateText(text);
+  if (!date) return false;
+  const next = occurrenceIn(now.getFullYear(), date);
+  return next.getDate() !== now.getDate() || next.getMonth() !== now.getMonth();
+}
+
+/** Whether `ageReached` of the text is other than 0; two years apart or more, the years alone say so. */
+export function hasAge(text: string | null | undefined, now: Date = new Date()): boolean {
+  const date = readDateText(text);
+  if (!date || date.year === unknownYear) return false;
+  return Math.abs(now.getFullYear() - date.year) >= 2 || completedYears(date, now) !== 0;
+}
+
+/** `daysToGo`, with a diagnostic line for a text that is no date (the line then hides). */
+export function calculateDaysAgo(text: string | null | undefined, now: Date = new Date()): number {
+  if (readDateText(text) === null) debugPrint(`calculateDaysAgo: RuntimeException date: ${text ?? 'null'}`);
+  return daysToGo(text, now);
+}
+
+/** `ageReached`, with a diagnostic line for a text that is no date or has no year. */
 export function calculateDateInYears(text: string | null | undefined, now: Date = new Date()): number {
   const date = readDateText(text);
-  if (!date || date.year === unknownYear) {
-    debugPrint(`calculateDateInYears: RuntimeException date: ${text ?? 'null'}`);
-    return 0;
-  }
-  return completedYears(date, now);
+  if (!date || date.year === unknownYear) debugPrint(`calculateDateInYears: RuntimeException date: ${text ?? 'null'}`);
+  return ageReached(text, now);
 }

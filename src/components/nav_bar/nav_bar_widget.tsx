@@ -1,12 +1,12 @@
 import { memo, useEffect, type ComponentType, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import { useFFAppState } from '../../app_state';
 import { afterNextPaint } from '../../tessel/after_next_paint';
 import { preloadRoute, useTesselNav } from '../../tessel/nav/nav';
 import type { RouteName } from '../../tessel/nav/route_names';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
-import { colorToCss, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { textClass } from '../../tessel/text';
+import { colorToCss, theme } from '../../tessel/tessel_theme';
 import { AddCircleIcon, GroupsSharpIcon, HomeSharpIcon, PeopleIcon, SettingsSharpIcon, type IconProps } from '../icons/icons';
 import { NavBarModel } from './nav_bar_model';
 
@@ -51,6 +51,48 @@ function preloadTabsWhenIdle(): () => void {
   };
 }
 
+// The bar is drawn again with every main page: plain elements and class rules keep that cheap.
+const labelText = textClass({ variant: 'bodyMedium' });
+installRules('nav-bar', {
+  '.nav-bar': {
+    width: '100%',
+    height: 90,
+    boxSizing: 'border-box',
+    margin: 0,
+    color: theme.css.primaryText,
+    backgroundColor: theme.css.primaryBackground,
+    borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`,
+    // The toolkit's shadow of a surface raised by 8.
+    boxShadow: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
+    padding: `${theme.spacing.sm}px ${theme.spacing.lg}px ${theme.spacing.md}px`,
+    display: 'flex',
+    justifyContent: 'space-around',
+    alignItems: 'flex-end',
+  },
+  '.nav-bar-tab': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 6,
+    position: 'relative',
+    boxSizing: 'border-box',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    borderRadius: 0,
+    outline: 0,
+    background: 'transparent',
+    color: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    textDecoration: 'none',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '.nav-bar-tab:focus-visible': { outline: '2px solid rgba(0, 0, 0, 0.35)', outlineOffset: 2, borderRadius: theme.radii.sm },
+  '.nav-bar-tab > span': { whiteSpace: 'nowrap' },
+});
+
 /** Where a page puts the bar: along the bottom edge, over its content. */
 export const navBarDockStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 };
 
@@ -78,52 +120,24 @@ export const NavBarWidget = memo(function NavBarWidget() {
     });
   };
 
-  const labelCss = textStyleToCss(theme.bodyMedium);
   return (
-    <Paper
-      component="nav"
-      aria-label="Main"
-      elevation={8}
-      sx={{
-        width: '100%',
-        height: 90,
-        boxSizing: 'border-box',
-        backgroundColor: theme.css.primaryBackground,
-        borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`,
-        paddingInlineStart: '16px',
-        paddingInlineEnd: '16px',
-        paddingTop: '8px',
-        paddingBottom: '12px',
-        display: 'flex',
-        justifyContent: 'space-around',
-        alignItems: 'flex-end',
-      }}
-    >
+    <nav aria-label="Main" className="nav-bar">
       {navBarTabs.map(({ label, Icon }, index) => {
         const selected = index === appState.selectedNavIndex;
         return (
-          <ButtonBase
+          <button
             key={label}
-            disableRipple
-            disableTouchRipple
+            type="button"
+            className="nav-bar-tab"
             onPointerDown={() => preloadRoute(navBarTabs[index].routeName)}
             onClick={() => tap(index)}
             aria-current={selected ? 'true' : undefined}
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: '6px',
-              padding: 0,
-              background: 'transparent',
-              '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.35)', outlineOffset: 2, borderRadius: `${theme.radii.sm}px` },
-            }}
           >
             <Icon size={30} color={colorToCss(selected ? theme.primary : theme.primaryText)} />
-            <span style={{ ...labelCss, whiteSpace: 'nowrap' }}>{label}</span>
-          </ButtonBase>
+            <span className={labelText}>{label}</span>
+          </button>
         );
       })}
-    </Paper>
+    </nav>
   );
 });

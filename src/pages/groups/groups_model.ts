@@ -24,6 +24,8 @@ export class GroupsModel extends TesselModel {
   /** The birthday in the edit sheet, and whether the sheet is open (it keeps its record while it slides away). */
   editing: Birthdays | null = null;
   editOpen = false;
+  /** Whether the edit sheet has been opened on this page: until then it is not drawn at all. */
+  editShown = false;
   /** Set when the page has closed: late outcomes show nothing. */
   closed = false;
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppBar } from '../../components/app_bar';
 import { FailedReplyNotice } from '../../components/failed_reply_notice';
@@ -13,12 +13,15 @@ import type { Connections } from '../../backend/schema/records/groups_data_model
 import { EditManualBirthdaySheet } from './edit_manual_birthday_sheet';
 import { GroupsModel, type ListLoad } from './groups_model';
 import { callingDeleteConnectionAPI, fetchGroupsCall, getAllManualBDays } from './groups_requests';
-import { ConnectionRow, connectionLines, ManualBirthdayRow, manualBirthdayLines, rowHeight } from './groups_rows';
+import { ConnectionRow, connectionLineCount, ManualBirthdayRow, manualBirthdayLineCount, rowHeight } from './groups_rows';
 import { WindowedList } from '../../tessel/windowed_list';
 import { InviteRow } from './invite_row';
 import { installRules } from '../../tessel/style_rules';
-import { Text } from '../../tessel/text';
+import { textClass } from '../../tessel/text';
 
+// The texts' rules are written when the page's code loads, not while it is first drawn.
+const labelText = textClass({ variant: 'bodyLarge', weight: 600 });
+const emptyText = textClass({ variant: 'labelMedium' });
 installRules('groups', {
   '.groups-label': { lineHeight: '22px', margin: `20px 0 ${theme.spacing.sm}px` },
   '.groups-empty': { textAlign: 'center', padding: `${theme.spacing.md}px ${theme.spacing.sm}px` },
@@ -37,16 +40,16 @@ const manualListStart = 16 + 56 + headingHeight;
 const sectionTextHeight = 60;
 
 /** A row's height by its record, worked out once per record: the list asks for it on every drawing. */
-function heightsBy<T extends object>(lines: (record: T) => string[]): (record: T) => number {
+function heightsBy<T extends object>(lineCount: (record: T) => number): (record: T) => number {
   const heights = new WeakMap<T, number>();
   return (record) => {
     let height = heights.get(record);
-    if (height === undefined) heights.set(record, (height = rowHeight(lines(record).length)));
+    if (height === undefined) heights.set(record, (height = rowHeight(lineCount(record))));
     return height;
   };
 }
-const manualRowHeight = heightsBy<Birthdays>(manualBirthdayLines);
-const connectionRowHeight = heightsBy<Connections>(connectionLines);
+const manualRowHeight = heightsBy<Birthdays>(manualBirthdayLineCount);
+const connectionRowHeight = heightsBy<Connections>(connectionLineCount);
 
 /** The space rows take in a list: their heights and the gaps between them. */
 const listHeight = <T,>(records: readonly T[], height: (record: T) => number) =>
@@ -61,7 +64,9 @@ export default function GroupsWidget() {
   const model = useCreateModel(GroupsModel);
   const safeSetState = useSafeSetState();
 
-  useEffect(() => {
+  // Asked for as the page is put in place, in the tap's own task: the replies are on their way
+  // while the page is first painted.
+  useLayoutEffect(() => {
     void getAllManualBDays(model, safeSetState);
     void fetchGroupsCall(model, safeSetState);
   }, [model, safeSetState]);
@@ -84,21 +89,18 @@ export default function GroupsWidget() {
     safeSetState(() => {
       model.editing = birthday;
       model.editOpen = true;
+      model.editShown = true;
     });
 
-  const label = (text: string) => (
-    <Text as="h2" variant="bodyLarge" weight={600} className="groups-label">
-      {text}
-    </Text>
-  );
+  const label = (text: string) => <h2 className={`${labelText} groups-label`}>{text}</h2>;
   const empty = (...lines: string[]) => (
-    <Text as="div" variant="labelMedium" className="groups-empty">
+    <div className={`${emptyText} groups-empty`}>
       {lines.map((line) => (
         <p key={line} className="groups-empty-line">
           {line}
         </p>
       ))}
-    </Text>
+    </div>
   );
   const connectionsStart = manualListStart + (birthdays.length > 0 ? listHeight(birthdays, manualRowHeight) : sectionTextHeight) + headingHeight;
 
@@ -178,20 +180,22 @@ export default function GroupsWidget() {
           ),
         )}
       </RefreshIndicatorColumn>
-      <EditManualBirthdaySheet
-        birthday={model.editing}
-        open={model.editOpen}
-        onClose={() => safeSetState(() => (model.editOpen = false))}
-        onChanged={() => void getAllManualBDays(model, safeSetState)}
-        onRemoved={(id) => {
-          // The row goes now; the reload then brings the list as the backend has it.
-          safeSetState(() => {
-            const list = model.manualBirthdays.reply?.birthdays;
-            if (list) model.manualBirthdays.reply = new GetManualBirthdaysModel(list.filter((b) => b.id !== id));
-          });
-          void getAllManualBDays(model, safeSetState);
-        }}
-      />
+      {model.editShown && (
+        <EditManualBirthdaySheet
+          birthday={model.editing}
+          open={model.editOpen}
+          onClose={() => safeSetState(() => (model.editOpen = false))}
+          onChanged={() => void getAllManualBDays(model, safeSetState)}
+          onRemoved={(id) => {
+            // The row goes now; the reload then brings the list as the backend has it.
+            safeSetState(() => {
+              const list = model.manualBirthdays.reply?.birthdays;
+              if (list) model.manualBirthdays.reply = new GetManualBirthdaysModel(list.filter((b) => b.id !== id));
+            });
+            void getAllManualBDays(model, safeSetState);
+          }}
+        />
+      )}
     </MainPageFrame>
   );
 }

@@ -50,9 +50,12 @@ export function PageStack() {
   };
   const layers = stack.current;
   const top = layers[layers.length - 1];
-  // Derived during render; the update is idempotent for one location key.
+  // Derived during render; the update is idempotent for one location key. A page keeps the element
+  // it was first given while its location stays: the router also draws the stack again when a
+  // navigation starts (before the next page is there), and the same element lets React leave the
+  // page as it is rather than draw it again for nothing.
   if (top?.location.key === location.key) {
-    top.element = outlet;
+    top.element ??= outlet;
   } else if (action === 'PUSH') {
     layers.push(layer);
   } else if (action === 'REPLACE') {
