@@ -1,6 +1,7 @@
 import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 const loaders = new WeakMap<object, () => Promise<unknown>>();
+const readiness = new WeakMap<object, () => boolean>();
 
 /**
  * A page whose code is its own chunk, loaded when the page is first drawn or preloaded, together
@@ -37,6 +38,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     return ready ? createElement(ready, props) : createElement(Lazy as ComponentType<P>, props);
   }
   loaders.set(Page, loadPage);
+  readiness.set(Page, () => loaded !== null);
   return Page;
 }
 
@@ -49,4 +51,18 @@ export function preloadPage(node: ReactNode): void {
   void loaders.get(node.type)?.().catch(() => {
     // Drawing the page asks again and shows the failure where it belongs.
   });
+}
+
+/**
+ * Resolves once the page a route builds can draw at once: at once for a page whose code is there
+ * (or no lazy page), else when its code has loaded or failed to (drawing it then shows the failure).
+ */
+export function whenPageReady(node: ReactNode): Promise<void> | null {
+  if (!isValidElement(node) || typeof node.type !== 'function') return null;
+  const load = loaders.get(node.type);
+  if (!load || readiness.get(node.type)?.()) return null;
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { VelmoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
-import { createRouter, type FFRoute, type useTesselNav } from './nav';
+import { lazyPage } from './lazy_page';
+import { createRouter, useTesselNav, type FFRoute } from './nav';
 import { routePaths, type RouteName } from './route_names';
 import { withoutNulls } from './serialization_util';
 
@@ -95,6 +96,51 @@ describe('the sign-in gate', () => {
     expect(await screen.findByRole('main', { name: '_initialize' })).toBeInTheDocument();
     await act(() => router.navigate('/nowhere'));
     expect(await screen.findByRole('main', { name: '_initialize' })).toBeInTheDocument();
+  });
+});
+
+describe('a navigation to a page whose code is still loading', () => {
+  it('keeps the current page until the code is there, then draws the new one', async () => {
+    let loaded!: () => void;
+    const code = new Promise<void>((resolve) => (loaded = resolve));
+    const Later = lazyPage(
+      async () => {
+        await code;
+        return { default: () => <main aria-label="Profile" /> };
+      },
+      { toolkit: false },
+    );
+    function Home() {
+      const { pushNamed } = useTesselNav();
+      return (
+        <main aria-label="Home">
+          <button onClick={() => pushNamed('Profile')}>Open</button>
+        </main>
+      );
+    }
+    AppStateNotifier.resetForTests();
+    const notifier = AppStateNotifier.instance;
+    const router = createRouter(
+      notifier,
+      [
+        { name: '_initialize', path: '/', requireAuth: false, builder: () => <Home /> },
+        { name: 'Profile', path: routePaths.Profile, requireAuth: false, builder: () => <Later /> },
+      ],
+      { memory: { initialEntries: ['/'] } },
+    );
+    render(<RouterProvider router={router} useTransitions={false} />);
+    act(() => {
+      notifier.update(signedIn);
+      notifier.stopShowingSplashImage();
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Open' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(router.state.location.pathname).toBe('/');
+    expect(screen.getByRole('main', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => loaded());
+    expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/profile');
   });
 });
 

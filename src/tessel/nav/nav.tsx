@@ -11,7 +11,7 @@ import { debugPrint } from '../../platform/debug';
 import { AppStateNotifier } from './app_state_notifier';
 import { navigateAfterOverlays } from './back_stack';
 import { FFParameters } from './ff_parameters';
-import { preloadPage } from './lazy_page';
+import { preloadPage, whenPageReady } from './lazy_page';
 import { makeNavState } from './location_state';
 import { PageStack, usePageLocation } from './page_stack';
 import { RouteErrorPage } from './route_error_page';
@@ -79,6 +79,18 @@ export function preloadRoute(name: RouteName): void {
   if (route) preloadPage(route.builder(new FFParameters({ key: 'preload', pathname: route.path, search: '', extra: {} })));
 }
 
+/**
+ * Runs `navigate` once the named route's page can draw at once. A navigation draws its page in
+ * the tap's own task rather than as a transition; so a page whose code is still loading is waited
+ * for here, and the current page stays until then instead of giving way to the spinner.
+ */
+function afterPageReady(name: RouteName, navigate: () => void): void {
+  const route = builtRoutes.find((r) => r.name === name);
+  const ready = route ? whenPageReady(route.builder(new FFParameters({ key: 'ready', pathname: route.path, search: '', extra: {} }))) : null;
+  if (ready) void ready.then(navigate);
+  else navigate();
+}
+
 function routeObjects(routeTable: FFRoute[]): RouteObject[] {
   builtRoutes = routeTable;
   const initial = routeTable[0];
@@ -142,19 +154,23 @@ export function useTesselNav() {
   const navigate = useNavigate();
   const goNamed = useCallback(
     <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
-      navigateAfterOverlays(
-        () =>
-          void navigate(location(name, options.queryParameters), {
-            replace: true,
-            state: makeNavState(extraWithTransition(options), true),
-          }),
+      afterPageReady(name, () =>
+        navigateAfterOverlays(
+          () =>
+            void navigate(location(name, options.queryParameters), {
+              replace: true,
+              state: makeNavState(extraWithTransition(options), true),
+            }),
+        ),
       ),
     [navigate],
   );
   const pushNamed = useCallback(
     <N extends RouteName>(name: N, options: NavigateOptions<N> = {}) =>
-      navigateAfterOverlays(
-        () => void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
+      afterPageReady(name, () =>
+        navigateAfterOverlays(
+          () => void navigate(location(name, options.queryParameters), { state: makeNavState(extraWithTransition(options), false) }),
+        ),
       ),
     [navigate],
   );
