@@ -5,7 +5,16 @@ import type { ReactNode } from 'react';
 import { FFButtonOptions } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
 import { StartSpinner } from '../tessel/nav/start_spinner';
+import { installRules } from '../tessel/style_rules';
+import { Text } from '../tessel/text';
 import { type TesselTheme, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
+
+installRules('account-form-parts', {
+  '.why-card': { backgroundColor: theme.css.secondaryBackground, borderRadius: theme.radii.lg, boxShadow: theme.shadows.field, padding: `${theme.spacing.md}px ${theme.spacing.lg}px` },
+  '.why-card-heading': { display: 'flex', alignItems: 'center', gap: theme.spacing.sm },
+  '.why-card-icon': { flex: 'none' },
+  '.why-card-reason': { margin: `${theme.spacing.sm}px 0 0`, lineHeight: 1.45, whiteSpace: 'pre-line' },
+});
 
 /** The centred 50x50 brand spinner on the white page, as at start-up. */
 export const PageSpinner = StartSpinner;
@@ -37,7 +46,7 @@ export function loginFieldSx(theme: TesselTheme, { textAlign = 'center' }: { tex
 
 function InfoIcon({ color }: { color: string }) {
   return (
-    <svg aria-hidden width="20" height="20" viewBox="0 0 24 24" fill={color} style={{ flex: 'none' }}>
+    <svg aria-hidden width="20" height="20" viewBox="0 0 24 24" fill={color} className="why-card-icon">
       <path d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" />
     </svg>
   );
@@ -46,22 +55,16 @@ function InfoIcon({ color }: { color: string }) {
 /** The light grey card headed "Why do we need this?" with one sentence of reason. */
 export function WhyWeNeedThisCard({ children }: { children: ReactNode }) {
   return (
-    <section
-      aria-label="Why do we need this?"
-      style={{
-        backgroundColor: theme.css.secondaryBackground,
-        borderRadius: theme.radii.lg,
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
-        padding: '12px 16px',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <section aria-label="Why do we need this?" className="why-card">
+      <div className="why-card-heading">
         <InfoIcon color={theme.css.primaryText} />
-        <span style={{ ...textStyleToCss(theme.bodyMedium), fontWeight: 500 }}>Why do we need this?</span>
+        <Text variant="bodyMedium" weight={500}>
+          Why do we need this?
+        </Text>
       </div>
-      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true, fontSize: 12 })), margin: '8px 0 0', lineHeight: 1.45, whiteSpace: 'pre-line' }}>
+      <Text as="p" variant="bodyMedium" face="readexPro" size={theme.typeSizes.caption} className="why-card-reason">
         {children}
-      </p>
+      </Text>
     </section>
   );
 }

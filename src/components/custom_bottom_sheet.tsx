@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
 import { EdgeInsets } from '../tessel/geometry';
-import { type TextStyle, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
+import { type TextStyle, TextStyleHelper, theme, typeFaces } from '../tessel/tessel_theme';
+import { installRules } from '../tessel/style_rules';
+import { Text } from '../tessel/text';
 import { debugPrint, errorName } from '../platform/debug';
 import { useBackCloses } from '../tessel/nav/back_stack';
 
@@ -22,6 +24,16 @@ interface SheetProps {
   rightButtonColor?: number;
   onGone: () => void;
 }
+
+installRules('confirmation-sheet', {
+  '.confirmation-sheet': { width: '100%', boxSizing: 'border-box', padding: theme.spacing.lg, display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
+  '.confirmation-sheet-space': { height: theme.spacing.xl },
+  '.confirmation-sheet-space.top': { height: theme.spacing.md },
+  '.confirmation-sheet-centred': { display: 'flex', justifyContent: 'center' },
+  '.confirmation-sheet-text': { margin: 0, textAlign: 'start' },
+  '.confirmation-sheet-text.message': { whiteSpace: 'pre-line' },
+  '.confirmation-sheet-buttons': { padding: theme.spacing.lg, display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+});
 
 const blackText87 = theme.sheetBarrier;
 const white = theme.white;
@@ -64,7 +76,6 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
       elevation: 2,
       borderRadius: theme.radii.md,
     });
-  const centred = { display: 'flex', justifyContent: 'center' } as const;
 
   return (
     <SwipeableDrawer
@@ -79,17 +90,21 @@ function ConfirmationSheet({ message, onConfirm, confirmLabel, title, rightButto
         transition: { onExited: onGone },
       }}
     >
-      <div style={{ width: '100%', boxSizing: 'border-box', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ height: 12 }} />
-        <div style={centred}>
-          <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0, textAlign: 'start' }}>{title}</h2>
+      <div className="confirmation-sheet">
+        <div className="confirmation-sheet-space top" />
+        <div className="confirmation-sheet-centred">
+          <Text as="h2" variant="headlineSmall" className="confirmation-sheet-text">
+            {title}
+          </Text>
         </div>
-        <div style={{ height: 24 }} />
-        <div style={centred}>
-          <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'start', whiteSpace: 'pre-line' }}>{message}</p>
+        <div className="confirmation-sheet-space" />
+        <div className="confirmation-sheet-centred">
+          <Text as="p" variant="bodyMedium" className="confirmation-sheet-text message">
+            {message}
+          </Text>
         </div>
-        <div style={{ height: 24 }} />
-        <div style={{ padding: 16, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div className="confirmation-sheet-space" />
+        <div className="confirmation-sheet-buttons">
           <FFButtonWidget text="Cancel" onPressed={() => decide()} options={buttonOptions(white, blackText87)} />
           <FFButtonWidget
             text={confirmLabel}

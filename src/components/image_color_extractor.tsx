@@ -1,12 +1,18 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '../assets';
 import { imagePalettePlatform, type ImagePalettePlatform } from '../platform/image_palette';
 import { colorToCss } from '../tessel/text_style';
 import { debugPrint } from '../platform/debug';
 import { theme } from '../tessel/tessel_theme';
+import { installRules } from '../tessel/style_rules';
 
 /** Black at 87 % opacity: the box while the colour is not known. */
 const black87 = theme.photoScrim;
+
+installRules('image-color-extractor', {
+  '.color-box': { position: 'relative', width: '100%', height: '100%' },
+  '.color-box.pending': { backgroundColor: colorToCss(black87) },
+});
 
 interface Known {
   color: number | null;
@@ -43,7 +49,8 @@ export interface ImageColorExtractorProps {
   /** The asset ("assets/images/…") whose dominant colour paints the box. */
   imagePath: string;
   children?: ReactNode;
-  style?: CSSProperties;
+  /** Classes of the caller's, beside the box's own. */
+  className?: string;
 }
 
 /**
@@ -51,7 +58,7 @@ export interface ImageColorExtractorProps {
  * when it cannot be worked out) the box is black87 and empty; an image without any colour gives a
  * box without one.
  */
-export function ImageColorExtractor({ imagePath, children, style }: ImageColorExtractorProps) {
+export function ImageColorExtractor({ imagePath, children, className }: ImageColorExtractorProps) {
   const platform = imagePalettePlatform();
   const url = assetUrl(imagePath);
   const [result, setResult] = useState<{ url: string; known: Known } | undefined>(() => {
@@ -76,10 +83,10 @@ export function ImageColorExtractor({ imagePath, children, style }: ImageColorEx
   }, [platform, url, imagePath]);
 
   const known = result?.url === url ? result.known : undefined;
-  const box: CSSProperties = { position: 'relative', width: '100%', height: '100%', ...style };
-  if (!known) return <div style={{ ...box, backgroundColor: colorToCss(black87) }} data-palette="pending" />;
+  const box = className ? `color-box ${className}` : 'color-box';
+  if (!known) return <div className={`${box} pending`} data-palette="pending" />;
   return (
-    <div style={{ ...box, backgroundColor: known.color === null ? undefined : colorToCss(known.color) }} data-palette="ready">
+    <div className={box} style={known.color === null ? undefined : { backgroundColor: colorToCss(known.color) }} data-palette="ready">
       {children}
     </div>
   );

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import { LottieSvg } from 'lottie-react';
 import { assetUrl } from '../assets';
+import { installRules } from '../tessel/style_rules';
+
+installRules('lottie-asset', { '.lottie-asset': { flex: 'none' } });
 
 interface LottieAssetProps {
   path: string;
@@ -20,7 +23,8 @@ export function LottieAsset({ path, width, height, style, loop = true }: LottieA
       loop={loop}
       aria-hidden
       rendererSettings={{ preserveAspectRatio: 'xMidYMid meet' }}
-      style={{ width, height, flex: 'none', ...style }}
+      className="lottie-asset"
+      style={{ width, height, ...style }}
     />
   );
 }

@@ -1,10 +1,37 @@
 import { memo, useState } from 'react';
 import { useControllerText, type TextEditingController } from '../tessel/controllers';
 import type { FocusNode } from '../tessel/focus_node';
-import { colorToCss, textStyleToCss, theme } from '../tessel/tessel_theme';
+import { installRules } from '../tessel/style_rules';
+import { textClass } from '../tessel/text';
+import { colorToCss, theme } from '../tessel/tessel_theme';
 import { ClearIcon, SearchIcon } from './icons/icons';
 
 const searchMaxLength = 20;
+
+installRules('search-field', {
+  '.search-field-box': {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    height: 52,
+    boxSizing: 'border-box',
+    background: theme.css.primaryBackground,
+    paddingInline: theme.spacing.md,
+    gap: theme.spacing.sm,
+    transition: 'border-color 150ms',
+  },
+  // The label: inside the box while it is empty, on its border once it is focused or filled.
+  '.search-field-label': {
+    position: 'absolute',
+    insetInlineStart: 42,
+    padding: `0 ${theme.spacing.xs}px`,
+    background: theme.css.primaryBackground,
+    pointerEvents: 'none',
+    transition: 'top 150ms, font-size 150ms, color 150ms',
+  },
+  '.search-field-input': { flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', padding: 0, appearance: 'none' },
+  '.search-field-clear': { border: 'none', background: 'none', padding: theme.spacing.xs, margin: -theme.spacing.xs, display: 'flex', cursor: 'pointer' },
+});
 
 /**
  * An outlined search field of at most 20 characters with a floating label, a search icon, a clear
@@ -32,7 +59,6 @@ export const SearchField = memo(function SearchField({
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const floating = focused || text !== '';
-  const fill = theme.css.primaryBackground;
   return (
     <form
       role="search"
@@ -42,35 +68,11 @@ export const SearchField = memo(function SearchField({
       }}
       style={{ padding }}
     >
-      <label
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: 52,
-          boxSizing: 'border-box',
-          borderRadius,
-          border: `2px solid ${colorToCss(focused ? theme.brandOrange : theme.alternate)}`,
-          background: fill,
-          paddingInline: 12,
-          gap: 8,
-          transition: 'border-color 150ms',
-        }}
-      >
+      <label className="search-field-box" style={{ borderRadius, border: `2px solid ${colorToCss(focused ? theme.brandOrange : theme.alternate)}` }}>
         <SearchIcon size={22} color={theme.css.secondaryText} />
         <span
-          style={{
-            ...textStyleToCss(theme.labelMedium),
-            position: 'absolute',
-            insetInlineStart: 42,
-            top: floating ? -9 : 14,
-            fontSize: floating ? 12 : 14,
-            padding: '0 4px',
-            background: fill,
-            color: colorToCss(focused ? theme.brandOrange : theme.secondaryText),
-            pointerEvents: 'none',
-            transition: 'top 150ms, font-size 150ms, color 150ms',
-          }}
+          className={`${textClass({ variant: 'labelMedium' })} search-field-label`}
+          style={{ top: floating ? -9 : 14, fontSize: floating ? 12 : 14, color: colorToCss(focused ? theme.brandOrange : theme.secondaryText) }}
         >
           {label}
         </span>
@@ -92,17 +94,7 @@ export const SearchField = memo(function SearchField({
             controller.text = e.target.value.slice(0, searchMaxLength);
             onChanged();
           }}
-          style={{
-            ...textStyleToCss(theme.bodyMedium),
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-            appearance: 'none',
-          }}
+          className={`${textClass({ variant: 'bodyMedium' })} search-field-input`}
         />
         {text !== '' && (
           <button
@@ -112,7 +104,7 @@ export const SearchField = memo(function SearchField({
               controller.clear();
               onCleared();
             }}
-            style={{ border: 'none', background: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}
+            className="search-field-clear"
           >
             <ClearIcon size={20} color={theme.css.clearIcon} />
           </button>

@@ -1,4 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { installRules } from '../tessel/style_rules';
+
+installRules('size-provider', { '.size-provider': { display: 'contents' } });
 
 export interface SizeProviderWidgetProps {
   children: ReactNode;
@@ -45,7 +48,7 @@ export function SizeProviderWidget({ children, onSizeReported }: SizeProviderWid
   }, []);
 
   return (
-    <div ref={ref} style={{ display: 'contents' }}>
+    <div ref={ref} className="size-provider">
       {children}
     </div>
   );

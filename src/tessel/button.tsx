@@ -4,6 +4,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { colorToCss, textStyleToCss, type TextStyle } from './text_style';
 import { EdgeInsets, transparentBorder, type BorderSide } from './geometry';
 import { usePressGuard, type PressHandler } from './press_guard';
+import { installRules } from './style_rules';
+
+installRules('ff-button', {
+  '.ff-button-fitted': { display: 'block', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '.ff-button-busy': { position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
+  // Holds the label's width while the spinner shows.
+  '.ff-button-spacer': { visibility: 'hidden', whiteSpace: 'nowrap' },
+  '.ff-button-icon': { display: 'inline-flex', flex: 'none' },
+  '.ff-button-label': { minWidth: 0, flex: '0 1 auto', display: 'block' },
+});
 
 /** How an `FFButtonWidget` looks. Colours are ARGB numbers. */
 export interface FFButtonOptions {
@@ -89,10 +99,7 @@ function ShrinkToFitLabel({ text, fontSize }: { text: string; fontSize: number }
     };
   }, [text, fontSize]);
   return (
-    <span
-      ref={ref}
-      style={{ fontSize: size, display: 'block', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
+    <span ref={ref} className="ff-button-fitted" style={{ fontSize: size }}>
       {text}
     </span>
   );
@@ -144,9 +151,9 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
   if (busy) {
     // Without a width of its own the button keeps the width of its label while it waits.
     content = (
-      <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className="ff-button-busy">
         {options.width === undefined && (
-          <span aria-hidden style={{ ...labelCss, fontSize, visibility: 'hidden', whiteSpace: 'nowrap' }}>
+          <span aria-hidden className="ff-button-spacer" style={{ ...labelCss, fontSize }}>
             {text}
           </span>
         )}
@@ -162,9 +169,11 @@ export function FFButtonWidget({ text, icon, onPressed, options, showLoadingIndi
     content = (
       <>
         {icon !== undefined && (
-          <span style={{ display: 'inline-flex', flex: 'none', ...EdgeInsets.toPadding(options.iconPadding) }}>{icon}</span>
+          <span className="ff-button-icon" style={EdgeInsets.toPadding(options.iconPadding)}>
+            {icon}
+          </span>
         )}
-        <span style={{ ...labelCss, minWidth: 0, flex: '0 1 auto', display: 'block' }}>
+        <span className="ff-button-label" style={labelCss}>
           <ShrinkToFitLabel text={text} fontSize={fontSize} />
         </span>
       </>

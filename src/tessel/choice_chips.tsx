@@ -3,6 +3,11 @@ import Chip from '@mui/material/Chip';
 import { afterNextPaint } from './after_next_paint';
 import { useFormFieldValue, type FormFieldController } from './controllers';
 import { colorToCss, textStyleToCss, type TextStyle } from './text_style';
+import { installRules } from './style_rules';
+
+installRules('choice-chips', {
+  '.choice-chips': { display: 'flex', flexWrap: 'nowrap', overflowX: 'auto', overflowY: 'visible', padding: '4px 0', scrollbarWidth: 'none' },
+});
 
 /** One chip option. */
 export interface ChipData {
@@ -109,10 +114,7 @@ export function TesselChoiceChips({
   }, [value, options, controller, selectedChipStyle, unselectedChipStyle]);
 
   return (
-    <div
-      role="group"
-      style={{ display: 'flex', flexWrap: 'nowrap', gap: chipSpacing, overflowX: 'auto', overflowY: 'visible', padding: '4px 0', scrollbarWidth: 'none' }}
-    >
+    <div role="group" className="choice-chips" style={{ gap: chipSpacing }}>
       {chips}
     </div>
   );

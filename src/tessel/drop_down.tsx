@@ -6,6 +6,18 @@ import { TextEditingController, useControllerText, useFormFieldValue, type FormF
 import { EdgeInsets } from './geometry';
 import { colorToCss, textStyleToCss, type TextStyle } from './text_style';
 import { theme } from './tessel_theme';
+import { installRules } from './style_rules';
+
+const cutToOneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+installRules('tessel-drop-down', {
+  '.tessel-drop-down': { boxSizing: 'border-box' },
+  '.tessel-drop-down-value': { flex: '1 1 auto', minWidth: 0, textAlign: 'start', ...cutToOneLine },
+  '.tessel-drop-down-icon': { width: 24, height: 24, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
+  '.tessel-drop-down-search': { height: 50, boxSizing: 'border-box', padding: `${theme.spacing.sm}px ${theme.spacing.sm}px ${theme.spacing.xs}px ${theme.spacing.sm}px`, flex: 'none' },
+  '.tessel-drop-down-list': { overflowY: 'auto', flex: '1 1 auto' },
+  '.tessel-drop-down-option': cutToOneLine,
+});
 
 export interface TesselDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -95,7 +107,6 @@ export function TesselDropDown<T>({
       style={{
         width: width ?? '100%',
         height,
-        boxSizing: 'border-box',
         backgroundColor: colorToCss(fillColor),
         border: `${borderWidth}px solid ${colorToCss(borderColor)}`,
         borderRadius,
@@ -126,10 +137,10 @@ export function TesselDropDown<T>({
           ...EdgeInsets.toPadding(margin),
         }}
       >
-        <span style={{ ...textCss, flex: '1 1 auto', minWidth: 0, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span className="tessel-drop-down-value" style={textCss}>
           {current === null ? hintText : labelOf(current)}
         </span>
-        <span aria-hidden style={{ width: 24, height: 24, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span aria-hidden className="tessel-drop-down-icon">
           {icon}
         </span>
       </ButtonBase>
@@ -155,7 +166,7 @@ export function TesselDropDown<T>({
           transition: { onExited: () => searchController.clear() },
         }}
       >
-        <div style={{ height: 50, boxSizing: 'border-box', padding: '8px 8px 4px 8px', flex: 'none' }}>
+        <div className="tessel-drop-down-search">
           <OutlinedInput
             size="small"
             fullWidth
@@ -177,7 +188,7 @@ export function TesselDropDown<T>({
             }}
           />
         </div>
-        <div id={listId} role="listbox" aria-label={label ?? hintText} style={{ overflowY: 'auto', flex: '1 1 auto' }}>
+        <div id={listId} role="listbox" aria-label={label ?? hintText} className="tessel-drop-down-list">
           {shown.map(({ option, index }) => {
             const text = labelOf(option);
             return (
@@ -196,7 +207,9 @@ export function TesselDropDown<T>({
                   paddingInlineEnd: `${margin.end}px`,
                 }}
               >
-                <span style={{ ...textCss, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+                <span className="tessel-drop-down-option" style={textCss}>
+                  {text}
+                </span>
               </ButtonBase>
             );
           })}

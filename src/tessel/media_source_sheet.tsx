@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Drawer from '@mui/material/Drawer';
-import { colorToCss, textStyleToCss, theme } from './tessel_theme';
+import { colorToCss, theme } from './tessel_theme';
 import { useBackCloses } from './nav/back_stack';
+import { installRules } from './style_rules';
+import { Text } from './text';
 
 /** The picker's sources; the source sheet offers both. */
 export enum MediaSource {
@@ -11,12 +13,30 @@ export enum MediaSource {
 }
 
 const sheetColor = colorToCss(0xfff5f5f5);
-const tileText = { fontFamily: theme.faces.roboto, fontSize: 20, fontWeight: 600, color: colorToCss(0xff111417) } as const;
 
 const tiles: { label: string; source: MediaSource; gapAfter: number }[] = [
   { label: 'Gallery', source: MediaSource.photoGallery, gapAfter: 10 },
   { label: 'Camera', source: MediaSource.camera, gapAfter: 40 },
 ];
+
+installRules('media-source-sheet', {
+  '.media-source-title': { textAlign: 'center', padding: `${theme.spacing.xl}px ${theme.spacing.lg}px ${theme.spacing.lg}px` },
+  ...Object.fromEntries(tiles.map(({ source, gapAfter }) => [`.media-source-tile-${source}`, { marginBottom: gapAfter }])),
+  '.media-source-button': {
+    fontFamily: theme.faces.roboto,
+    fontSize: theme.typeSizes.heading,
+    fontWeight: 600,
+    color: colorToCss(0xff111417),
+    display: 'block',
+    width: '100%',
+    minHeight: 48,
+    padding: `0 ${theme.spacing.lg}px`,
+    border: 'none',
+    background: sheetColor,
+    textAlign: 'center',
+    cursor: 'pointer',
+  },
+});
 
 interface SheetProps {
   onChoice(source: MediaSource | null): void;
@@ -42,24 +62,12 @@ export function MediaSourceSheet({ onChoice, onGone }: SheetProps) {
         transition: { onExited: onGone },
       }}
     >
-      <div style={{ ...textStyleToCss(theme.bodyLarge), textAlign: 'center', padding: '24px 16px 16px' }}>Choose Source</div>
-      {tiles.map(({ label, source, gapAfter }) => (
-        <div key={source} style={{ marginBottom: gapAfter }}>
-          <button
-            type="button"
-            onClick={() => close(source)}
-            style={{
-              ...tileText,
-              display: 'block',
-              width: '100%',
-              minHeight: 48,
-              padding: '0 16px',
-              border: 'none',
-              background: sheetColor,
-              textAlign: 'center',
-              cursor: 'pointer',
-            }}
-          >
+      <Text as="div" variant="bodyLarge" className="media-source-title">
+        Choose Source
+      </Text>
+      {tiles.map(({ label, source }) => (
+        <div key={source} className={`media-source-tile-${source}`}>
+          <button type="button" onClick={() => close(source)} className="media-source-button">
             {label}
           </button>
         </div>

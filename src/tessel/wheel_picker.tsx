@@ -1,5 +1,31 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { textStyleToCss, theme } from './tessel_theme';
+import { theme } from './tessel_theme';
+import { installRules } from './style_rules';
+import { textClass } from './text';
+
+installRules('wheel-picker', {
+  '.wheel-picker': { position: 'relative', flex: 'none' },
+  // The band the centred item stands in.
+  '.wheel-picker-band': {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTop: `1px solid ${theme.css.alternate}`,
+    borderBottom: `1px solid ${theme.css.alternate}`,
+    background: theme.css.secondaryBackground,
+    pointerEvents: 'none',
+  },
+  '.wheel-picker-scroller': { position: 'relative', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', boxSizing: 'border-box', outline: 'none' },
+  '.wheel-picker-item': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    scrollSnapAlign: 'center',
+    cursor: 'pointer',
+    whiteSpace: 'nowrap',
+    transition: 'transform 120ms, opacity 120ms',
+  },
+});
 
 export interface WheelPickerProps {
   /** What the wheel picks, for assistive technology ("Month"). */
@@ -80,23 +106,10 @@ export function WheelPicker({
     turnTo(moves[event.key]);
   };
 
-  const band = theme.css.alternate;
+  const itemClass = `${textClass({ variant: 'bodyMedium' })} wheel-picker-item`;
   return (
-    <div style={{ position: 'relative', width, height, flex: 'none' }}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: padding,
-          height: itemExtent,
-          borderTop: `1px solid ${band}`,
-          borderBottom: `1px solid ${band}`,
-          background: theme.css.secondaryBackground,
-          pointerEvents: 'none',
-        }}
-      />
+    <div className="wheel-picker" style={{ width, height }}>
+      <div aria-hidden className="wheel-picker-band" style={{ top: padding, height: itemExtent }} />
       <div
         ref={scroller}
         role="listbox"
@@ -108,17 +121,8 @@ export function WheelPicker({
         // A finger or wheel on it takes over from a turn under way.
         onPointerDown={() => (turningTo.current = null)}
         onWheel={() => (turningTo.current = null)}
-        style={{
-          position: 'relative',
-          height,
-          overflowY: 'auto',
-          scrollSnapType: 'y mandatory',
-          scrollbarWidth: 'none',
-          boxSizing: 'border-box',
-          paddingTop: padding,
-          paddingBottom: padding,
-          outline: 'none',
-        }}
+        className="wheel-picker-scroller"
+        style={{ height, paddingTop: padding, paddingBottom: padding }}
       >
         {items.map((item, index) => (
           <div
@@ -127,19 +131,8 @@ export function WheelPicker({
             role="option"
             aria-selected={index === centred}
             onClick={() => turnTo(index)}
-            style={{
-              ...textStyleToCss(theme.bodyMedium),
-              height: itemExtent,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              scrollSnapAlign: 'center',
-              cursor: 'pointer',
-              whiteSpace: 'nowrap',
-              transform: index === centred ? `scale(${magnification})` : undefined,
-              opacity: index === centred ? 1 : 0.55,
-              transition: 'transform 120ms, opacity 120ms',
-            }}
+            className={itemClass}
+            style={{ height: itemExtent, transform: index === centred ? `scale(${magnification})` : undefined, opacity: index === centred ? 1 : 0.55 }}
           >
             {item}
           </div>

@@ -10,6 +10,8 @@ import { FFButtonOptions, FFButtonWidget } from '../../tessel/button';
 import { EdgeInsets } from '../../tessel/geometry';
 import { useControllerText, useCreateModel, useSafeSetState, type TextEditingController } from '../../tessel/tessel_model';
 import { type TesselTheme, textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
 import { useMounted } from '../../tessel/use_mounted';
 import { debugPrint } from '../../platform/debug';
 import { NetworkImage } from '../../utils/image_loader';
@@ -21,6 +23,35 @@ import { nameMaxLength } from '../../tessel/form_validators';
 import { onCameraButtonClicked, photoFailedMessage } from './birthday_photo';
 import { BirthdaySheetModel, type BirthdayEntry } from './birthday_sheet_model';
 import { useBackCloses } from '../../tessel/nav/back_stack';
+
+const photoSide = 100;
+
+installRules('birthday-sheet', {
+  '.birthday-sheet': {
+    background: theme.css.primaryBackground,
+    borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`,
+    padding: theme.spacing.lg,
+    boxSizing: 'border-box',
+  },
+  '.birthday-sheet-title': { margin: `0 0 ${theme.spacing.lg}px`, textAlign: 'center' },
+  '.birthday-sheet-fields': { display: 'flex', flexDirection: 'column', gap: theme.spacing.md, marginTop: theme.spacing.lg },
+  '.birthday-sheet-actions': { marginTop: 20 },
+  '.birthday-sheet-photo': { position: 'relative', width: photoSide, height: photoSide, margin: '0 auto' },
+  '.birthday-sheet-photo-circle': { width: photoSide, height: photoSide, borderRadius: theme.radii.round, overflow: 'hidden', background: theme.css.secondaryBackground },
+  // A white veil over the photo while a new one is on its way.
+  '.birthday-sheet-photo-busy': {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: theme.radii.round,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'rgba(255, 255, 255, 0.6)',
+  },
+  '.birthday-sheet-camera': { width: '100%', height: '100%', objectFit: 'cover' },
+  '.sheet-buttons': { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing.lg },
+  '.sheet-buttons-row': { display: 'flex', justifyContent: 'space-between', width: '100%' },
+});
 
 export interface BirthdaySheetForm {
   /** The entries as they stand now. */
@@ -148,12 +179,12 @@ function SheetContent({ title, open, initial, photoDisplayName, actions, isPageO
   const focusField = (index: number) => fieldRefs.current[index]?.focus();
 
   return (
-    <div
-      style={{ background: theme.css.primaryBackground, borderRadius: `${theme.radii.sheet}px ${theme.radii.sheet}px 0 0`, padding: 16, boxSizing: 'border-box' }}
-    >
-      <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '0 0 16px', textAlign: 'center' }}>{title}</h2>
+    <div className="birthday-sheet">
+      <Text as="h2" variant="headlineSmall" className="birthday-sheet-title">
+        {title}
+      </Text>
       <SheetPhoto url={photoUrl} theme={theme} busy={addingPhoto} onCamera={() => void takePhoto()} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
+      <div className="birthday-sheet-fields">
         <SheetField
           label="Name"
           controller={model.nameController}
@@ -179,7 +210,7 @@ function SheetContent({ title, open, initial, photoDisplayName, actions, isPageO
           onNext={() => fieldRefs.current[2]?.blur()}
         />
       </div>
-      <div style={{ marginTop: 20 }}>{actions(form)}</div>
+      <div className="birthday-sheet-actions">{actions(form)}</div>
       {picking !== null && <CustomDatePickerDialog onSelect={picked} onClose={() => setPicking(null)} />}
     </div>
   );
@@ -188,18 +219,16 @@ function SheetContent({ title, open, initial, photoDisplayName, actions, isPageO
 function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: TesselTheme; busy: boolean; onCamera(): void }) {
   const hasPhoto = url !== '' && url !== 'null';
   return (
-    <div style={{ position: 'relative', width: 100, height: 100, margin: '0 auto' }}>
-      <div style={{ width: 100, height: 100, borderRadius: theme.radii.round, overflow: 'hidden', background: theme.css.secondaryBackground }}>
+    <div className="birthday-sheet-photo">
+      <div className="birthday-sheet-photo-circle">
         {hasPhoto ? (
-          <NetworkImage url={url} fit="cover" width={100} height={100} alt="Photo" />
+          <NetworkImage url={url} fit="cover" width={photoSide} height={photoSide} alt="Photo" />
         ) : (
-          <LottieAsset path="assets/lottie_animations/lottie_velmora_profile.json" width={100} height={100} loop={false} />
+          <LottieAsset path="assets/lottie_animations/lottie_velmora_profile.json" width={photoSide} height={photoSide} loop={false} />
         )}
       </div>
       {busy && (
-        <div
-          style={{ position: 'absolute', inset: 0, borderRadius: theme.radii.round, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}
-        >
+        <div className="birthday-sheet-photo-busy">
           <CircularProgress size={32} aria-label="Adding the photo" sx={{ color: theme.css.primary }} />
         </div>
       )}
@@ -220,7 +249,7 @@ function SheetPhoto({ url, theme, busy, onCamera }: { url: string; theme: Tessel
           boxSizing: 'border-box',
         }}
       >
-        <img src={assetUrl('assets/images/camera.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={assetUrl('assets/images/camera.png')} alt="" className="birthday-sheet-camera" />
       </ButtonBase>
     </div>
   );
@@ -306,8 +335,8 @@ export function SheetButtons({
     });
   const removeOptions = options(theme.error, theme.info, 110, 36);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+    <div className="sheet-buttons">
+      <div className="sheet-buttons-row">
         <FFButtonWidget text="Cancel" onPressed={onCancel} options={options(theme.primaryBackground, theme.primaryText, 150)} showLoadingIndicator={false} />
         <FFButtonWidget text={actionLabel} onPressed={onAction} options={options(theme.primary, theme.info, 150)} />
       </div>

@@ -6,6 +6,7 @@ import { replaceEqualDeep } from '../../tessel/structural_sharing';
 import { useCreateModel } from '../../tessel/tessel_model';
 import { installRules } from '../../tessel/style_rules';
 import { textStyleToCss, theme } from '../../tessel/tessel_theme';
+import { Text } from '../../tessel/text';
 import { WindowedList } from '../../tessel/windowed_list';
 import { cardWidth, EventCardWidget } from '../event_card/event_card_widget';
 import { SizeProviderWidget } from '../size_provider_widget';
@@ -36,6 +37,8 @@ installRules('date-separated-events-list', {
   '.date-block': { width: '100%', background: theme.css.secondaryBackground, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
   '.date-block-title': { ...textStyleToCss(theme.bodyMedium), margin: 0, padding: 16 },
   '.date-block-card': { paddingBottom: 16 },
+  '.events-list-empty': { padding: theme.spacing.xl, display: 'flex', justifyContent: 'center' },
+  '.events-list-empty-text': { margin: 0, textAlign: 'center' },
 });
 // The row of a date's cards; the list reads its padding and overflow from here.
 const rowStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${gap}px` };
@@ -70,8 +73,10 @@ export const DateSeparatedEventsListWidget = memo(function DateSeparatedEventsLi
 
   if (groups.length === 0) {
     return (
-      <div style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
-        <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, textAlign: 'center' }}>{noEventsText}</p>
+      <div className="events-list-empty">
+        <Text as="p" variant="labelMedium" className="events-list-empty-text">
+          {noEventsText}
+        </Text>
       </div>
     );
   }

@@ -3,8 +3,11 @@
 import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { assetUrl } from '../../assets';
 import { captureAndShare } from '../../custom_code/actions/capture_and_share';
+import { installRules } from '../../tessel/style_rules';
 import { ImageColorExtractor } from '../image_color_extractor';
 import './event_card.css';
+
+installRules('event-media', { '.color-box.color-backdrop': { position: 'absolute', inset: 0 } });
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
 
@@ -32,7 +35,11 @@ export function assetImage(path: string, box: ImageBox = {}): ReactElement {
 
 /** The whole picture painted in the dominant colour of an asset, holding the picture's layers. */
 export function ColorBackdrop({ assetPath, children }: { assetPath: string; children: ReactNode }) {
-  return <ImageColorExtractor imagePath={assetPath} style={{ position: 'absolute', inset: 0 }}>{children}</ImageColorExtractor>;
+  return (
+    <ImageColorExtractor imagePath={assetPath} className="color-backdrop">
+      {children}
+    </ImageColorExtractor>
+  );
 }
 
 /** Hands the picture to the share sheet as a PNG; the caller does not wait. */

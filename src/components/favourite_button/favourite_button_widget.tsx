@@ -5,6 +5,7 @@ import { UserEventFavouriteCall, UserEventUnfavouriteCall } from '../../backend/
 import { describeFailure } from '../../backend/api_requests/call_outcome';
 import { animateOnPageLoad, AnimationInfo, Curves, RotateEffect } from '../../tessel/animations';
 import { showSnackbar } from '../../tessel/snackbar';
+import { installRules } from '../../tessel/style_rules';
 import { useCreateModel, useSafeSetState } from '../../tessel/tessel_model';
 import { theme } from '../../tessel/tessel_theme';
 import { debugPrint } from '../../platform/debug';
@@ -28,6 +29,8 @@ export interface FavouriteButtonProps {
 export const favouriteLabel = 'Add Favourite';
 export const favouriteNotSavedMessage = 'The favourite could not be saved. Please try again.';
 
+installRules('favourite-button', { '.favourite-ring': { display: 'block' } });
+
 /** The request's turning ring: 70 % brand orange on a pale ring, drawn over the heart. */
 function ProgressRing({ orange, track }: { orange: string; track: string }) {
   const ref = useRef<SVGSVGElement>(null);
@@ -41,7 +44,7 @@ function ProgressRing({ orange, track }: { orange: string; track: string }) {
   }, []);
   // A 12-wide stroke around a radius of 6 fills the 24 box, as a disc with its progress slice.
   const ring = (
-    <svg ref={ref} role="progressbar" aria-label="Saving" width={24} height={24} viewBox="0 0 24 24" style={{ display: 'block' }}>
+    <svg ref={ref} role="progressbar" aria-label="Saving" width={24} height={24} viewBox="0 0 24 24" className="favourite-ring">
       <circle cx={12} cy={12} r={6} fill="none" stroke={track} strokeWidth={12} />
       <circle
         data-arc

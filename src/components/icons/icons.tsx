@@ -1,4 +1,10 @@
 import type { ReactNode } from 'react';
+import { installRules } from '../../tessel/style_rules';
+
+/** The class of the app's glyphs: a block of its own size that never shrinks in a row. */
+export const iconClass = 'icon-glyph';
+
+installRules('icons', { [`.${iconClass}`]: { display: 'block', flex: 'none' } });
 
 export interface IconProps {
   /** Side of the square, logical pixels; 24 by default. */
@@ -20,7 +26,7 @@ function Svg({ size = 24, color = 'currentColor', title, children }: IconProps &
       aria-label={title}
       aria-hidden={title ? undefined : true}
       focusable="false"
-      style={{ display: 'block', flex: 'none' }}
+      className={iconClass}
     >
       {children}
     </svg>

@@ -1,6 +1,37 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { textClass } from '../../tessel/text';
+import { theme } from '../../tessel/tessel_theme';
+
+const box = {
+  width: '100%',
+  height: 50,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: `${theme.spacing.sm}px`,
+  padding: `0 ${theme.spacing.sm}px 0 ${theme.spacing.lg}px`,
+  border: `2px solid ${theme.css.alternate}`,
+  borderRadius: `${theme.radii.md}px`,
+  position: 'relative',
+} as const;
+
+installRules('setup-date-box', {
+  // The box with a platform date input over it; the tappable box is the toolkit's button in the same look.
+  '.setup-date-box': box,
+  '.setup-date-text': { flex: '1 1 auto', textAlign: 'start' },
+  '.setup-date-button': {
+    width: 32,
+    height: 32,
+    borderRadius: theme.radii.round,
+    flex: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.css.brandOrange,
+  },
+});
 
 function CalendarIcon({ color }: { color: string }) {
   return (
@@ -16,46 +47,19 @@ function CalendarIcon({ color }: { color: string }) {
  * replaces the button with a control of its own that covers the box (a platform date input).
  */
 export function DateBox({ label, text, hint, onTap, overlay }: { label: string; text: string; hint: string; onTap?: () => void; overlay?: ReactNode }) {
-  const textCss = textStyleToCss(
-    text === ''
-      ? TextStyleHelper.override(theme.labelMedium, { fontFamily: typeFaces.readexPro, useWebFont: true })
-      : TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true }),
-  );
+  // The hint in the label's look; a date in the body's.
+  const textLook = textClass({ variant: text === '' ? 'labelMedium' : 'bodyLarge', face: 'readexPro' });
   const inside = (
     <>
-      <span style={{ ...textCss, flex: '1 1 auto', textAlign: 'start' }}>{text === '' ? hint : text}</span>
-      <span
-        aria-hidden
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: theme.radii.round,
-          flex: 'none',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: theme.css.brandOrange,
-        }}
-      >
+      <span className={`${textLook} setup-date-text`}>{text === '' ? hint : text}</span>
+      <span aria-hidden className="setup-date-button">
         <CalendarIcon color={theme.css.white} />
       </span>
     </>
   );
-  const box = {
-    width: '100%',
-    height: 50,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '8px',
-    padding: '0 8px 0 16px',
-    border: `2px solid ${theme.css.alternate}`,
-    borderRadius: `${theme.radii.md}px`,
-    position: 'relative',
-  } as const;
   if (overlay) {
     return (
-      <div style={box}>
+      <div className="setup-date-box">
         {inside}
         {overlay}
       </div>

@@ -3,7 +3,11 @@ import Switch from '@mui/material/Switch';
 import type { FormFieldController } from '../../tessel/controllers';
 import { TesselDropDown } from '../../tessel/drop_down';
 import { EdgeInsets } from '../../tessel/geometry';
-import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../tessel/tessel_theme';
+import { installRules } from '../../tessel/style_rules';
+import { Text } from '../../tessel/text';
+import { TextStyleHelper, theme, typeFaces } from '../../tessel/tessel_theme';
+
+installRules('setup-controls', { '.setup-switch': { display: 'flex', alignItems: 'center', gap: theme.spacing.sm } });
 
 function ChevronDown({ color }: { color: string }) {
   return (
@@ -46,7 +50,7 @@ export function CountryDropDown({
 /** A switch with its label; brand orange when on. */
 export function SetupSwitch({ checked, onChange, label }: { checked: boolean; onChange: (value: boolean) => void; label: React.ReactNode }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, { fontFamily: typeFaces.readexPro, useWebFont: true })) }}>
+    <Text as="label" variant="bodyMedium" face="readexPro" className="setup-switch">
       <Switch
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
@@ -56,6 +60,6 @@ export function SetupSwitch({ checked, onChange, label }: { checked: boolean; on
         }}
       />
       <span>{label}</span>
-    </label>
+    </Text>
   );
 }

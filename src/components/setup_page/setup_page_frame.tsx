@@ -57,6 +57,8 @@ installRules('setup-page', {
   '.setup-end-row': { display: 'flex', justifyContent: 'flex-end' },
   '.setup-check-row': { display: 'flex', alignItems: 'center', gap: theme.spacing.xs },
   '.setup-round-photo': { position: 'absolute', inset: 0, borderRadius: theme.radii.round, overflow: 'hidden' },
+  '.setup-form': { display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
+  '.setup-form.centred': { alignItems: 'center' },
 });
 
 export interface SetupPageFrameProps {
@@ -119,7 +121,8 @@ export function SetupForm({ children, gap = 12, centred = false }: { children: R
     <form
       noValidate
       onSubmit={(event) => event.preventDefault()}
-      style={{ display: 'flex', flexDirection: 'column', gap, alignItems: centred ? 'center' : 'stretch' }}
+      className={centred ? 'setup-form centred' : 'setup-form'}
+      style={{ gap }}
     >
       {children}
     </form>

@@ -1,10 +1,11 @@
 // The few glyphs of the dashboard's controls, as inline SVG (Material Symbols shapes).
 import type { ReactNode } from 'react';
+import { iconClass } from '../../components/icons/icons';
 
 function icon(path: ReactNode) {
   return function Icon({ size = 24, color = 'currentColor' }: { size?: number; color?: string }) {
     return (
-      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden focusable="false" style={{ display: 'block', flex: 'none' }}>
+      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden focusable="false" className={iconClass}>
         {path}
       </svg>
     );

@@ -1,12 +1,13 @@
 // The glyphs of the profile pages, as inline SVG (Material shapes).
 import type { ReactNode } from 'react';
+import { iconClass } from '../../components/icons/icons';
 
 export type ProfileIcon = (props: { size?: number; color?: string }) => ReactNode;
 
 function icon(path: string): ProfileIcon {
   return function Icon({ size = 24, color = 'currentColor' }) {
     return (
-      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden focusable="false" style={{ display: 'block', flex: 'none' }}>
+      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden focusable="false" className={iconClass}>
         <path d={path} />
       </svg>
     );

@@ -1,7 +1,9 @@
 import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useRouteError } from 'react-router';
 import { crashReportsPlatform } from '../../platform/crash_reports';
-import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel_theme';
+import { installRules } from '../style_rules';
+import { Text, textClass } from '../text';
+import { theme } from '../tessel_theme';
 
 /**
  * A page's code that could not be fetched (offline, or a newer build replaced its file): the
@@ -14,8 +16,31 @@ export function isChunkLoadError(error: unknown): boolean {
 
 const StartAgainButton = lazy(() => import('./start_again_button'));
 
-// The toolkit's second elevation, which the toolkit's button wears.
-const raisedShadow = '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
+installRules('start-again', {
+  '.start-again': {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.lg,
+    padding: theme.spacing.xl,
+    textAlign: 'center',
+    background: theme.css.primaryBackground,
+  },
+  '.start-again-message': { margin: 0 },
+  // The toolkit's button, drawn without the toolkit: it wears the toolkit's second elevation.
+  '.start-again-plain': {
+    height: 44,
+    padding: `0 ${theme.spacing.xl}px`,
+    border: 'none',
+    borderRadius: theme.radii.md,
+    background: theme.css.brandOrange,
+    boxShadow: theme.shadows.raised,
+    cursor: 'pointer',
+  },
+});
 
 class ButtonChunkBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -41,42 +66,15 @@ export function StartAgainScreen({ chunkFailed = false }: { chunkFailed?: boolea
     ? ['This page could not be loaded. Check your connection and reload.', 'Reload', () => window.location.reload()]
     : ['Something went wrong on this screen.', 'Start again', () => window.location.assign('/')];
   const plain = (
-    <button
-      type="button"
-      onClick={action}
-      style={{
-        ...textStyleToCss(TextStyleHelper.override(theme.titleSmall, { fontFamily: typeFaces.readexPro, useWebFont: true, color: theme.white })),
-        height: 44,
-        padding: '0 24px',
-        border: 'none',
-        borderRadius: theme.radii.md,
-        background: theme.css.brandOrange,
-        boxShadow: raisedShadow,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={action} className={`${textClass({ variant: 'titleSmall', face: 'readexPro', tone: 'white' })} start-again-plain`}>
       {label}
     </button>
   );
   return (
-    <div
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-        background: theme.css.primaryBackground,
-      }}
-    >
-      <p style={{ ...textStyleToCss(TextStyleHelper.override(theme.bodyLarge, { fontFamily: typeFaces.readexPro, useWebFont: true })), margin: 0 }}>
+    <div role="alert" className="start-again">
+      <Text as="p" variant="bodyLarge" face="readexPro" className="start-again-message">
         {message}
-      </p>
+      </Text>
       {/* The toolkit's button comes with its own chunk; until then, or when that chunk cannot be
           fetched either (the very fault this screen may report), a plain button of the same look. */}
       <ButtonChunkBoundary fallback={plain}>

@@ -99,6 +99,8 @@ function Bottom({ bottom, children }: { bottom: number; children: ReactNode }) {
 
 const lineHeight = 1.2;
 
+installRules('event-detail-lines', { '.detail-line': { margin: 0, lineHeight, overflowWrap: 'break-word' } });
+
 /**
  * Lines stacked upwards from `bottom`, each `gapBelow` above the next. With one-line texts every
  * line stands where it would alone; a text that wraps pushes the lines above it up instead of
@@ -125,7 +127,7 @@ interface LineProps {
 function Line({ text, size, color = white, family = readexPro, gapBelow = 0, keepRoom = false }: LineProps) {
   if (text === '' && !keepRoom) return null;
   return (
-    <p style={{ margin: 0, marginBottom: gapBelow, minHeight: size * lineHeight, fontFamily: family, fontSize: size, color, lineHeight, overflowWrap: 'break-word' }}>
+    <p className="detail-line" style={{ marginBottom: gapBelow, minHeight: size * lineHeight, fontFamily: family, fontSize: size, color }}>
       {text}
     </p>
   );

@@ -7,7 +7,8 @@ import { SearchField } from '../../../components/search_field';
 import { FFButtonOptions, FFButtonWidget } from '../../../tessel/button';
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
-import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../../../tessel/tessel_theme';
+import { TextStyleHelper, theme, typeFaces } from '../../../tessel/tessel_theme';
+import { Text } from '../../../tessel/text';
 import { WindowedList } from '../../../tessel/windowed_list';
 import { AddConnectionModel } from '../../connections/add_connection/add_connection_model';
 import { AppBar } from '../../../components/app_bar';
@@ -23,6 +24,11 @@ installRules('invites', {
   '.invites-top': { flex: 'none', display: 'flex', flexDirection: 'column', gap: theme.spacing.sm, paddingTop: theme.spacing.lg },
   '.invites-page-end': { height: 80, flex: 'none' },
   '.invites-add-row': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${theme.spacing.gutter}px` },
+  '.invites-text': { margin: 0, padding: `0 ${theme.spacing.gutter}px` },
+  '.invites-text.in-row': { padding: 0 },
+  '.invites-text.above-list': { padding: `${theme.spacing.sm}px ${theme.spacing.gutter}px 0` },
+  '.invites-people-empty': { margin: 0, padding: theme.spacing.xl, textAlign: 'center' },
+  '.invites-people': { padding: `${theme.spacing.xs}px ${theme.spacing.gutter}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' },
 });
 
 /** The three ways to add birthdays: invite a friend, add one by hand, or find people on Velmora. */
@@ -52,8 +58,6 @@ export default function InvitesWidget() {
     searchDebounce.current = setTimeout(() => safeSetState(), 2000);
   };
 
-  const text = (style = theme.bodyMedium, padding = '0 18px') => ({ ...textStyleToCss(style), margin: 0, padding });
-
   return (
     <ConnectionsPage
       unfocusNode={model.unfocusNode}
@@ -61,14 +65,20 @@ export default function InvitesWidget() {
       navBar={navBarModel}
     >
       <div className="invites-top">
-        <p style={text(theme.bodyLarge)}>Three ways to exchange &amp; add B&apos;days to your wishing list !</p>
-        <p style={text()}>If friends not on Velmora</p>
+        <Text as="p" variant="bodyLarge" className="invites-text">
+          Three ways to exchange &amp; add B&apos;days to your wishing list !
+        </Text>
+        <Text as="p" variant="bodyMedium" className="invites-text">
+          If friends not on Velmora
+        </Text>
         <InviteShareRow
           text="Send Signup Invite link (Quickest way)"
           onTap={() => callingGenerateInviteLinkAPI((invite) => `GenerateInviteLink Response: ${invite.message ?? null}`)}
         />
         <div className="invites-add-row">
-          <p style={text(theme.bodyMedium, '0')}>Add Birthdays Manually</p>
+          <Text as="p" variant="bodyMedium" className="invites-text in-row">
+            Add Birthdays Manually
+          </Text>
           <FFButtonWidget
             text="Add"
             onPressed={showAddManualBDaySheet}
@@ -83,7 +93,9 @@ export default function InvitesWidget() {
             })}
           />
         </div>
-        <p style={text()}>If friends already on Velmora</p>
+        <Text as="p" variant="bodyMedium" className="invites-text">
+          If friends already on Velmora
+        </Text>
         <SearchField
           label="Search on Velmora"
           controller={model.textController}
@@ -94,7 +106,9 @@ export default function InvitesWidget() {
           onCleared={() => safeSetState()}
           onSubmitted={(query) => nav.pushNamed('UsersSearchResults', { queryParameters: { query } })}
         />
-        <p style={text(theme.bodyMedium, '8px 18px 0')}>People you may know:</p>
+        <Text as="p" variant="bodyMedium" className="invites-text above-list">
+          People you may know:
+        </Text>
       </div>
       <PeopleList people={people} onStatus={onStatus} />
       <div className="invites-page-end" />
@@ -118,9 +132,9 @@ function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleY
     if (people.failed) return <FailedReplyNotice retrying={false} onRetry={people.loadMore} message="People you may know could not be loaded. Check your connection and try again." />;
     // Also while the first page is awaited: no spinner before it.
     return (
-      <p style={{ ...textStyleToCss(theme.labelMedium), margin: 0, padding: 24, textAlign: 'center' }}>
+      <Text as="p" variant="labelMedium" className="invites-people-empty">
         Seems you&apos;re the first one who joined Velmora, now invite those who matter to you on Velmora.
-      </p>
+      </Text>
     );
   }
   return (
@@ -180,5 +194,5 @@ function LastItem({ people }: { people: ReturnType<typeof usePeopleYouMayKnow> }
         })}
       />
     );
-  return <div style={{ padding: '4px 18px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}>{content}</div>;
+  return <div className="invites-people">{content}</div>;
 }

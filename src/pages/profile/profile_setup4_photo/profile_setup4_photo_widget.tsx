@@ -15,6 +15,7 @@ import { SetupStepModel } from '../../../components/setup_page/setup_step_model'
 import { theme } from '../../../tessel/tessel_theme';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/upload_photo';
 import { loadImageView } from '../../../utils/image_loader';
+import { installRules } from '../../../tessel/style_rules';
 
 export class ProfileSetup4PhotoModel extends SetupStepModel {
   /** The download address of the last uploaded photo. */
@@ -34,6 +35,8 @@ export class ProfileSetup4PhotoModel extends SetupStepModel {
 }
 
 const circle = 150;
+
+installRules('profile-photo-step', { '.profile-photo-circle': { position: 'relative', width: circle, height: circle } });
 
 export const uploadFailedMessage = 'The photo could not be uploaded. Please try again.';
 export const photoNotSavedMessage = 'Could not save your photo and nickname. Please try again.';
@@ -90,7 +93,7 @@ export default function ProfileSetup4PhotoWidget({ phoneNumber = null }: { phone
       reason="This is important. Your profile picture allows your friends, family and colleagues to identify you so that they can create their connections. In our case, their wishing network."
     >
       <SetupForm centred>
-        <div role="img" aria-label="Profile photo" style={{ position: 'relative', width: circle, height: circle }}>
+        <div role="img" aria-label="Profile photo" className="profile-photo-circle">
           <LottieAsset path="assets/lottie_animations/lottie_velmora_profile.json" width={circle} height={circle} />
           <div className="setup-round-photo" data-photo-url={model.pickedPhotoUrl}>
             {loadImageView(photo, { fit: 'cover', width: circle, height: circle })}

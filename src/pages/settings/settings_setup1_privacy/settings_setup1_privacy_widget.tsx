@@ -9,6 +9,9 @@ import { SetupStepModel } from '../../../components/setup_page/setup_step_model'
 import { useTesselNav } from '../../../tessel/nav/nav';
 import { useCreateModel, useSafeSetState } from '../../../tessel/tessel_model';
 import { theme } from '../../../tessel/tessel_theme';
+import { installRules } from '../../../tessel/style_rules';
+
+installRules('settings-privacy', { '.settings-privacy-stressed': { textDecoration: 'underline' } });
 
 export class SettingsSetup1PrivacyModel extends SetupStepModel {
   keepProfilePublic = true;
@@ -52,7 +55,7 @@ export default function SettingsSetup1PrivacyWidget({ phoneNumber = null }: { ph
         onChange={(value) => safeSetState(() => (model.keepProfilePublic = value))}
         label={
           <>
-            Keep my profile <em style={{ textDecoration: 'underline' }}>public</em>
+            Keep my profile <em className="settings-privacy-stressed">public</em>
           </>
         }
       />
