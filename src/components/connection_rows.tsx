@@ -5,6 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { deepOrange, orange } from '@mui/material/colors';
 import { FFButtonOptions, FFButtonWidget } from '../tessel/button';
+import { installRules } from '../tessel/style_rules';
+import { textClass } from '../tessel/text';
 import { colorToCss, type TextStyle, TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
 import { loadPersonPhoto } from '../utils/image_loader';
 import { FitText } from './event_card/fit_text';
@@ -89,50 +91,54 @@ export interface PersonRowProps {
 /** The space a person row of a set card height takes in its list, with the card's margins. */
 export const personRowSpace = (height: number) => height + 4 + 8;
 
+const firstLineText = textClass({ variant: 'bodyMedium' });
+const secondLineText = textClass({ variant: 'labelMedium' });
+installRules('person-row', {
+  '.person-row': {
+    listStyle: 'none',
+    margin: `${theme.spacing.xs}px ${theme.spacing.lg}px ${theme.spacing.sm}px`,
+    boxSizing: 'border-box',
+    borderRadius: theme.radii.md,
+    boxShadow: rowShadow,
+    background: theme.css.primaryBackground,
+    padding: theme.spacing.sm,
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+  },
+  '.person-row.translucent': { background: 'rgba(255, 255, 255, 0.7)' },
+  '.person-row-photo': { width: 36, height: 36, borderRadius: theme.radii.round, overflow: 'hidden', flex: 'none', display: 'flex' },
+  '.person-row-lines': { flex: 1, minWidth: 0, maxHeight: '100%', display: 'flex', flexDirection: 'column', gap: theme.spacing.xs },
+  '.person-row.set-height .person-row-lines': { overflow: 'hidden' },
+  '.person-row-first': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 'none' },
+  '.person-row.set-height .person-row-first': { lineHeight: '20px' },
+  '.person-row-second': { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  '.invite-share-row': { padding: `${theme.spacing.md}px ${theme.spacing.gutter}px` },
+  '.invite-share-row-text': { textAlign: 'start' },
+});
+
 /** A card with the photo in a circle, the two lines the backend composed, and the action button. */
 export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 = false, shrinkLine2 = false, translucent = true, height, setHeight = false, place, action }: PersonRowProps) {
   const first = line1 === undefined || line1 === 'null' ? '' : line1;
   const showLine2 = !(hideEmptyLine2 && line2 === '');
+  // A style given for the second line is the caller's; the default is a class.
+  const line2Css = line2Style ? textStyleToCss(line2Style) : undefined;
   return (
     <li
       aria-posinset={place?.position}
       aria-setsize={place?.count}
-      style={{
-        listStyle: 'none',
-        margin: '4px 16px 8px',
-        // At least the card's height; a second line that wraps makes it taller rather than spill.
-        minHeight: setHeight ? undefined : height,
-        height: setHeight ? height : undefined,
-        boxSizing: 'border-box',
-        borderRadius: theme.radii.md,
-        boxShadow: rowShadow,
-        background: translucent ? 'rgba(255, 255, 255, 0.7)' : theme.css.primaryBackground,
-        padding: '8px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
+      className={['person-row', translucent ? 'translucent' : '', setHeight ? 'set-height' : ''].join(' ')}
+      // At least the card's height; a second line that wraps makes it taller rather than spill.
+      style={setHeight ? { height } : { minHeight: height }}
     >
-      <span style={{ width: 36, height: 36, borderRadius: theme.radii.round, overflow: 'hidden', flex: 'none', display: 'flex' }}>
-        {loadPersonPhoto(photoUrl, { width: 36, height: 36, fit: 'cover' })}
-      </span>
-      <span style={{ flex: 1, minWidth: 0, maxHeight: '100%', overflow: setHeight ? 'hidden' : undefined, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...textStyleToCss(theme.bodyMedium), lineHeight: setHeight ? '20px' : undefined, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 'none' }}>
-          {first}
-        </span>
+      <span className="person-row-photo">{loadPersonPhoto(photoUrl, { width: 36, height: 36, fit: 'cover' })}</span>
+      <span className="person-row-lines">
+        <span className={`${firstLineText} person-row-first`}>{first}</span>
         {showLine2 && shrinkLine2 && (
           <FitText text={line2 ?? ''} style={{ ...textStyleToCss(line2Style ?? theme.labelMedium), fontSize: undefined, lineHeight: undefined }} maxSize={13} minSize={11} maxLines={2} textAlign="start" />
         )}
         {showLine2 && !shrinkLine2 && (
-          <span
-            style={{
-              ...textStyleToCss(line2Style ?? theme.labelMedium),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <span className={line2Css ? 'person-row-second' : `${secondLineText} person-row-second`} style={line2Css}>
             {line2 ?? ''}
           </span>
         )}
@@ -145,7 +151,7 @@ export function PersonRow({ photoUrl, line1, line2, line2Style, hideEmptyLine2 =
 /** The rounded row that starts the invite share. */
 export function InviteShareRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div style={{ padding: '12px 18px' }}>
+    <div className="invite-share-row">
       <ButtonBase
         onClick={onTap}
         sx={{
@@ -161,7 +167,7 @@ export function InviteShareRow({ text, onTap }: { text: string; onTap: () => voi
           paddingInline: '20px',
         }}
       >
-        <span style={{ ...textStyleToCss(theme.labelMedium), textAlign: 'start' }}>{text}</span>
+        <span className={`${secondLineText} invite-share-row-text`}>{text}</span>
         <ShareIcon size={24} color={orange.A200} />
       </ButtonBase>
     </div>

@@ -1,6 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import { installRules } from '../tessel/style_rules';
+import { textClass } from '../tessel/text';
 import { textStyleToCss, theme } from '../tessel/tessel_theme';
+
+const noticeText = textClass({ variant: 'labelSmall' });
+installRules('country-list-notice', {
+  '.country-list-notice': { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: theme.spacing.xs, marginTop: theme.spacing.sm, minHeight: 29 },
+});
 
 export const countryListFailedMessage = 'The country list could not be loaded.';
 
@@ -10,8 +17,8 @@ export const countryListFailedMessage = 'The country list could not be loaded.';
  */
 export function CountryListNotice({ onRetry, retrying = false }: { onRetry: () => void; retrying?: boolean }) {
   return (
-    <div role="status" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8, minHeight: 29 }}>
-      <span style={textStyleToCss(theme.labelSmall)}>{countryListFailedMessage}</span>
+    <div role="status" className="country-list-notice">
+      <span className={noticeText}>{countryListFailedMessage}</span>
       {retrying ? (
         <CircularProgress size={16} sx={{ color: theme.css.brandOrange, margin: '0 8px' }} aria-label="Loading countries" />
       ) : (

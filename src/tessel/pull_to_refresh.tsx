@@ -1,6 +1,12 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { installRules } from './style_rules';
 import { theme } from './tessel_theme';
+
+installRules('refresh-column', {
+  '.refresh-column': { overflowY: 'auto', position: 'relative' },
+  '.refresh-indicator': { display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
 
 /** How far a pull must go, in pixels, to refresh. */
 export const pullDistance = 64;
@@ -8,7 +14,8 @@ export const pullDistance = 64;
 export interface PullToRefreshProps {
   /** Runs once per pull; the indicator shows until it has finished. */
   onRefresh(): Promise<void>;
-  style?: CSSProperties;
+  /** The column's own class (its size and padding in the page). */
+  className?: string;
   children: ReactNode;
 }
 
@@ -16,7 +23,7 @@ export interface PullToRefreshProps {
  * A scrolling column that refreshes when pulled down from its top: the indicator follows the
  * finger, and a pull past `pullDistance` runs `onRefresh` while the indicator spins.
  */
-export function RefreshIndicatorColumn({ onRefresh, style, children }: PullToRefreshProps) {
+export function RefreshIndicatorColumn({ onRefresh, className, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
@@ -46,10 +53,10 @@ export function RefreshIndicatorColumn({ onRefresh, style, children }: PullToRef
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      style={{ overflowY: 'auto', position: 'relative', ...style }}
+      className={className ? `refresh-column ${className}` : 'refresh-column'}
     >
       {shown > 0 && (
-        <div style={{ height: shown, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <div className="refresh-indicator" style={{ height: shown }}>
           <CircularProgress
             aria-label="Refreshing"
             size={28}

@@ -4,11 +4,14 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { installRules } from '../../tessel/style_rules';
 import { theme } from '../../tessel/tessel_theme';
 import { WheelPicker } from '../../tessel/wheel_picker';
 import { debugPrint } from '../../platform/debug';
 import { monthNames, pickedDateText, unknownYear } from '../../utils/dates';
 import { useBackCloses } from '../../tessel/nav/back_stack';
+
+installRules('date-dialog', { '.date-dialog-wheels': { display: 'flex', justifyContent: 'center' } });
 
 const dayItems = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
@@ -55,7 +58,7 @@ function MonthDayYearDialog({ onSelect, onClose, withDontKnow }: DatePickerDialo
         Select Date
       </DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="date-dialog-wheels">
           <WheelPicker label="Month" items={monthNames} initialIndex={0} onSelectedItemChanged={setMonth} width={95} />
           <WheelPicker label="Day" items={dayItems} initialIndex={0} onSelectedItemChanged={(i) => setDay(i + 1)} width={40} />
           <WheelPicker

@@ -23,6 +23,8 @@ import { textClass } from '../../tessel/text';
 const labelText = textClass({ variant: 'bodyLarge', weight: 600 });
 const emptyText = textClass({ variant: 'labelMedium' });
 installRules('groups', {
+  // Room at the end for the navigation bar over the content.
+  '.groups-column': { flex: 1, padding: `${theme.spacing.lg}px ${theme.spacing.lg}px 110px` },
   '.groups-label': { lineHeight: '22px', margin: `20px 0 ${theme.spacing.sm}px` },
   '.groups-empty': { textAlign: 'center', padding: `${theme.spacing.md}px ${theme.spacing.sm}px` },
   '.groups-empty-line': { margin: `0 0 ${theme.spacing.xs}px` },
@@ -122,7 +124,7 @@ export default function GroupsWidget() {
 
   return (
     <MainPageFrame appBar={<AppBar title="Velmora" />} navBar={model.navBarModel}>
-      <RefreshIndicatorColumn onRefresh={() => fetchGroupsCall(model, safeSetState)} style={{ flex: 1, padding: '16px 16px 110px' }}>
+      <RefreshIndicatorColumn onRefresh={() => fetchGroupsCall(model, safeSetState)} className="groups-column">
         <InviteRow onTap={() => callingGenerateInviteLinkAPI((invite) => `then ${invite.message ?? 'null'}`)} />
         {label('Added Manually:')}
         {section(
