@@ -28,6 +28,7 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /** The list's own box; `display` and `gap` are the list's. */
   style?: CSSProperties;
+  className?: string;
   role?: string;
   'aria-label'?: string;
   /**
@@ -95,6 +96,7 @@ export function WindowedList<T>({
   gap = 0,
   overscan = 1,
   style,
+  className,
   role,
   'aria-label': ariaLabel,
   initialStart,
@@ -230,6 +232,7 @@ export function WindowedList<T>({
   return (
     <div
       ref={listRef}
+      className={className}
       role={role}
       aria-label={ariaLabel}
       style={{ ...style, display: 'flex', flexDirection: horizontal ? 'row' : 'column', gap }}

@@ -115,7 +115,8 @@ describe('the phone page after the registration check', () => {
     [
       'an unverified number: the account is created and sign-up opens',
       [200, { verified_credentials: false, first_name: null }],
-      ['GET /api/user/is_registered/phone', 'POST /api/user/unregistered/create'],
+      // The last check is the sign-up page's own, as every sign-up step starts with it.
+      ['GET /api/user/is_registered/phone', 'POST /api/user/unregistered/create', 'GET /api/user/is_registered/phone'],
       `/signup1Name?phoneNumber=${query}`,
       null,
       [],
@@ -156,7 +157,7 @@ describe('the phone page after the registration check', () => {
       await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy'));
       expect(screen.getByRole('textbox', { name: 'Mobile number' })).toHaveValue('501234567');
     }
-    expect(requestLines(server).filter((l) => !l.endsWith('/api/country_codes'))).toEqual(calls);
+    await waitFor(() => expect(requestLines(server).filter((l) => !l.endsWith('/api/country_codes'))).toEqual(calls));
     expect(server.requests.find((r) => r.url.includes('is_registered'))?.url).toBe(
       `/api/user/is_registered/phone?phone=${query}`,
     );

@@ -21,6 +21,7 @@ import type { Users } from '../../../backend/schema/records/other_user_fields';
 import { installRules } from '../../../tessel/style_rules';
 
 installRules('invites', {
+  '.invites-people-list': { margin: 0, padding: 0, flex: 'none' },
   '.invites-top': { flex: 'none', display: 'flex', flexDirection: 'column', gap: theme.spacing.sm, paddingTop: theme.spacing.lg },
   '.invites-page-end': { height: 80, flex: 'none' },
   '.invites-add-row': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${theme.spacing.gutter}px` },
@@ -142,7 +143,7 @@ function PeopleList({ people, onStatus }: { people: ReturnType<typeof usePeopleY
       <WindowedList
         role="list"
         aria-label="People you may know"
-        style={{ margin: 0, padding: 0, flex: 'none' }}
+        className="invites-people-list"
         data={shown}
         keyExtractor={(user, index) => `${user.uid ?? ''}-${index}`}
         itemSize={() => personRowSpace(personCardHeight)}
