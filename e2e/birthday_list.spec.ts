@@ -279,7 +279,12 @@ test('a long list draws only the rows in view; scrolling to its end shows the la
   expect(drawn).toBeLessThan(20);
 
   // Every row's height is known before it is drawn: the scroll length is the same at the top and the end.
-  const scrollLength = () => manual.evaluate((list) => list.closest<HTMLElement>('[style*="overflow-y: auto"]')!.scrollHeight);
+  const scrollLength = () =>
+    manual.evaluate((list) => {
+      let scroller: HTMLElement | null = list;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      return scroller!.scrollHeight;
+    });
   const atTop = await scrollLength();
   await scrollUntilShown(page, row(page, 'Friend 40'));
   await page.screenshot({ path: '.scratch/screens/birthday-list-long-middle.png' });
