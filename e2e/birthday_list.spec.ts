@@ -281,7 +281,7 @@ test('a long list draws only the rows in view; scrolling to its end shows the la
   // Every row's height is known before it is drawn: the scroll length is the same at the top and the end.
   const scrollLength = () =>
     manual.evaluate((list) => {
-      let scroller: HTMLElement | null = list;
+      let scroller: Element | null = list;
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
       return scroller!.scrollHeight;
     });

@@ -40,14 +40,23 @@
 // (the router's default) as the app. "Load More" on the invites page: the bench scrolls the button
 // into view and taps it ten times, each bringing ten people; the page's own load on scrolling to
 // the button is held back so that the tap is what loads. Both watch the whole page rather than its
-// rows, so they hold when a list draws only the rows that show.
+// rows, so they hold when a list draws only the rows that show. A picture's arrival counts as a
+// change for the app and its copy alike: both are timed to the paint that shows the photos.
 //
 // Before, the app's time held 300 ms of nothing: a trace showed the page's code evaluated about 30
 // ms after the tap, then React holding the page behind its suspense fallback (its 300 ms throttle
 // after a fallback shows) while the main thread idled. A page whose code is there now draws at the
 // tap (`tessel/nav/lazy_page.ts`), and the bar's tabs load their pages' code at an idle moment a
-// little after the bar's page is drawn. What the birthday list still spends beyond its copy at 4x
-// is React building the page (app bar, pull-to-refresh column, rows) and its follow-up drawings.
+// little after the bar's page is drawn. A navigation then still took five or six frames: the
+// router drew it as a React transition, which React cuts into 5 ms slices between frames. It now
+// draws in the tap's own task (a page whose code is not there yet is waited for first, so the
+// current page stays), the page stack leaves the current page alone while the navigation starts,
+// and the page asks for its lists as it is put in place. The rows' heights come from a quick count
+// of their lines (no texts, no diagnostics for rows not drawn); rows, their buttons, the invite row
+// and the navigation bar are plain elements with class rules. What the birthday list still spends
+// beyond its copy at 4x, per trace: about 55 ms in the tap's task (the router, taking down the
+// dashboard, building the page's shell), about 12 ms reading the replies, about 35 ms drawing the
+// rows in view and 20 ms laying them out and painting them.
 // The birthday list and the people you may know are windowed lists whose rows have set heights
 // (each text one line of a set height; a longer one ends in an ellipsis), given to the list, so it
 // never measures and its scroll length is right from the first drawing.

@@ -9,11 +9,24 @@ import { FormFieldController } from '../tessel/controllers';
 import { TesselDropDown } from '../tessel/drop_down';
 import { EdgeInsets } from '../tessel/geometry';
 import { TesselIconButton } from '../tessel/icon_button';
-import { TextStyleHelper, textStyleToCss, theme, typeFaces } from '../tessel/tessel_theme';
+import { installRules } from '../tessel/style_rules';
+import { textClass } from '../tessel/text';
+import { TextStyleHelper, theme, typeFaces } from '../tessel/tessel_theme';
 import { debugPrint } from '../platform/debug';
 import { showCustomBottomSheet } from '../components/custom_bottom_sheet';
 import { ArrowDropDownIcon, PeopleIcon } from '../components/icons/icons';
 import { SizeProviderWidget } from '../components/size_provider_widget';
+
+const headingText = textClass({ variant: 'headlineSmall' });
+const labelText = textClass({ variant: 'labelMedium' });
+const bodyText = textClass({ variant: 'bodyMedium' });
+installRules('controls-demo', {
+  '.controls-demo': { position: 'fixed', inset: 0, overflow: 'auto', background: theme.css.primaryBackground, zIndex: 1200, padding: theme.spacing.lg, boxSizing: 'border-box' },
+  '.controls-demo-title': { margin: 0 },
+  '.controls-demo-heading': { margin: `20px 0 ${theme.spacing.sm}px` },
+  '.controls-demo-row': { display: 'flex', gap: theme.spacing.md, flexWrap: 'wrap', alignItems: 'center' },
+  '.controls-demo-colour-row': { height: 48, display: 'flex', alignItems: 'center', background: theme.css.secondaryBackground, borderRadius: theme.radii.md, padding: `0 ${theme.spacing.md}px` },
+});
 
 export function showConfirmationSheetDemo(title: string, message: string, confirmLabel: string, rightButtonColor?: number): void {
   showCustomBottomSheet(message, () => debugPrint(`confirmed: ${confirmLabel}`), confirmLabel, title, { rightButtonColor });
@@ -40,13 +53,12 @@ function ControlsDemo() {
     elevation: 0,
     borderRadius: theme.radii.xl,
   });
-  const heading = { ...textStyleToCss(theme.labelMedium), margin: '20px 0 8px' };
 
   return (
-    <section aria-label="Controls" style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFFFFF', zIndex: 1200, padding: 16, boxSizing: 'border-box' }}>
-      <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0 }}>Controls</h2>
-      <p style={heading}>Buttons</p>
-      <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', alignItems: 'center' }}>
+    <section aria-label="Controls" className="controls-demo">
+      <h2 className={`${headingText} controls-demo-title`}>Controls</h2>
+      <p className={`${labelText} controls-demo-heading`}>Buttons</p>
+      <div className="controls-demo-row">
         <FFButtonWidget text="Send" onPressed={shortWait} options={orangeButton(100)} />
         <FFButtonWidget text="Save changes" onPressed={never} options={orangeButton()} />
         <FFButtonWidget text="Send B'Day exchange Request" onPressed={shortWait} options={orangeButton(100)} />
@@ -61,7 +73,7 @@ function ControlsDemo() {
           onPressed={shortWait}
         />
       </div>
-      <p style={heading}>Chips</p>
+      <p className={`${labelText} controls-demo-heading`}>Chips</p>
       <TesselChoiceChips
         options={chipLabels}
         controller={chips}
@@ -71,8 +83,8 @@ function ControlsDemo() {
         chipSpacing={16}
         initialized
       />
-      <p style={textStyleToCss(theme.bodyMedium)}>Chip: {chosenChip}</p>
-      <p style={heading}>Drop-down</p>
+      <p className={bodyText}>Chip: {chosenChip}</p>
+      <p className={`${labelText} controls-demo-heading`}>Drop-down</p>
       <TesselDropDown
         controller={country}
         hintText="Select Country"
@@ -86,12 +98,12 @@ function ControlsDemo() {
         searchHintTextStyle={theme.labelMedium}
         margin={EdgeInsets.only({ start: 16, end: 16, top: 4, bottom: 4 })}
       />
-      <p style={textStyleToCss(theme.bodyMedium)}>Country: {chosenCountry}</p>
-      <p style={heading}>Size reporter and load effect</p>
+      <p className={bodyText}>Country: {chosenCountry}</p>
+      <p className={`${labelText} controls-demo-heading`}>Size reporter and load effect</p>
       <SizeProviderWidget onSizeReported={(w, h) => setRowSize(`${Math.round(w)} x ${Math.round(h)}`)}>
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', background: colorRow, borderRadius: theme.radii.md, padding: '0 12px' }}>
+        <div className="controls-demo-colour-row">
           {animateOnPageLoad(
-            <span style={textStyleToCss(theme.bodyMedium)}>A row that fades and slides in</span>,
+            <span className={bodyText}>A row that fades and slides in</span>,
             AnimationInfo({
               effects: [
                 FadeEffect({ duration: 600, curve: Curves.easeInOut }),
@@ -101,12 +113,11 @@ function ControlsDemo() {
           )}
         </div>
       </SizeProviderWidget>
-      <p style={textStyleToCss(theme.bodyMedium)}>Row size: {rowSize}</p>
+      <p className={bodyText}>Row size: {rowSize}</p>
     </section>
   );
 }
 
-const colorRow = '#F1F4F8';
 
 let shown = false;
 
