@@ -100,10 +100,11 @@ describe('the sign-in gate', () => {
 });
 
 describe('a navigation to a page whose code is still loading', () => {
-  it('keeps the current page until the code is there, then draws the new one', async () => {
+  /** The profile page, whose code arrives when `loaded` is called, behind a home page with two buttons. */
+  function startWithSlowProfile() {
     let loaded!: () => void;
     const code = new Promise<void>((resolve) => (loaded = resolve));
-    const Later = lazyPage(
+    const Slow = lazyPage(
       async () => {
         await code;
         return { default: () => <main aria-label="Profile" /> };
@@ -114,7 +115,8 @@ describe('a navigation to a page whose code is still loading', () => {
       const { pushNamed } = useTesselNav();
       return (
         <main aria-label="Home">
-          <button onClick={() => pushNamed('Profile')}>Open</button>
+          <button onClick={() => pushNamed('Profile')}>Slow</button>
+          <button onClick={() => pushNamed('Onboarding')}>Quick</button>
         </main>
       );
     }
@@ -124,7 +126,8 @@ describe('a navigation to a page whose code is still loading', () => {
       notifier,
       [
         { name: '_initialize', path: '/', requireAuth: false, builder: () => <Home /> },
-        { name: 'Profile', path: routePaths.Profile, requireAuth: false, builder: () => <Later /> },
+        { name: 'Profile', path: routePaths.Profile, requireAuth: false, builder: () => <Slow /> },
+        page('Onboarding', false),
       ],
       { memory: { initialEntries: ['/'] } },
     );
@@ -133,14 +136,30 @@ describe('a navigation to a page whose code is still loading', () => {
       notifier.update(signedIn);
       notifier.stopShowingSplashImage();
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Open' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    return { router, loaded: () => act(async () => loaded()) };
+  }
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('keeps the current page until the code is there, then draws the new one', async () => {
+    const { router, loaded } = startWithSlowProfile();
+    fireEvent.click(await screen.findByRole('button', { name: 'Slow' }));
+    await settle();
     expect(router.state.location.pathname).toBe('/');
     expect(screen.getByRole('main', { name: 'Home' })).toBeInTheDocument();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    await act(async () => loaded());
+    await loaded();
     expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/profile');
+  });
+
+  it('gives way to a navigation asked for while it waits', async () => {
+    const { router, loaded } = startWithSlowProfile();
+    fireEvent.click(await screen.findByRole('button', { name: 'Slow' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Quick' }));
+    expect(await screen.findByRole('main', { name: 'Onboarding' })).toBeInTheDocument();
+    await loaded();
+    await settle();
+    expect(router.state.location.pathname).toBe('/onboarding');
   });
 });
 

@@ -85,11 +85,14 @@ export function preloadRoute(name: RouteName): void {
  * for here, and the current page stays until then instead of giving way to the spinner.
  */
 function afterPageReady(name: RouteName, navigate: () => void): void {
+  const ticket = ++navigationsAsked;
   const route = builtRoutes.find((r) => r.name === name);
   const ready = route ? whenPageReady(route.builder(new FFParameters({ key: 'ready', pathname: route.path, search: '', extra: {} }))) : null;
-  if (ready) void ready.then(navigate);
+  // A navigation asked for meanwhile (another tap) is the one the user wants.
+  if (ready) void ready.then(() => ticket === navigationsAsked && navigate());
   else navigate();
 }
+let navigationsAsked = 0;
 
 function routeObjects(routeTable: FFRoute[]): RouteObject[] {
   builtRoutes = routeTable;
