@@ -199,13 +199,13 @@ export function dateFormatter(text: string | null | undefined): string {
 }
 
 /** Days to go to the date's next day and month (0 on the day itself); 0 for no date. Writes nothing. */
-export function daysToGo(text: string | null | undefined, now: Date = new Date()): number {
+function daysToGo(text: string | null | undefined, now: Date = new Date()): number {
   const date = readDateText(text);
   return date ? daysToNextOccurrence(date, now) : 0;
 }
 
 /** The age reached, in completed years to today; 0 for no date or no year. Writes nothing. */
-export function ageReached(text: string | null | undefined, now: Date = new Date()): number {
+function ageReached(text: string | null | undefined, now: Date = new Date()): number {
   const date = readDateText(text);
   return date && date.year !== unknownYear ? completedYears(date, now) : 0;
 }
