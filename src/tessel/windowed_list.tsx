@@ -122,7 +122,8 @@ export function WindowedList<T>({
   // scroll or resize: read when the browser lays the frame out anyway, never while React commits.
   const update = useRef<() => void>(() => {});
   const scrollerRef = useRef<HTMLElement | null | undefined>(undefined);
-  const frame = useRef(0);
+  // The cancel of the measure asked for and not yet run.
+  const pending = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     update.current = () => {
       const list = listRef.current;
@@ -160,22 +161,19 @@ export function WindowedList<T>({
   // check waits until that drawing is on the screen, when the layout it reads is there already,
   // rather than holding the first frame back. Every later measure is read in the frame.
   const checkAfterPaint = useRef(initialStart !== undefined);
-  const cancelCheck = useRef<() => void>(() => {});
   const measureSoon = useRef(() => {
-    if (frame.current || drawsEverything) return;
+    if (pending.current || drawsEverything) return;
+    const measure = () => {
+      pending.current = null;
+      update.current();
+    };
     if (checkAfterPaint.current) {
       checkAfterPaint.current = false;
-      frame.current = -1;
-      cancelCheck.current = afterNextPaint(() => {
-        frame.current = 0;
-        update.current();
-      });
+      pending.current = afterNextPaint(measure);
       return;
     }
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      update.current();
-    });
+    const frame = requestAnimationFrame(measure);
+    pending.current = () => cancelAnimationFrame(frame);
   });
   useLayoutEffect(() => measureSoon.current());
   useLayoutEffect(() => {
@@ -201,9 +199,8 @@ export function WindowedList<T>({
     window.addEventListener('resize', onChange);
     return () => {
       cancelAttach();
-      cancelAnimationFrame(frame.current);
-      cancelCheck.current();
-      frame.current = 0;
+      pending.current?.();
+      pending.current = null;
       target?.removeEventListener('scroll', onChange);
       window.removeEventListener('resize', onChange);
       observer?.disconnect();

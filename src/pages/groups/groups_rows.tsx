@@ -18,7 +18,7 @@ interface LineDates {
   years(text: string): number;
   format(text: string): string;
 }
-const drawnDates: LineDates = { daysAgo: (t) => calculateDaysAgo(t), years: (t) => calculateDateInYears(t), format: dateFormatter };
+const drawnDates: LineDates = { daysAgo: calculateDaysAgo, years: calculateDateInYears, format: dateFormatter };
 const countingDates: LineDates = { daysAgo: (t) => (hasDaysToGo(t) ? 1 : 0), years: (t) => (hasAge(t) ? 1 : 0), format: () => '' };
 
 /** "B'Day: 05 Mar, 12 days to go", or nothing on the day itself and for no date. */

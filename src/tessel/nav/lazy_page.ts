@@ -1,7 +1,7 @@
 import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
-const loaders = new WeakMap<object, () => Promise<unknown>>();
-const readiness = new WeakMap<object, () => boolean>();
+// Each lazy page's loading of its code, and whether that code is there.
+const pages = new WeakMap<object, { load: () => Promise<unknown>; ready: () => boolean }>();
 
 /**
  * A page whose code is its own chunk, loaded when the page is first drawn or preloaded, together
@@ -37,8 +37,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     const [ready] = useState(() => loaded);
     return ready ? createElement(ready, props) : createElement(Lazy as ComponentType<P>, props);
   }
-  loaders.set(Page, loadPage);
-  readiness.set(Page, () => loaded !== null);
+  pages.set(Page, { load: loadPage, ready: () => loaded !== null });
   return Page;
 }
 
@@ -48,7 +47,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
  */
 export function preloadPage(node: ReactNode): void {
   if (!isValidElement(node) || typeof node.type !== 'function') return;
-  void loaders.get(node.type)?.().catch(() => {
+  void pages.get(node.type)?.load().catch(() => {
     // Drawing the page asks again and shows the failure where it belongs.
   });
 }
@@ -59,9 +58,9 @@ export function preloadPage(node: ReactNode): void {
  */
 export function whenPageReady(node: ReactNode): Promise<void> | null {
   if (!isValidElement(node) || typeof node.type !== 'function') return null;
-  const load = loaders.get(node.type);
-  if (!load || readiness.get(node.type)?.()) return null;
-  return load().then(
+  const page = pages.get(node.type);
+  if (!page || page.ready()) return null;
+  return page.load().then(
     () => undefined,
     () => undefined,
   );

@@ -75,8 +75,14 @@ let builtRoutes: readonly FFRoute[] = [];
  * tap that opens it). The route's builder is given no parameters.
  */
 export function preloadRoute(name: RouteName): void {
+  const page = routePage(name);
+  if (page) preloadPage(page);
+}
+
+/** The page a route builds, given no parameters (for its code, not for drawing). */
+function routePage(name: RouteName): ReactNode {
   const route = builtRoutes.find((r) => r.name === name);
-  if (route) preloadPage(route.builder(new FFParameters({ key: 'preload', pathname: route.path, search: '', extra: {} })));
+  return route ? route.builder(new FFParameters({ key: 'page', pathname: route.path, search: '', extra: {} })) : null;
 }
 
 /**
@@ -86,8 +92,7 @@ export function preloadRoute(name: RouteName): void {
  */
 function afterPageReady(name: RouteName, navigate: () => void): void {
   const ticket = ++navigationsAsked;
-  const route = builtRoutes.find((r) => r.name === name);
-  const ready = route ? whenPageReady(route.builder(new FFParameters({ key: 'ready', pathname: route.path, search: '', extra: {} }))) : null;
+  const ready = whenPageReady(routePage(name));
   // A navigation asked for meanwhile (another tap) is the one the user wants.
   if (ready) void ready.then(() => ticket === navigationsAsked && navigate());
   else navigate();
